@@ -3,9 +3,16 @@
 // under the Node preset, whose fetch, FormData and Blob are Node's own.
 const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts'];
 
+// Packages shipped as ES modules that Jest must transform as well.
+const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons'];
+
 function project(preset, extra) {
   const { watchPlugins, passWithNoTests, ...rest } = require(preset);
-  return { ...rest, ...extra };
+  const [first, ...others] = rest.transformIgnorePatterns ?? [];
+  const transformIgnorePatterns = first
+    ? [first.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...others]
+    : others;
+  return { ...rest, transformIgnorePatterns, ...extra };
 }
 
 module.exports = {
@@ -13,6 +20,7 @@ module.exports = {
     project('jest-expo/android/jest-preset', {
       displayName: 'android',
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/'],
+      setupFiles: [...require('jest-expo/android/jest-preset').setupFiles, '<rootDir>/jest.setup.js'],
     }),
     project('jest-expo/node/jest-preset', {
       displayName: 'node',

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_TITLE, appTheme, navigationTheme } from './theme';
+import { DialogHost } from './widgets/dialog_host';
+import { SnackbarHost } from './widgets/snackbar_host';
+
+/**
+ * Everything every page sits in: theme, safe areas, the navigator's container and the
+ * snackbar and dialog hosts above it.
+ */
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
+        <StatusBar style="dark" />
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          {children}
+        </NavigationContainer>
+        <DialogHost />
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

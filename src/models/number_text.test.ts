@@ -1,0 +1,47 @@
+import { readNumber, textOf } from './number_text';
+
+describe('readNumber', () => {
+  test.each([
+    ['12', 12],
+    ['  7 ', 7],
+    ['-3', -3],
+    ['2.5', 2.5],
+    ['.5', 0.5],
+    ['3.', 3],
+    ['1e3', 1000],
+    ['12abc', 0],
+    ['abc', 0],
+    ['', 0],
+    ['1,000', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['1e400', 0],
+  ])('%j reads as %p', (text, expected) => {
+    expect(readNumber(text)).toBe(expected);
+  });
+
+  test('absent input reads as 0', () => {
+    expect(readNumber(undefined)).toBe(0);
+    expect(readNumber(null)).toBe(0);
+  });
+});
+
+describe('textOf', () => {
+  test.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['abc', 'abc'],
+    [12, '12'],
+    [12.5, '12.5'],
+    [9007199254740993n, '9007199254740993'],
+    [true, 'true'],
+  ])('%p gives %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+
+  test('absent values can show another text', () => {
+    expect(textOf(null, '—')).toBe('—');
+    expect(textOf(0, '—')).toBe('0');
+  });
+});

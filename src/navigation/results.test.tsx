@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
+
+import { closeWithResult, pushForResult } from './results';
+import { RootStack } from './root_stack';
+import type { AppNavigation, RootStackParamList } from './routes';
+
+async function setup() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  await render(
+    <PaperProvider>
+      <NavigationContainer ref={ref}>
+        <RootStack initialRouteName="Home" />
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  const navigation = {
+    push: (name: string, params: object) => ref.dispatch(StackActions.push(name, params)),
+    goBack: () => ref.goBack(),
+  } as unknown as AppNavigation;
+  const currentResultKey = () => (ref.getCurrentRoute()?.params as { resultKey?: string }).resultKey;
+  return { ref, navigation, currentResultKey };
+}
+
+describe('pages that return a result', () => {
+  test('resolves with the value the page closed with', async () => {
+    const { navigation, currentResultKey } = await setup();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult<boolean>(navigation, 'Placeholder', { title: '编辑' }).then((r) => (result = r));
+    });
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(result).toBe('pending');
+    await act(async () => closeWithResult(navigation, currentResultKey(), true));
+    expect(result).toBe(true);
+  });
+
+  test('resolves with undefined when the page is left by the back arrow', async () => {
+    const { navigation } = await setup();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForResult(navigation, 'Placeholder', { title: '编辑' }).then((r) => (result = r));
+    });
+    await act(async () => navigation.goBack());
+    expect(result).toBeUndefined();
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
+import { settleResult } from './results';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+/** A page that is not built yet, shown as a placeholder with its title. */
+function titled(title: string): AnyScreen {
+  function Titled(props: ScreenProps<RouteName>) {
+    const route = { ...props.route, params: { title } } as unknown as ScreenProps<'Placeholder'>['route'];
+    return <PlaceholderScreen navigation={props.navigation as ScreenProps<'Placeholder'>['navigation']} route={route} />;
+  }
+  return Titled;
+}
+
+/** Which view draws each page. */
+const pages: Record<RouteName, AnyScreen> = {
+  Login: titled('登录'),
+  Home: titled('首页'),
+  Notification: titled('通知中心'),
+  Profile: titled('设置'),
+  ImageSearchResult: titled('以图搜图'),
+  ItemDetail: titled('商品详情'),
+  ItemList: titled('商品管理'),
+  Warehouse: titled('仓库管理'),
+  StorageArea: titled('库区管理'),
+  Merchant: titled('往来单位'),
+  InventoryStats: titled('库存统计'),
+  InventoryHistory: titled('库存记录'),
+  Placeholder: PlaceholderScreen as AnyScreen,
+};
+
+// Answers a pending pushForResult whenever its page leaves the stack, however it left.
+function withResult(Page: AnyScreen): AnyScreen {
+  function WithResult(props: ScreenProps<RouteName>) {
+    const resultKey = (props.route.params as { resultKey?: string } | undefined)?.resultKey;
+    useEffect(() => () => settleResult(resultKey), [resultKey]);
+    return <Page {...props} />;
+  }
+  return WithResult;
+}
+
+const wrapped = Object.fromEntries(
+  (Object.keys(pages) as RouteName[]).map((name) => [name, withResult(pages[name])]),
+) as Record<RouteName, AnyScreen>;
+
+export function RootStack({ initialRouteName }: { initialRouteName: 'Login' | 'Home' }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {(Object.keys(wrapped) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={wrapped[name] as ComponentType<object>} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+/** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
+export const DESTRUCTIVE_COLOR = '#F44336';
+
+export interface ConfirmOptions {
+  title: string;
+  /** Body text; a "\n" starts a second line. */
+  text: string;
+  cancel?: string;
+  action: string;
+  destructive?: boolean;
+}
+
+interface ConfirmEntry extends ConfirmOptions {
+  kind: 'confirm';
+  id: number;
+  answer: (yes: boolean) => void;
+}
+
+interface ProgressEntry {
+  kind: 'progress';
+  id: number;
+  message?: string;
+}
+
+type Entry = ConfirmEntry | ProgressEntry;
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<(e: Entry[]) => void>();
+
+function publish(next: Entry[]) {
+  entries = next;
+  listeners.forEach((l) => l(entries));
+}
+
+function remove(id: number) {
+  publish(entries.filter((e) => e.id !== id));
+}
+
+/**
+ * A two-button question. Resolves true only for the action button; the cancel button,
+ * a tap outside and the back key all answer no.
+ */
+export function confirm(options: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const answer = (yes: boolean) => {
+      remove(id);
+      resolve(yes);
+    };
+    publish([...entries, { ...options, kind: 'confirm', id, answer }]);
+  });
+}
+
+export interface ProgressHandle {
+  close(): void;
+}
+
+/**
+ * A blocking progress dialog: a tap outside does not close it and the back key is
+ * refused; only whoever opened it closes it.
+ */
+export function showProgress(message?: string): ProgressHandle {
+  const id = nextId++;
+  publish([...entries, { kind: 'progress', id, message }]);
+  return { close: () => remove(id) };
+}
+
+export function DialogHost() {
+  const [items, setItems] = useState(entries);
+  useEffect(() => {
+    listeners.add(setItems);
+    setItems(entries);
+    return () => {
+      listeners.delete(setItems);
+    };
+  }, []);
+  return (
+    <Portal>
+      {items.map((e) => (e.kind === 'confirm' ? <ConfirmDialog key={e.id} entry={e} /> : <ProgressDialog key={e.id} entry={e} />))}
+    </Portal>
+  );
+}
+
+function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
+  return (
+    <Dialog visible onDismiss={() => entry.answer(false)}>
+      <Dialog.Title>{entry.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{entry.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => entry.answer(false)}>{entry.cancel ?? '取消'}</Button>
+        <Button
+          onPress={() => entry.answer(true)}
+          textColor={entry.destructive ? DESTRUCTIVE_COLOR : undefined}
+        >
+          {entry.action}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function ProgressDialog({ entry }: { entry: ProgressEntry }) {
+  const theme = useTheme();
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} style={entry.message ? undefined : styles.compact}>
+      <Dialog.Content>
+        <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={entry.message ?? '加载中'}>
+          <ActivityIndicator size="small" color={theme.colors.primary} style={styles.spinner} />
+          {entry.message ? <Text variant="bodyMedium">{entry.message}</Text> : null}
+        </View>
+      </Dialog.Content>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  spinner: { width: 22, height: 22, marginRight: 16 },
+  compact: { alignSelf: 'center', minWidth: 120 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** The app's snackbar colours. */
+export const SnackColors = {
+  error: '#F44336',
+  success: '#4CAF50',
+  warning: '#FF9800',
+  info: '#3E8FC7',
+  neutral: '#323232',
+} as const;
+
+/** Display times, in milliseconds; `standard` is the toolkit's default. */
+export const SnackDurations = {
+  short: 1000,
+  medium: 2000,
+  standard: 4000,
+} as const;
+
+export interface SnackbarOptions {
+  text: string;
+  /** Background colour; the toolkit's dark grey when absent. */
+  color?: string;
+  durationMs?: number;
+  /** A rounded card that floats above the bottom edge instead of a full-width bar. */
+  floating?: boolean;
+  /** Extra style of the bar itself (corner radius, margins of a floating bar). */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+interface QueuedSnackbar extends SnackbarOptions {
+  id: number;
+}
+
+// One queue for the whole app: the host sits above the navigator, so a message shown
+// just before a page closes survives the close.
+let queue: QueuedSnackbar[] = [];
+let nextId = 1;
+const listeners = new Set<(q: QueuedSnackbar[]) => void>();
+
+function publish(next: QueuedSnackbar[]) {
+  queue = next;
+  listeners.forEach((l) => l(queue));
+}
+
+/** Shows a snackbar, after the ones already showing or waiting. */
+export function showSnackbar(options: SnackbarOptions): void {
+  publish([...queue, { ...options, id: nextId++ }]);
+}
+
+/** Removes the message on screen at once; the next one in the queue follows. */
+export function hideCurrentSnackbar(): void {
+  publish(queue.slice(1));
+}
+
+/** Drops every message, shown or waiting (tests, logout). */
+export function clearSnackbars(): void {
+  publish([]);
+}
+
+export function SnackbarHost() {
+  const [items, setItems] = useState(queue);
+  useEffect(() => {
+    listeners.add(setItems);
+    setItems(queue);
+    return () => {
+      listeners.delete(setItems);
+    };
+  }, []);
+
+  const current = items[0];
+  if (!current) return null;
+  const dismiss = () => publish(queue.filter((q) => q.id !== current.id));
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      onDismiss={dismiss}
+      duration={current.durationMs ?? SnackDurations.standard}
+      wrapperStyle={current.floating ? undefined : styles.fixedWrapper}
+      style={[
+        current.floating ? styles.floating : styles.fixed,
+        { backgroundColor: current.color ?? SnackColors.neutral },
+        current.style,
+      ]}
+    >
+      {current.textStyle ? <SnackText style={current.textStyle} text={current.text} /> : current.text}
+    </Snackbar>
+  );
+}
+
+function SnackText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  // Paper renders a plain string child in its own text style; a styled child replaces it.
+  return <Text style={[styles.text, style]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fixedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
+  fixed: { margin: 0, borderRadius: 0 },
+  floating: { borderRadius: 4 },
+  text: { color: '#FFFFFF' },
+});
