@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
@@ -30,11 +30,18 @@ type Entry = ConfirmEntry | ProgressEntry;
 
 let entries: Entry[] = [];
 let nextId = 1;
-const listeners = new Set<(e: Entry[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 function publish(next: Entry[]) {
   entries = next;
-  listeners.forEach((l) => l(entries));
+  listeners.forEach((l) => l());
 }
 
 function remove(id: number) {
@@ -71,14 +78,7 @@ export function showProgress(message?: string): ProgressHandle {
 }
 
 export function DialogHost() {
-  const [items, setItems] = useState(entries);
-  useEffect(() => {
-    listeners.add(setItems);
-    setItems(entries);
-    return () => {
-      listeners.delete(setItems);
-    };
-  }, []);
+  const items = useSyncExternalStore(subscribe, () => entries);
   return (
     <Portal>
       {items.map((e) => (e.kind === 'confirm' ? <ConfirmDialog key={e.id} entry={e} /> : <ProgressDialog key={e.id} entry={e} />))}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -38,11 +38,18 @@ interface QueuedSnackbar extends SnackbarOptions {
 // just before a page closes survives the close.
 let queue: QueuedSnackbar[] = [];
 let nextId = 1;
-const listeners = new Set<(q: QueuedSnackbar[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 function publish(next: QueuedSnackbar[]) {
   queue = next;
-  listeners.forEach((l) => l(queue));
+  listeners.forEach((l) => l());
 }
 
 /** Shows a snackbar, after the ones already showing or waiting. */
@@ -61,14 +68,7 @@ export function clearSnackbars(): void {
 }
 
 export function SnackbarHost() {
-  const [items, setItems] = useState(queue);
-  useEffect(() => {
-    listeners.add(setItems);
-    setItems(queue);
-    return () => {
-      listeners.delete(setItems);
-    };
-  }, []);
+  const items = useSyncExternalStore(subscribe, () => queue);
 
   const current = items[0];
   if (!current) return null;
