@@ -1,0 +1,59 @@
+import { decodeBody } from './body_text';
+import { isJsonMap, parseJson } from './json';
+
+/** Reply headers: a fetch Headers object or a plain map (any letter case). */
+export type HeadersLike = { get(name: string): string | null } | Readonly<Record<string, string | undefined>>;
+
+function contentTypeOf(headers: HeadersLike): string | undefined {
+  if (typeof headers.get === 'function') {
+    return (headers as { get(name: string): string | null }).get('content-type') ?? undefined;
+  }
+  const map = headers as Readonly<Record<string, string | undefined>>;
+  const key = Object.keys(map).find((k) => k.toLowerCase() === 'content-type');
+  return key === undefined ? undefined : map[key];
+}
+
+function isInteger(value: unknown): boolean {
+  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+}
+
+/** The outcome of one backend call. */
+export class ApiResponse {
+  readonly success: boolean;
+  /** The payload: a decoded JSON value, the raw body text, or undefined after a transport failure. */
+  readonly data: unknown;
+  readonly message: string | undefined;
+
+  constructor(success: boolean, data?: unknown, message?: string) {
+    this.success = success;
+    this.data = data;
+    this.message = message;
+  }
+
+  /** A transport failure: no payload, the error text as message. */
+  static failure(message: string): ApiResponse {
+    return new ApiResponse(false, undefined, message);
+  }
+
+  /**
+   * Builds the outcome from an HTTP reply. Never throws, except when the body is not valid in
+   * the charset its Content-Type declares.
+   */
+  static fromHttp(status: number, headers: HeadersLike, body: Uint8Array): ApiResponse {
+    const text = decodeBody(contentTypeOf(headers), body);
+    try {
+      const json = parseJson(text);
+      if (!isJsonMap(json)) throw new TypeError('reply is not a JSON object');
+      const code = json.code ?? status;
+      const success = code === 200;
+      const data = json.data ?? json.rows ?? json;
+      const msg = json.msg;
+      if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new TypeError('msg is not a text');
+      if (!isInteger(code)) throw new TypeError('code is not an integer');
+      return new ApiResponse(success, data, msg ?? (success ? '操作成功' : '操作失败'));
+    } catch {
+      const success = status === 200;
+      return new ApiResponse(success, text, success ? '成功' : '请求失败');
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { TokenStorage } from '../platform/token_storage';
+import type { ApiResponse } from './api_response';
+import { ApiService, type RequestBody } from './api_service';
+import { isJsonMap } from './json';
+import { getCurrentToken, setCurrentToken } from './session';
+
+/** The signed-in user's calls and the login token. */
+export class AuthService {
+  /** The token every request carries while it is non-empty. */
+  static get currentToken(): string | undefined {
+    return getCurrentToken();
+  }
+
+  static appLogin(username: string, password: string): Promise<ApiResponse> {
+    return AuthService.login('/appLogin', { username, password });
+  }
+
+  static smsLogin(phonenumber: string, smsCode: string): Promise<ApiResponse> {
+    return AuthService.login('/smsLogin', { phonenumber, smsCode });
+  }
+
+  static sendSmsCode(phonenumber: string): Promise<ApiResponse> {
+    return ApiService.get('/captchaSms', { params: { phonenumber } });
+  }
+
+  static getInfo(): Promise<ApiResponse> {
+    return ApiService.get('/getInfo');
+  }
+
+  /** Tells the backend, then removes the token whatever the backend answered. */
+  static async logout(): Promise<void> {
+    await ApiService.post('/logout');
+    await AuthService.clearToken();
+  }
+
+  static updateProfile(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/system/user', body);
+  }
+
+  static updatePassword(userId: number | bigint, password: string): Promise<ApiResponse> {
+    return ApiService.put('/system/user/resetPwd', { userId, password });
+  }
+
+  /** Reads the stored token and, when it is non-empty, takes it as the current token. */
+  static async getToken(): Promise<string | null> {
+    const token = await TokenStorage.read();
+    if (token) setCurrentToken(token);
+    return token;
+  }
+
+  static async saveToken(token: string): Promise<void> {
+    await TokenStorage.write(token);
+    setCurrentToken(token);
+  }
+
+  static async clearToken(): Promise<void> {
+    await TokenStorage.remove();
+    setCurrentToken(undefined);
+  }
+
+  private static async login(path: string, body: RequestBody): Promise<ApiResponse> {
+    const response = await ApiService.post(path, { body });
+    if (response.success && response.data !== undefined && response.data !== null) {
+      const data = response.data;
+      if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
+      const token = data.token ?? data.access_token ?? '';
+      if (typeof token !== 'string') throw new TypeError('login token is not a text');
+      if (token !== '') await AuthService.saveToken(token);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Preferences } from '../platform/preferences';
+import { configureApi, resetApiConfig } from './api_config';
+import { AuthService } from './auth_service';
+import { closedPortUrl, LoopbackServer } from './testing/loopback_server';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const server = new LoopbackServer();
+
+beforeAll(async () => {
+  await server.start();
+});
+beforeEach(async () => {
+  configureApi({ baseUrl: server.baseUrl });
+  await AuthService.clearToken();
+  await AsyncStorage.clear();
+});
+afterEach(() => server.reset());
+afterAll(async () => {
+  resetApiConfig();
+  await server.stop();
+});
+
+const stored = () => AsyncStorage.getItem('auth_token');
+
+describe('login stores the token the reply carries', () => {
+  test.each([
+    ['"token" inside data', { code: 200, data: { token: 'in-data' } }, 'in-data'],
+    ['"token" at the top level', { code: 200, msg: '登录成功', token: 'top' }, 'top'],
+    ['"access_token" without "token"', { code: 200, data: { access_token: 'acc' } }, 'acc'],
+    ['"token" null falls through to "access_token"', { code: 200, token: null, access_token: 'acc2' }, 'acc2'],
+  ])('%s', async (_name, reply, token) => {
+    server.handler = () => ({ body: JSON.stringify(reply) });
+    const response = await AuthService.appLogin('admin', 'pw');
+    expect(response.success).toBe(true);
+    expect(AuthService.currentToken).toBe(token);
+    expect(await stored()).toBe(token);
+
+    await AuthService.getInfo();
+    expect(server.last().headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('the login bodies carry their keys in order', async () => {
+    await AuthService.appLogin('admin', 'p&w"');
+    expect(server.last()).toMatchObject({ method: 'POST', path: '/appLogin' });
+    expect(server.last().body.toString('utf8')).toBe('{"username":"admin","password":"p&w\\""}');
+    await AuthService.smsLogin('13800000000', '1234');
+    expect(server.last().path).toBe('/smsLogin');
+    expect(server.last().body.toString('utf8')).toBe('{"phonenumber":"13800000000","smsCode":"1234"}');
+  });
+});
+
+describe('replies that store nothing', () => {
+  test.each([
+    ['an empty "token" beside an access token', { code: 200, data: { token: '', access_token: 'acc' } }, true],
+    ['a success without any token', { code: 200, msg: 'ok', data: { user: 'x' } }, true],
+    ['a failed login', { code: 500, msg: '用户名或密码错误', token: 'never' }, false],
+  ])('%s keeps the earlier token', async (_name, reply, success) => {
+    await AuthService.saveToken('earlier');
+    server.handler = () => ({ body: JSON.stringify(reply) });
+    const response = await AuthService.smsLogin('138', '0000');
+    expect(response.success).toBe(success);
+    expect(AuthService.currentToken).toBe('earlier');
+    expect(await stored()).toBe('earlier');
+  });
+
+  test.each([
+    ['a payload that is not a map', { contentType: 'text/plain', body: 'OK' }],
+    ['a token that is a number', { body: '{"code":200,"data":{"token":12345}}' }],
+  ])('%s makes the login reject and stores nothing', async (_name, reply) => {
+    server.handler = () => reply;
+    await expect(AuthService.appLogin('a', 'b')).rejects.toThrow(TypeError);
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  test('posts /logout with the token, then clears it', async () => {
+    await AuthService.saveToken('t-out');
+    await AuthService.logout();
+    const request = server.last();
+    expect(request).toMatchObject({ method: 'POST', path: '/logout' });
+    expect(request.headers.authorization).toBe('Bearer t-out');
+    expect(request.body.length).toBe(0);
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await stored()).toBeNull();
+  });
+
+  test('offline, the token is cleared all the same', async () => {
+    await AuthService.saveToken('t-off');
+    configureApi({ baseUrl: await closedPortUrl() });
+    await expect(AuthService.logout()).resolves.toBeUndefined();
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('the stored token', () => {
+  test('getToken loads a non-empty stored token into memory', async () => {
+    await AsyncStorage.setItem('auth_token', 'from-disk');
+    expect(await AuthService.getToken()).toBe('from-disk');
+    expect(AuthService.currentToken).toBe('from-disk');
+  });
+
+  test('an empty stored token is returned but not taken', async () => {
+    await AsyncStorage.setItem('auth_token', '');
+    // (the storage mock reads an empty text back as null; the real store gives '')
+    expect(['', null]).toContain(await AuthService.getToken());
+    expect(AuthService.currentToken).toBeUndefined();
+  });
+
+  test('clearing all preferences removes the stored token, the one in memory stays', async () => {
+    await AuthService.saveToken('keep-in-memory');
+    await Preferences.setBool('dark_mode', true);
+    await Preferences.clearAll();
+    expect(await stored()).toBeNull();
+    expect(await Preferences.getBool('dark_mode')).toBeNull();
+    expect(AuthService.currentToken).toBe('keep-in-memory');
+    await AuthService.getInfo();
+    expect(server.last().headers.authorization).toBe('Bearer keep-in-memory');
+  });
+});
+
+test('profile and password updates go out as PUTs', async () => {
+  await AuthService.updatePassword(7, 'n3w');
+  expect(server.last()).toMatchObject({ method: 'PUT', path: '/system/user/resetPwd' });
+  expect(server.last().body.toString('utf8')).toBe('{"userId":7,"password":"n3w"}');
+  await AuthService.updateProfile({ userId: 7, email: 'a@b.c' });
+  expect(server.last()).toMatchObject({ method: 'PUT', path: '/system/user' });
+});

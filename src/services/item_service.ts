@@ -1,0 +1,169 @@
+import { apiSettings } from './api_config';
+import { ApiResponse } from './api_response';
+import { ApiService, type RequestBody } from './api_service';
+import {
+  authHeaders,
+  bearerHeader,
+  buildUrl,
+  describeError,
+  exchange,
+  type Id,
+  isConnectionFailure,
+  isTimeout,
+  jsonRequest,
+  withId,
+} from './http_client';
+import { appendFilePart } from '../platform/multipart_file';
+
+export type { Id } from './http_client';
+
+export interface SpuListOptions {
+  categoryId?: number;
+  pageNum?: number;
+  pageSize?: number;
+  status?: number;
+  spuCode?: string;
+}
+
+export interface SupplierListOptions {
+  merchantName?: string;
+  /** "2" suppliers (default), "1" customers. */
+  merchantType?: string;
+}
+
+function present<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+function nonEmpty(value: string | null | undefined): value is string {
+  return present(value) && value !== '';
+}
+
+/** Products, variants, categories, attributes, trading partners and product pictures. */
+export class ItemService {
+  /** The JSON header set, built afresh for each request. */
+  static _authHeaders(): Record<string, string> {
+    return authHeaders();
+  }
+
+  /** Error text for the two multipart uploads. */
+  static _errMsg(error: unknown): string {
+    if (isConnectionFailure(error)) return '网络连接失败';
+    if (isTimeout(error)) return '请求超时，请检查网络';
+    return `操作失败: ${describeError(error)}`;
+  }
+
+  /** No catch: a transport failure rejects. */
+  static getSpuList(spuName?: string, options: SpuListOptions = {}): Promise<ApiResponse> {
+    const params: Record<string, string> = {};
+    if (present(options.pageNum)) params.pageNum = String(options.pageNum);
+    if (present(options.pageSize)) params.pageSize = String(options.pageSize);
+    if (nonEmpty(options.spuCode)) params.spuCode = options.spuCode;
+    if (nonEmpty(spuName)) params.spuName = spuName;
+    if (present(options.categoryId)) params.categoryId = String(options.categoryId);
+    if (present(options.status)) params.status = String(options.status);
+    return jsonRequest('GET', '/wms/spu/list', { params });
+  }
+
+  static getSpuDetail(id: Id): Promise<ApiResponse> {
+    return ApiService.get(withId('/wms/spu', id));
+  }
+
+  static addSpuWithSkus(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.post('/wms/spu/withSkus', { body });
+  }
+
+  static updateSpu(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/wms/spu', body);
+  }
+
+  /** No catch: a transport failure rejects. */
+  static deleteSpu(id: Id): Promise<ApiResponse> {
+    return jsonRequest('DELETE', withId('/wms/spu', id));
+  }
+
+  /** No catch: a transport failure rejects. */
+  static getSkuList(pageSize: number, spuId?: Id): Promise<ApiResponse> {
+    const params: Record<string, string> = { pageSize: String(pageSize) };
+    if (present(spuId)) params.spuId = String(spuId);
+    return jsonRequest('GET', '/wms/sku/list', { params });
+  }
+
+  static addSku(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.post('/wms/sku', { body });
+  }
+
+  static updateSku(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/wms/sku', body);
+  }
+
+  /** No catch: a transport failure rejects. */
+  static deleteSku(id: Id): Promise<ApiResponse> {
+    return jsonRequest('DELETE', withId('/wms/sku', id));
+  }
+
+  static getCategoryList(): Promise<ApiResponse> {
+    return ApiService.get('/wms/category/list', { params: {} });
+  }
+
+  /** Each element of the payload is read with AttributeVo.fromJson. */
+  static getAttributesByCategory(categoryId: Id): Promise<ApiResponse> {
+    return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
+  }
+
+  static getSupplierList(options: SupplierListOptions = {}): Promise<ApiResponse> {
+    const params: Record<string, string> = { merchantType: options.merchantType ?? '2' };
+    if (nonEmpty(options.merchantName)) params.merchantName = options.merchantName;
+    return ApiService.get('/wms/merchant/listNoPage', { params });
+  }
+
+  static getSupplierDetail(id: Id): Promise<ApiResponse> {
+    return ApiService.get(withId('/wms/merchant', id));
+  }
+
+  static getMerchantList(merchantCode: string, merchantName: string, merchantType?: number): Promise<ApiResponse> {
+    const params: Record<string, string> = { pageNum: '1', pageSize: '999' };
+    if (nonEmpty(merchantName)) params.merchantName = merchantName;
+    if (nonEmpty(merchantCode)) params.merchantCode = merchantCode;
+    if (present(merchantType)) params.merchantType = String(merchantType);
+    return ApiService.get('/wms/merchant/list', { params });
+  }
+
+  static addMerchant(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.post('/wms/merchant', { body });
+  }
+
+  static updateMerchant(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/wms/merchant', body);
+  }
+
+  /** Uploads a product picture; the payload carries its URL. */
+  static uploadItemImageBytes(bytes: Uint8Array, fileName: string, itemCode: string): Promise<ApiResponse> {
+    return ItemService.upload('/wms/image/uploadItemImage', bytes, fileName, { itemCode, type: 'spu' });
+  }
+
+  /** Searches the catalogue by a picture; the payload carries the hits. */
+  static searchByImage(fileName: string, bytes: Uint8Array): Promise<ApiResponse> {
+    return ItemService.upload('/wms/image/searchByImage', bytes, fileName, {});
+  }
+
+  private static async upload(
+    path: string,
+    bytes: Uint8Array,
+    fileName: string,
+    fields: Readonly<Record<string, string>>,
+  ): Promise<ApiResponse> {
+    let release = () => {};
+    try {
+      const form = new FormData();
+      release = await appendFilePart(form, 'file', bytes, fileName);
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      const init: RequestInit = { method: 'POST', headers: bearerHeader(), body: form };
+      return await exchange(buildUrl(path), init, apiSettings().uploadTimeoutMs, true);
+    } catch (error) {
+      return ApiResponse.failure(ItemService._errMsg(error));
+    } finally {
+      release();
+    }
+  }
+}

@@ -1,0 +1,33 @@
+// JSON reading and writing for the backend wire. Backend ids can be 64-bit integers, beyond
+// what a JS number holds exactly: such integers are read as bigint and written back as bare
+// JSON numbers, so they reach the backend with the digits they came with.
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue;
+}
+
+function parseNumber(text: string): number | bigint {
+  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
+  return Number(text);
+}
+
+/** Parses JSON text; throws a SyntaxError when it is not JSON. A repeated key keeps its last value. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/** Writes a value as JSON text; bigint values become bare JSON numbers. */
+export function stringifyJson(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError('value cannot be written as JSON');
+  return text;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

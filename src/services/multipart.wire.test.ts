@@ -1,0 +1,88 @@
+import Busboy from 'busboy';
+
+import { configureApi, resetApiConfig } from './api_config';
+import { AuthService } from './auth_service';
+import { ItemService } from './item_service';
+import { LoopbackServer, type RecordedRequest } from './testing/loopback_server';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+interface ParsedForm {
+  files: { field: string; fileName: string; mimeType: string; bytes: Buffer }[];
+  fields: [string, string][];
+}
+
+function parseMultipart(request: RecordedRequest): Promise<ParsedForm> {
+  return new Promise((resolve, reject) => {
+    const form: ParsedForm = { files: [], fields: [] };
+    const parser = Busboy({ headers: request.headers, defParamCharset: 'utf8' });
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => form.files.push({ field, fileName: info.filename ?? '', mimeType: info.mimeType, bytes: Buffer.concat(chunks) }));
+    });
+    parser.on('field', (name, value) => form.fields.push([name, value]));
+    parser.on('close', () => resolve(form));
+    parser.on('error', reject);
+    parser.end(request.body);
+  });
+}
+
+const server = new LoopbackServer();
+// Every byte value, so that nothing is re-encoded on the way.
+const picture = Uint8Array.from({ length: 1024 }, (_, i) => (i * 7) % 256);
+
+beforeAll(async () => {
+  await server.start();
+  configureApi({ baseUrl: server.baseUrl });
+});
+afterEach(async () => {
+  server.reset();
+  await AuthService.clearToken();
+});
+afterAll(async () => {
+  resetApiConfig();
+  await server.stop();
+});
+
+test('the upload sends one file part and the two text fields, with the bearer header only', async () => {
+  await AuthService.saveToken('tok-up');
+  server.handler = () => ({ body: '{"code":200,"msg":"上传成功","data":"https://img/x.jpg"}' });
+  const response = await ItemService.uploadItemImageBytes(picture, '商品 photo.jpg', 'SPU-001');
+  expect(response).toMatchObject({ success: true, data: 'https://img/x.jpg', message: '上传成功' });
+
+  const request = server.last();
+  expect(request).toMatchObject({ method: 'POST', path: '/wms/image/uploadItemImage' });
+  expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.headers.authorization).toBe('Bearer tok-up');
+  expect(request.headers.accept).not.toBe('application/json');
+
+  const form = await parseMultipart(request);
+  expect(form.files).toHaveLength(1);
+  expect(form.files[0]).toMatchObject({ field: 'file', fileName: '商品 photo.jpg', mimeType: 'application/octet-stream' });
+  expect(Buffer.compare(form.files[0].bytes, Buffer.from(picture))).toBe(0);
+  expect(form.fields).toEqual([['itemCode', 'SPU-001'], ['type', 'spu']]);
+});
+
+test('the search sends the file part alone, and no Authorization without a token', async () => {
+  server.handler = () => ({ body: '{"code":200,"data":[{"spuId":1,"score":93.5}]}' });
+  const response = await ItemService.searchByImage('scan.jpg', picture.subarray(10, 20));
+  expect(response.data).toEqual([{ spuId: 1, score: 93.5 }]);
+
+  const request = server.last();
+  expect(request.path).toBe('/wms/image/searchByImage');
+  expect(request.headers.authorization).toBeUndefined();
+  const form = await parseMultipart(request);
+  expect(form.fields).toEqual([]);
+  expect(form.files.map((f) => [f.field, f.fileName, f.mimeType, [...f.bytes]])).toEqual([
+    ['file', 'scan.jpg', 'application/octet-stream', [...picture.subarray(10, 20)]],
+  ]);
+});
+
+test('a failed reply from the upload keeps the server message', async () => {
+  server.handler = () => ({ status: 413, body: '{"code":500,"msg":"图片过大"}' });
+  const response = await ItemService.uploadItemImageBytes(picture, 'a.jpg', 'S');
+  expect(response).toMatchObject({ success: false, message: '图片过大' });
+});

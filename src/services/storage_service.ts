@@ -1,0 +1,43 @@
+import type { ApiResponse } from './api_response';
+import { ApiService, type RequestBody } from './api_service';
+import { type Id, jsonRequest, withId } from './http_client';
+
+/** Storage areas and their bins. */
+export class StorageService {
+  static getAreaList(warehouseId?: Id): Promise<ApiResponse> {
+    const params: Record<string, string> = {};
+    if (warehouseId !== undefined && warehouseId !== null) params.warehouseId = String(warehouseId);
+    return ApiService.get('/wms/storageArea/listNoPage', { params });
+  }
+
+  static getBinList(areaId: Id): Promise<ApiResponse> {
+    return ApiService.get('/wms/storageBin/listNoPage', { params: { areaId: String(areaId) } });
+  }
+
+  static createAreaAndBins(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.post('/wms/wizard/createAreaAndBins', { body });
+  }
+
+  static updateArea(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/wms/storageArea', body);
+  }
+
+  static updateBin(body: RequestBody): Promise<ApiResponse> {
+    return ApiService.put('/wms/storageBin', body);
+  }
+
+  /** No catch: a transport failure rejects. */
+  static deleteArea(id: Id): Promise<ApiResponse> {
+    return StorageService._httpDelete(withId('/wms/storageArea', id));
+  }
+
+  /** No catch: a transport failure rejects. */
+  static deleteBin(id: Id): Promise<ApiResponse> {
+    return StorageService._httpDelete(withId('/wms/storageBin', id));
+  }
+
+  /** DELETE without a body; no catch. */
+  static _httpDelete(path: string): Promise<ApiResponse> {
+    return jsonRequest('DELETE', path);
+  }
+}
