@@ -19,7 +19,7 @@ module.exports = {
   projects: [
     project('jest-expo/android/jest-preset', {
       displayName: 'android',
-      testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/bench/'],
       setupFiles: [...require('jest-expo/android/jest-preset').setupFiles, '<rootDir>/jest.setup.js'],
     }),
     project('jest-expo/node/jest-preset', {

@@ -1,0 +1,91 @@
+import { fail } from './errors.ts';
+
+// Readers for request bodies and queries. The app sends ids as it received them
+// (numbers or numeric text) and numbers sometimes as text ("3.50"); anything else
+// is refused with a message rather than stored half-understood.
+
+export type Body = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bodyOf(value: unknown): Body {
+  if (!isRecord(value)) fail('请求数据格式错误');
+  return value;
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
+export function optionalId(value: unknown, label: string): number | null {
+  if (absent(value)) return null;
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value) && value > 0) return value;
+  } else if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
+    const id = Number(value.trim());
+    if (id > 0) return id;
+  }
+  return fail(`${label}无效`);
+}
+
+export function requiredId(value: unknown, label: string): number {
+  return optionalId(value, label) ?? fail(`缺少${label}`);
+}
+
+export function optionalText(value: unknown, label: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fail(`${label}格式错误`);
+}
+
+export function requiredText(value: unknown, label: string): string {
+  return optionalText(value, label) ?? fail(`${label}不能为空`);
+}
+
+export function optionalNumber(value: unknown, label: string): number | null {
+  if (absent(value)) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^[-+]?(\d+\.?\d*|\.\d+)$/.test(value.trim())) return Number(value.trim());
+  return fail(`${label}必须是数字`);
+}
+
+export function requiredNumber(value: unknown, label: string): number {
+  return optionalNumber(value, label) ?? fail(`缺少${label}`);
+}
+
+export function optionalInt(value: unknown, label: string): number | null {
+  const n = optionalNumber(value, label);
+  if (n !== null && !Number.isInteger(n)) fail(`${label}必须是整数`);
+  return n;
+}
+
+export function listOf(value: unknown, label: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) fail(`${label}格式错误`);
+  return value;
+}
+
+// Query values arrive as text (the first one wins when a key repeats).
+export type Query = Record<string, unknown>;
+
+export function queryText(query: Query, key: string): string | null {
+  const raw = Array.isArray(query[key]) ? (query[key] as unknown[])[0] : query[key];
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  return raw.trim();
+}
+
+export function queryId(query: Query, key: string, label: string): number | null {
+  return optionalId(queryText(query, key), label);
+}
+
+export function queryInt(query: Query, key: string, label: string): number | null {
+  return optionalInt(queryText(query, key), label);
+}
+
+// Rounds away float noise such as 0.1 + 0.2 in quantities and amounts.
+export function round4(value: number): number {
+  return Math.round(value * 10000) / 10000;
+}

@@ -1,0 +1,269 @@
+import { fail } from '../http/errors.ts';
+import {
+  isRecord,
+  listOf,
+  optionalId,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+  queryId,
+  queryInt,
+  queryText,
+  requiredId,
+  requiredText,
+  type Body,
+  type Query,
+} from '../http/input.ts';
+import type { Ctx } from './context.ts';
+import { onLine } from './line_errors.ts';
+import { pagedRows, pagingOf, Where } from './listing.ts';
+import { findSku, findSpu, spuSelect, withoutNulls, type Rec } from './records.ts';
+
+function imagesText(value: unknown): string {
+  return optionalText(value, '图片') ?? '[]';
+}
+
+// Attribute values travel as text holding a JSON object; anything else is refused so
+// that the product editor can always decode what it stored.
+function attributesText(value: unknown): string {
+  const text = optionalText(value, '规格属性') ?? '{}';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return fail('规格属性格式错误');
+  }
+  if (!isRecord(parsed)) fail('规格属性格式错误');
+  return text;
+}
+
+function statusValue(value: unknown): number {
+  const status = optionalInt(value, '状态') ?? 1;
+  if (status !== 0 && status !== 1) fail('状态无效');
+  return status;
+}
+
+function price(value: unknown, label: string): number {
+  const n = optionalNumber(value, label) ?? 0;
+  if (n < 0) fail(`${label}不能为负数`);
+  return n;
+}
+
+interface SpuInput {
+  spuCode: string;
+  spuName: string;
+  categoryId: number;
+  brand: string | null;
+  unit: string | null;
+  description: string | null;
+  images: string;
+  status: number;
+  tenantId: number | null;
+  industryId: number | null;
+}
+
+function readSpu(ctx: Ctx, body: Body): SpuInput {
+  const categoryId = requiredId(body.categoryId, '类目ID');
+  if (!ctx.db.get('SELECT id FROM category WHERE id = ?', categoryId)) fail('类目不存在');
+  return {
+    spuCode: requiredText(body.spuCode, '款号'),
+    spuName: requiredText(body.spuName, '商品名称'),
+    categoryId,
+    brand: optionalText(body.brand, '供应商'),
+    unit: optionalText(body.unit, '单位'),
+    description: optionalText(body.description, '商品描述'),
+    images: imagesText(body.images),
+    status: statusValue(body.status),
+    tenantId: optionalId(body.tenantId, '租户ID'),
+    industryId: optionalId(body.industryId, '行业ID'),
+  };
+}
+
+function assertSpuCodeFree(ctx: Ctx, code: string, exceptId: number | null): void {
+  const other = ctx.db.get<{ id: number }>('SELECT id FROM item_spu WHERE spuCode = ?', code);
+  if (other && other.id !== exceptId) fail(`款号“${code}”已存在`);
+}
+
+interface SkuInput {
+  skuCode: string;
+  skuName: string | null;
+  costPrice: number;
+  sellingPrice: number;
+  images: string;
+  attributes: string;
+  status: number;
+}
+
+function readSku(body: Body): SkuInput {
+  return {
+    skuCode: requiredText(body.skuCode, 'SKU编码'),
+    skuName: optionalText(body.skuName, 'SKU名称'),
+    costPrice: price(body.costPrice, '成本价'),
+    sellingPrice: price(body.sellingPrice, '销售价'),
+    images: imagesText(body.images),
+    attributes: attributesText(body.attributes),
+    status: statusValue(body.status),
+  };
+}
+
+function insertSku(ctx: Ctx, spuId: number, sku: SkuInput): number {
+  const now = ctx.now();
+  return ctx.db.run(
+    `INSERT INTO item_sku (spuId, skuCode, skuName, costPrice, sellingPrice, images, attributes, status, createTime, updateTime)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    spuId,
+    sku.skuCode,
+    sku.skuName,
+    sku.costPrice,
+    sku.sellingPrice,
+    sku.images,
+    sku.attributes,
+    sku.status,
+    now,
+    now,
+  ).id;
+}
+
+export function spuDetail(ctx: Ctx, id: number): Rec {
+  const spu = findSpu(ctx.db, id) ?? fail('商品不存在');
+  spu.skus = ctx.db.all<Rec>('SELECT * FROM item_sku WHERE spuId = ? ORDER BY id', id);
+  return spu;
+}
+
+export function createSpuWithSkus(ctx: Ctx, body: Body): Rec {
+  const spu = readSpu(ctx, body);
+  const skus = listOf(body.skus, 'SKU列表').map((raw, i) =>
+    onLine(i, () => {
+      if (!isRecord(raw)) fail('格式错误');
+      return readSku(raw);
+    }),
+  );
+  const id = ctx.db.tx(() => {
+    assertSpuCodeFree(ctx, spu.spuCode, null);
+    const now = ctx.now();
+    const spuId = ctx.db.run(
+      `INSERT INTO item_spu (spuCode, spuName, categoryId, brand, unit, description, images, status, tenantId, industryId,
+         createTime, updateTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      spu.spuCode,
+      spu.spuName,
+      spu.categoryId,
+      spu.brand,
+      spu.unit,
+      spu.description,
+      spu.images,
+      spu.status,
+      spu.tenantId,
+      spu.industryId,
+      now,
+      now,
+    ).id;
+    for (const sku of skus) insertSku(ctx, spuId, sku);
+    return spuId;
+  });
+  return spuDetail(ctx, id);
+}
+
+export function updateSpu(ctx: Ctx, body: Body): Rec {
+  const id = requiredId(body.id, '商品ID');
+  const spu = readSpu(ctx, body);
+  ctx.db.tx(() => {
+    if (!findSpu(ctx.db, id)) fail('商品不存在');
+    assertSpuCodeFree(ctx, spu.spuCode, id);
+    ctx.db.run(
+      `UPDATE item_spu SET spuCode = ?, spuName = ?, categoryId = ?, brand = ?, unit = ?, description = ?, images = ?,
+         status = ?, updateTime = ? WHERE id = ?`,
+      spu.spuCode,
+      spu.spuName,
+      spu.categoryId,
+      spu.brand,
+      spu.unit,
+      spu.description,
+      spu.images,
+      spu.status,
+      ctx.now(),
+      id,
+    );
+  });
+  return spuDetail(ctx, id);
+}
+
+function stockOf(ctx: Ctx, column: 'skuId' | 'spuId', id: number): number {
+  return ctx.db.get<{ n: number }>(`SELECT COALESCE(SUM(quantity), 0) AS n FROM inventory WHERE ${column} = ?`, id)?.n ?? 0;
+}
+
+// Deleting a product deletes its variants; stock still held is refused.
+export function deleteSpu(ctx: Ctx, id: number): void {
+  ctx.db.tx(() => {
+    if (!findSpu(ctx.db, id)) fail('商品不存在');
+    if (stockOf(ctx, 'spuId', id) > 0) fail('该商品还有库存，不能删除');
+    ctx.db.run('DELETE FROM item_spu WHERE id = ?', id);
+  });
+}
+
+export function listSpus(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
+  const where = new Where()
+    .like('s.spuCode', queryText(query, 'spuCode'))
+    .like('s.spuName', queryText(query, 'spuName'))
+    .eq('s.categoryId', queryId(query, 'categoryId', '类目ID'))
+    .eq('s.status', queryInt(query, 'status', '状态'));
+  return pagedRows<Rec>(ctx.db, spuSelect(), where, 's.id DESC', pagingOf(query));
+}
+
+export function listSkus(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
+  const where = new Where()
+    .eq('spuId', queryId(query, 'spuId', '商品ID'))
+    .like('skuCode', queryText(query, 'skuCode'))
+    .like('skuName', queryText(query, 'skuName'));
+  return pagedRows<Rec>(ctx.db, 'SELECT * FROM item_sku', where, 'id', pagingOf(query));
+}
+
+export function createSku(ctx: Ctx, body: Body): Rec {
+  const spuId = requiredId(body.spuId, '商品ID');
+  const sku = readSku(body);
+  if (!findSpu(ctx.db, spuId)) fail('商品不存在');
+  const id = insertSku(ctx, spuId, sku);
+  return findSku(ctx.db, id) ?? fail('SKU不存在');
+}
+
+export function updateSku(ctx: Ctx, body: Body): Rec {
+  const id = requiredId(body.id, 'SKU ID');
+  const sku = readSku(body);
+  if (!findSku(ctx.db, id)) fail('SKU不存在');
+  ctx.db.run(
+    `UPDATE item_sku SET skuCode = ?, skuName = ?, costPrice = ?, sellingPrice = ?, images = ?, attributes = ?, status = ?,
+       updateTime = ? WHERE id = ?`,
+    sku.skuCode,
+    sku.skuName,
+    sku.costPrice,
+    sku.sellingPrice,
+    sku.images,
+    sku.attributes,
+    sku.status,
+    ctx.now(),
+    id,
+  );
+  return findSku(ctx.db, id) ?? fail('SKU不存在');
+}
+
+export function deleteSku(ctx: Ctx, id: number): void {
+  ctx.db.tx(() => {
+    if (!findSku(ctx.db, id)) fail('SKU不存在');
+    if (stockOf(ctx, 'skuId', id) > 0) fail('该规格还有库存，不能删除');
+    ctx.db.run('DELETE FROM item_sku WHERE id = ?', id);
+  });
+}
+
+export function listCategories(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
+  const where = new Where().like('categoryName', queryText(query, 'categoryName'));
+  return pagedRows<Rec>(ctx.db, 'SELECT * FROM category', where, 'id', pagingOf(query));
+}
+
+export function categoryAttributes(ctx: Ctx, categoryId: number): Rec[] {
+  if (!ctx.db.get('SELECT id FROM category WHERE id = ?', categoryId)) fail('类目不存在');
+  return ctx.db
+    .all<Rec>(
+      'SELECT id, attrKey, attrName, attrType, unit, enumOptions, defaultValue FROM attribute WHERE categoryId = ? ORDER BY sort, id',
+      categoryId,
+    )
+    .map(withoutNulls);
+}

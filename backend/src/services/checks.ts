@@ -1,0 +1,220 @@
+import { fail } from '../http/errors.ts';
+import {
+  isRecord,
+  listOf,
+  optionalId,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+  queryId,
+  queryInt,
+  queryText,
+  requiredId,
+  round4,
+  type Body,
+  type Query,
+} from '../http/input.ts';
+import type { Ctx } from './context.ts';
+import { onLine } from './line_errors.ts';
+import { pagedRows, pagingOf, Where } from './listing.ts';
+import { documentNumber } from './orders.ts';
+import { itemLookup, requireItem, requireWarehouse, type Rec } from './records.ts';
+import { moveStock, ORDER_TYPE } from './stock_ledger.ts';
+
+interface CheckLine {
+  id: number | null;
+  skuId: number;
+  spuId: number;
+  inventoryId: number | null;
+  quantity: number;
+  checkQuantity: number;
+  locationId: string | null;
+}
+
+interface CheckInput {
+  id: number | null;
+  orderNo: string;
+  warehouseId: number;
+  remark: string;
+  details: CheckLine[];
+}
+
+function readLine(ctx: Ctx, raw: unknown): CheckLine {
+  if (!isRecord(raw)) fail('格式错误');
+  const skuId = requiredId(raw.skuId, '商品规格ID');
+  const item = requireItem(ctx.db, skuId);
+  const quantity = optionalNumber(raw.quantity, '账面库存') ?? 0;
+  const checkQuantity = optionalNumber(raw.checkQuantity, '实际库存') ?? quantity;
+  if (checkQuantity < 0) fail('实际库存不能为负数');
+  return {
+    id: optionalId(raw.id, '明细ID'),
+    skuId,
+    spuId: item.spu.id,
+    inventoryId: optionalId(raw.inventoryId, '库存记录ID'),
+    quantity,
+    checkQuantity,
+    locationId: optionalText(raw.locationId, '货位'),
+  };
+}
+
+function readCheck(ctx: Ctx, body: Body): CheckInput {
+  const warehouseId = requiredId(body.warehouseId, '仓库ID');
+  requireWarehouse(ctx.db, warehouseId);
+  return {
+    id: optionalId(body.id, '盘点单ID'),
+    orderNo: optionalText(body.orderNo, '盘点单号') ?? documentNumber('PK'),
+    warehouseId,
+    remark: optionalText(body.remark, '备注') ?? '',
+    details: listOf(body.details, '商品明细').map((raw, i) => onLine(i, () => readLine(ctx, raw))),
+  };
+}
+
+function requirePending(ctx: Ctx, id: number): void {
+  const row = ctx.db.get<{ orderStatus: number }>('SELECT orderStatus FROM check_order WHERE id = ?', id);
+  if (!row) fail('盘点单不存在');
+  if (row.orderStatus === 1) fail('盘点单已完成，不能再修改');
+  if (row.orderStatus === -1) fail('盘点单已作废，不能再修改');
+  if (row.orderStatus !== 0) fail('盘点单状态异常，不能修改');
+}
+
+function writeCheck(ctx: Ctx, id: number | null, input: CheckInput): number {
+  const { db } = ctx;
+  const now = ctx.now();
+  const total = round4(input.details.reduce((sum, l) => sum + l.checkQuantity, 0));
+  let orderId: number;
+  if (id === null) {
+    orderId = db.run(
+      `INSERT INTO check_order (orderNo, warehouseId, remark, orderStatus, totalQuantity, createBy, createTime)
+       VALUES (?, ?, ?, 0, ?, ?, ?)`,
+      input.orderNo,
+      input.warehouseId,
+      input.remark,
+      total,
+      ctx.userName,
+      now,
+    ).id;
+  } else {
+    orderId = id;
+    db.run(
+      'UPDATE check_order SET orderNo = ?, warehouseId = ?, remark = ?, totalQuantity = ?, updateBy = ?, updateTime = ? WHERE id = ?',
+      input.orderNo,
+      input.warehouseId,
+      input.remark,
+      total,
+      ctx.userName,
+      now,
+      orderId,
+    );
+  }
+  const stored = new Set(
+    db.all<{ id: number }>('SELECT id FROM check_order_detail WHERE orderId = ?', orderId).map((r) => r.id),
+  );
+  const kept = new Set<number>();
+  input.details.forEach((line, i) => {
+    const values = [line.spuId, line.skuId, line.inventoryId, line.quantity, line.checkQuantity, input.warehouseId, line.locationId];
+    if (line.id !== null && id !== null) {
+      if (!stored.has(line.id)) fail(`第${i + 1}行明细：明细不存在`);
+      kept.add(line.id);
+      db.run(
+        `UPDATE check_order_detail SET spuId = ?, skuId = ?, inventoryId = ?, quantity = ?, checkQuantity = ?,
+           warehouseId = ?, locationId = ? WHERE id = ?`,
+        ...values,
+        line.id,
+      );
+    } else {
+      db.run(
+        `INSERT INTO check_order_detail (spuId, skuId, inventoryId, quantity, checkQuantity, warehouseId, locationId, orderId)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ...values,
+        orderId,
+      );
+    }
+  });
+  for (const lineId of stored) {
+    if (!kept.has(lineId)) db.run('DELETE FROM check_order_detail WHERE id = ?', lineId);
+  }
+  return orderId;
+}
+
+export function createCheck(ctx: Ctx, body: Body): Rec {
+  const status = optionalInt(body.orderStatus, '单据状态') ?? 0;
+  if (status === 1) fail('请通过“提交盘点”完成盘点单');
+  if (status !== 0) fail('新建单据的状态只能是待盘库');
+  const id = ctx.db.tx(() => writeCheck(ctx, null, readCheck(ctx, body)));
+  return checkRecord(ctx, id);
+}
+
+export function updateCheck(ctx: Ctx, body: Body): Rec {
+  const id = requiredId(body.id, '盘点单ID');
+  const status = optionalInt(body.orderStatus, '单据状态') ?? 0;
+  ctx.db.tx(() => {
+    requirePending(ctx, id);
+    if (status === -1) {
+      ctx.db.run('UPDATE check_order SET orderStatus = -1, updateBy = ?, updateTime = ? WHERE id = ?', ctx.userName, ctx.now(), id);
+    } else if (status === 1) {
+      fail('请通过“提交盘点”完成盘点单');
+    } else if (status === 0) {
+      writeCheck(ctx, id, readCheck(ctx, body));
+    } else {
+      fail('单据状态无效');
+    }
+  });
+  return checkRecord(ctx, id);
+}
+
+// Submitting sets every counted stock row to its counted quantity and stores the bin
+// name sent as its location; a check never saved is created first.
+export function submitCheck(ctx: Ctx, body: Body): Rec {
+  const id = ctx.db.tx(() => {
+    const input = readCheck(ctx, body);
+    if (input.id !== null) requirePending(ctx, input.id);
+    const orderId = writeCheck(ctx, input.id, input);
+    if (input.details.length === 0) fail('请先添加商品明细');
+    for (const line of input.details) {
+      moveStock(ctx, {
+        warehouseId: input.warehouseId,
+        skuId: line.skuId,
+        inventoryId: line.inventoryId,
+        orderNo: input.orderNo,
+        orderType: ORDER_TYPE.check,
+        amount: null,
+        countedTo: line.checkQuantity,
+        locationId: line.locationId,
+      });
+    }
+    ctx.db.run('UPDATE check_order SET orderStatus = 1, updateBy = ?, updateTime = ? WHERE id = ?', ctx.userName, ctx.now(), orderId);
+    return orderId;
+  });
+  return checkRecord(ctx, id);
+}
+
+const HEADER = `SELECT o.*, w.warehouseName AS warehouseName, w.warehouseCode AS warehouseCode
+  FROM check_order o LEFT JOIN warehouse w ON w.id = o.warehouseId`;
+
+export function checkRecord(ctx: Ctx, id: number): Rec {
+  const { db } = ctx;
+  const header = db.get<Rec>(`${HEADER} WHERE o.id = ?`, id) ?? fail('盘点单不存在');
+  const item = itemLookup(db);
+  header.details = db
+    .all<Rec & { skuId: number }>('SELECT * FROM check_order_detail WHERE orderId = ? ORDER BY id', id)
+    .map((line) => {
+      const found = item(line.skuId);
+      return {
+        ...line,
+        spuCode: found?.spu.spuCode ?? null,
+        skuCode: found?.sku.skuCode ?? null,
+        skuName: found?.sku.skuName ?? null,
+        itemSpu: found?.itemSpu ?? null,
+        itemSku: found?.itemSku ?? null,
+      };
+    });
+  return header;
+}
+
+export function listChecks(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
+  const where = new Where()
+    .eq('o.orderStatus', queryInt(query, 'orderStatus', '单据状态'))
+    .eq('o.warehouseId', queryId(query, 'warehouseId', '仓库ID'))
+    .like('o.orderNo', queryText(query, 'orderNo'));
+  return pagedRows<Rec>(ctx.db, HEADER, where, 'o.id DESC', pagingOf(query));
+}

@@ -1,0 +1,37 @@
+import { firstImage, strictImages } from './image_list';
+
+describe('first-image reading of an image-list text', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a JSON list of two URLs', '["https://x/a.jpg","https://x/b.jpg"]', 'https://x/a.jpg'],
+    ['pieces separated by a comma and a blank', '[ "https://x/a.jpg" , "https://x/b.jpg"]', 'https://x/a.jpg'],
+    ['a piece in single quotes', "['https://x/a.jpg']", 'https://x/a.jpg'],
+    ['a blank first piece is skipped', '["", "https://x/b.jpg"]', 'https://x/b.jpg'],
+    ['quotes inside a piece are deleted too', '[ab"c\'d]', 'abcd'],
+    ['an escape is not undone', '["https:\\/\\/x\\/a.jpg"]', 'https:\\/\\/x\\/a.jpg'],
+    ['a URL holding a comma falls apart', '["https://x/a,b.jpg"]', 'https://x/a'],
+    ['the empty list', '[]', undefined],
+    ['a list of empty pieces', '["", , \'\']', undefined],
+    ['a quoted blank stays: the trim comes before the quotes go', '[" ", "b"]', ' '],
+    ['a bare URL without "["', 'https://x/a.jpg', undefined],
+    ['a leading blank before "["', ' ["https://x/a.jpg"]', undefined],
+    ['the empty text', '', undefined],
+    ['no value', undefined, undefined],
+    ['null', null, undefined],
+    ['not a text', ['https://x/a.jpg'], undefined],
+    ['only an opening bracket', '[', undefined],
+  ])('%s', (_name, text, expected) => {
+    expect(firstImage(text)).toBe(expected);
+  });
+});
+
+describe('strict reading of an image-list text', () => {
+  test.each<[unknown, string[]]>([
+    ['["a","b", \'c\' ]', ['a', 'b', 'c']],
+    ['["a",,"b"]', ['a', 'b']],
+    ['[]', []],
+    ['a.jpg', []],
+    [undefined, []],
+  ])('%p', (text, expected) => {
+    expect(strictImages(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,211 @@
+import { useState, type ComponentProps } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+
+import type { AppNavigation } from '../../navigation/routes';
+import { APP_TITLE } from '../../theme';
+import { CommonAppBar } from '../../widgets/common_app_bar';
+import { _sectionTitle } from '../../widgets/section_title';
+import { AppCard } from '../../widgets/themed';
+import { useMounted } from '../../widgets/use_mounted';
+import { usePhotoSearch } from './photo_search';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BLUE = '#2196F3';
+const ORANGE = '#FF9800';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const PURPLE = '#9C27B0';
+const TEAL = '#009688';
+const INDIGO = '#3F51B5';
+const BROWN = '#795548';
+const CYAN = '#00BCD4';
+const PINK = '#E91E63';
+const GREY_LABEL = '#757575';
+
+/** A colour at one tenth of its strength, for the patches behind icons. */
+function tint(color: string): string {
+  return `${color}1A`;
+}
+
+/** Page margins (16 + 16) and the two gaps between three tiles (12 + 12). */
+const QUICK_ACTION_INSET = 56;
+
+export interface DashboardPageProps {
+  onNavigate: (tabIndex: number) => void;
+  receiptCount: number;
+  shipmentCount: number;
+  checkCount: number;
+  onRefresh: () => Promise<void>;
+  onReceiptTodo: () => void;
+  onShipmentTodo: () => void;
+  onCheckTodo: () => void;
+}
+
+interface QuickAction {
+  label: string;
+  icon: IconName;
+  color: string;
+  run: () => void;
+}
+
+export function DashboardPage(props: DashboardPageProps) {
+  const { onNavigate, receiptCount, shipmentCount, checkCount, onRefresh, onReceiptTodo, onShipmentTodo, onCheckTodo } = props;
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const { sheet, pickImageForSearch: _pickImageForSearch } = usePhotoSearch();
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      if (mounted()) setRefreshing(false);
+    }
+  };
+
+  const quickActions: QuickAction[] = [
+    { label: '商品管理', icon: 'inventory', color: BLUE, run: () => navigation.push('ItemList') },
+    { label: '出库', icon: 'arrow-upward', color: ORANGE, run: () => onNavigate(2) },
+    { label: '入库', icon: 'arrow-downward', color: GREEN, run: () => onNavigate(1) },
+    { label: '盘库', icon: 'inventory-2', color: PURPLE, run: () => onNavigate(3) },
+    { label: '仓库管理', icon: 'warehouse', color: TEAL, run: () => navigation.push('Warehouse') },
+    { label: '库区管理', icon: 'grid-view', color: INDIGO, run: () => navigation.push('StorageArea') },
+    { label: '往来单位', icon: 'business', color: BROWN, run: () => navigation.push('Merchant') },
+    { label: '库存统计', icon: 'assessment', color: CYAN, run: () => navigation.push('InventoryStats') },
+    { label: '库存记录', icon: 'history', color: PINK, run: () => navigation.push('InventoryHistory') },
+    { label: '报表', icon: 'bar-chart', color: RED, run: () => onNavigate(4) },
+    { label: '以图搜图', icon: 'image-search', color: BLUE, run: () => void _pickImageForSearch() },
+  ];
+  const tileWidth = Math.max(0, (width - QUICK_ACTION_INSET) / 3);
+  const rows: QuickAction[][] = [];
+  for (let i = 0; i < quickActions.length; i += 3) rows.push(quickActions.slice(i, i + 3));
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar
+        title={APP_TITLE}
+        showNotification
+        showSettings
+        onNotification={() => navigation.push('Notification')}
+        onSettings={() => navigation.push('Profile')}
+      />
+      <ScrollView
+        testID="dashboard-list"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {_sectionTitle('今日概览', styles.section)}
+        <View style={styles.statRow}>
+          {_statCard('入库单', receiptCount, 'arrow-downward', BLUE, onReceiptTodo)}
+          {_statCard('出库单', shipmentCount, 'arrow-upward', ORANGE, onShipmentTodo)}
+        </View>
+        <View style={styles.statRow}>
+          {_statCard('盘点中', checkCount, 'inventory-2', GREEN, onCheckTodo)}
+          {_statCard('库存预警', 0, 'warning', RED)}
+        </View>
+
+        {_sectionTitle('快捷操作', styles.section)}
+        {rows.map((row, r) => (
+          <View key={r} style={styles.actionRow}>
+            {row.map((action) => _quickAction(action, tileWidth))}
+          </View>
+        ))}
+
+        {_sectionTitle('待办事项', styles.section)}
+        <AppCard>
+          {_todoRow('待入库单', receiptCount, BLUE, onReceiptTodo)}
+          <Divider />
+          {_todoRow('待出库单', shipmentCount, ORANGE, onShipmentTodo)}
+          <Divider />
+          {_todoRow('待盘点仓库', 0, GREEN)}
+        </AppCard>
+      </ScrollView>
+      {sheet}
+    </View>
+  );
+}
+
+function _statCard(label: string, value: number, icon: IconName, color: string, onPress?: () => void) {
+  return (
+    <AppCard style={styles.statCard} onPress={onPress} accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.statBody}>
+        <View style={[styles.statIcon, { backgroundColor: tint(color) }]}>
+          <MaterialIcons name={icon} size={24} color={color} />
+        </View>
+        <View style={styles.statTexts}>
+          <Text style={styles.statLabel}>{label}</Text>
+          <Text style={[styles.statValue, { color }]}>{String(value)}</Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+function _quickAction(action: QuickAction, width: number) {
+  return (
+    <TouchableRipple
+      key={action.label}
+      onPress={action.run}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      style={[styles.action, { width }]}
+    >
+      <View style={styles.actionBody}>
+        <View style={[styles.actionIcon, { backgroundColor: tint(action.color) }]}>
+          <MaterialIcons name={action.icon} size={26} color={action.color} />
+        </View>
+        <Text style={styles.actionLabel} numberOfLines={1}>
+          {action.label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function _todoRow(title: string, value: number, color: string, onPress?: () => void) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={`${title} ${value}`}
+    >
+      <View style={styles.todoRow}>
+        <Text style={styles.todoTitle}>{title}</Text>
+        <View style={[styles.pill, { backgroundColor: color }]}>
+          <Text style={styles.pillText}>{String(value)}</Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  section: { marginTop: 20, marginBottom: 12 },
+  statRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
+  statCard: { flex: 1 },
+  statBody: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  statIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  statTexts: { marginLeft: 12, flexShrink: 1 },
+  statLabel: { fontSize: 13, color: GREY_LABEL },
+  statValue: { fontSize: 26, fontWeight: 'bold', marginTop: 2 },
+  actionRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
+  action: { borderRadius: 12 },
+  actionBody: { alignItems: 'center', paddingVertical: 8 },
+  actionIcon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontSize: 12, marginTop: 6 },
+  todoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  todoTitle: { fontSize: 15 },
+  pill: { minWidth: 28, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 12, alignItems: 'center' },
+  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+});

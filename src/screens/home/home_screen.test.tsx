@@ -1,0 +1,324 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
+import { pickImage } from '../../platform/image_picker';
+import { ApiResponse } from '../../services/api_response';
+import { InventoryService } from '../../services/inventory_service';
+import { ItemService } from '../../services/item_service';
+import { clearSnackbars } from '../../widgets/snackbar_host';
+import { ImageSearchResultScreen } from '../item/image_search_result_screen';
+import { HomeScreen } from './home_screen';
+import { TestApp } from './testing/test_app';
+
+jest.mock('../../services/inventory_service', () => ({
+  InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
+}));
+jest.mock('../../services/item_service', () => ({ ItemService: { searchByImage: jest.fn() } }));
+jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
+
+// The list tabs stand in for the real lists: they show the filter they were made with and
+// count how often they were created.
+const mockCreated: string[] = [];
+jest.mock('../receipt/receipt_screen', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ReceiptScreen: ({ initialStatus }: { initialStatus?: number | null }) => {
+      useState(() => mockCreated.push('receipt'));
+      return <Text>{`receipt list ${initialStatus ?? 'all'}`}</Text>;
+    },
+  };
+});
+jest.mock('../check/check_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CheckScreen: ({ initialStatus }: { initialStatus?: number | null }) => <Text>{`check list ${initialStatus ?? 'all'}`}</Text> };
+});
+
+const receipts = jest.mocked(InventoryService.getReceiptList);
+const shipments = jest.mocked(InventoryService.getShipmentList);
+const checks = jest.mocked(InventoryService.getCheckList);
+const search = jest.mocked(ItemService.searchByImage);
+const picker = jest.mocked(pickImage);
+
+const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
+const failed = (message: string) => new ApiResponse(false, undefined, message);
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function serve(receipt: ApiResponse, shipment: ApiResponse, check: ApiResponse) {
+  receipts.mockResolvedValue(receipt);
+  shipments.mockResolvedValue(shipment);
+  checks.mockResolvedValue(check);
+}
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Replaces the whole stack, as logout does: the shell goes, the hosts stay. */
+const leaveShell = () => navigationRef.reset({ index: 0, routes: [{ name: 'Profile' }] });
+
+async function renderShell() {
+  await render(
+    <TestApp
+      navigationRef={navigationRef}
+      initialRouteName="Home"
+      pages={{
+        Home: HomeScreen as ComponentType<ScreenProps<RouteName>>,
+        ImageSearchResult: ImageSearchResultScreen as ComponentType<ScreenProps<RouteName>>,
+      }}
+    />,
+  );
+  // The bar takes touches once it has been laid out.
+  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
+}
+
+// The test renderer's RefreshControl drops its props; the list still holds it.
+const pullDown = (): void => screen.getByTestId('dashboard-list').props.refreshControl.props.onRefresh();
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const counts = () => ({
+  receipt: screen.getByLabelText(/^入库单 /).props.accessibilityLabel,
+  shipment: screen.getByLabelText(/^出库单 /).props.accessibilityLabel,
+  check: screen.getByLabelText(/^盘点中 /).props.accessibilityLabel,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockCreated.length = 0;
+  serve(ok(rows(2)), ok(rows(1)), ok(rows(3)));
+});
+afterEach(async () => {
+  await act(async () => clearSnackbars());
+});
+
+describe('home shell counts', () => {
+  test('a fresh shell shows 0 until the three counts, asked for together, have come', async () => {
+    const r = deferred<ApiResponse>();
+    const s = deferred<ApiResponse>();
+    const c = deferred<ApiResponse>();
+    receipts.mockReturnValue(r.promise);
+    shipments.mockReturnValue(s.promise);
+    checks.mockReturnValue(c.promise);
+    await renderShell();
+    expect(receipts).toHaveBeenCalledWith(0);
+    expect(shipments).toHaveBeenCalledWith({ orderStatus: 0 });
+    expect(checks).toHaveBeenCalledWith(0);
+    expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
+    await act(async () => {
+      s.resolve(ok({ rows: rows(4), total: 4 }));
+      r.resolve(ok(rows(2)));
+      c.resolve(ok({ rows: rows(5) }));
+    });
+    // The check count does not look into a map.
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 4', check: '盘点中 0' });
+    expect(screen.getByLabelText('待入库单 2')).toBeTruthy();
+    expect(screen.getByLabelText('待出库单 4')).toBeTruthy();
+  });
+
+  test('a failed reload keeps the last numbers and shows nothing', async () => {
+    await renderShell();
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+    serve(failed('网络连接失败'), ok(undefined), ok(null));
+    await fireEvent.press(tab('首页'));
+    expect(receipts).toHaveBeenCalledTimes(2);
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+  });
+
+  test('returning to the dashboard, tapping its tab again and pulling down reload; a pushed page does not', async () => {
+    await renderShell();
+    serve(ok(rows(7)), ok(rows(1)), ok(rows(3)));
+    await fireEvent.press(tab('首页'));
+    expect(receipts).toHaveBeenCalledTimes(2);
+    expect(counts().receipt).toBe('入库单 7');
+
+    await fireEvent.press(tab('出库'));
+    await fireEvent.press(tab('首页'));
+    expect(receipts).toHaveBeenCalledTimes(3);
+
+    await act(async () => pullDown());
+    expect(receipts).toHaveBeenCalledTimes(4);
+
+    await fireEvent.press(screen.getByRole('button', { name: '仓库管理' }));
+    expect(screen.getByText('page Warehouse {}')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(receipts).toHaveBeenCalledTimes(4);
+  });
+
+  test('replies after the shell has gone change nothing', async () => {
+    const r = deferred<ApiResponse>();
+    receipts.mockReturnValue(r.promise);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderShell();
+    await act(async () => leaveShell());
+    await act(async () => r.resolve(ok(rows(9))));
+    expect(errors).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    errors.mockRestore();
+  });
+});
+
+describe('home shell tabs and filters', () => {
+  test('"出库单" opens the shipment tab; "入库单" the receipt tab filtered to pending, and so does every later visit', async () => {
+    await renderShell();
+    await fireEvent.press(tab('入库'));
+    expect(screen.getByText('receipt list all')).toBeTruthy();
+
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(screen.getByLabelText('出库单 1'));
+    expect(screen.getByText('出库管理')).toBeTruthy();
+    expect(tab('出库').props.accessibilityState).toMatchObject({ selected: true });
+
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(screen.getByLabelText('入库单 2'));
+    expect(screen.getByText('receipt list 0')).toBeTruthy();
+
+    await fireEvent.press(tab('报表'));
+    await fireEvent.press(tab('入库'));
+    expect(screen.getByText('receipt list 0')).toBeTruthy();
+    // Each visit made a fresh list.
+    expect(mockCreated).toEqual(['receipt', 'receipt', 'receipt']);
+  });
+
+  test.each([
+    ['the to-do row "待入库单"', '待入库单 2', 'receipt list 0'],
+    ['the to-do row "待出库单"', '待出库单 1', '出库管理'],
+    ['the card "盘点中"', '盘点中 3', 'check list 0'],
+  ])('%s opens its tab', async (_name, label, shown) => {
+    await renderShell();
+    await fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('the quick actions switch tabs without touching the filters', async () => {
+    await renderShell();
+    await fireEvent.press(screen.getByRole('button', { name: '盘库' }));
+    expect(screen.getByText('check list all')).toBeTruthy();
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(screen.getByRole('button', { name: '入库' }));
+    expect(screen.getByText('receipt list all')).toBeTruthy();
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(screen.getByRole('button', { name: '报表' }));
+    expect(screen.getByText('数据报表')).toBeTruthy();
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(screen.getByRole('button', { name: '出库' }));
+    expect(screen.getByText('出库管理')).toBeTruthy();
+  });
+
+  test('"库存预警" and "待盘点仓库" show 0 and lead nowhere', async () => {
+    await renderShell();
+    await fireEvent.press(screen.getByLabelText('库存预警 0'));
+    await fireEvent.press(screen.getByLabelText('待盘点仓库 0'));
+    expect(tab('首页').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test.each<[string, string]>([
+    ['商品管理', 'ItemList'],
+    ['仓库管理', 'Warehouse'],
+    ['库区管理', 'StorageArea'],
+    ['往来单位', 'Merchant'],
+    ['库存统计', 'InventoryStats'],
+    ['库存记录', 'InventoryHistory'],
+    ['通知', 'Notification'],
+    ['设置', 'Profile'],
+  ])('"%s" pushes %s without arguments', async (label, route) => {
+    await renderShell();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(`page ${route} {}`)).toBeTruthy();
+  });
+});
+
+describe('search by photo', () => {
+  const photo = { name: 'shoe.jpg', bytes: new Uint8Array([1, 2, 3]) };
+
+  async function startSearch(source: '拍照' | '从相册选择') {
+    await fireEvent.press(screen.getByRole('button', { name: '以图搜图' }));
+    expect(screen.getByText('拍照')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: source }));
+  }
+
+  test('a picked photo is searched behind the progress dialog and its hits are shown', async () => {
+    const reply = deferred<ApiResponse>();
+    picker.mockResolvedValue(photo);
+    search.mockReturnValue(reply.promise);
+    await renderShell();
+    await startSearch('从相册选择');
+    expect(picker).toHaveBeenCalledWith('gallery');
+    expect(search).toHaveBeenCalledWith('shoe.jpg', photo.bytes);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => reply.resolve(ok({ results: [{ itemId: 5, itemName: '铜扣', score: 91 }], rows: [] })));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('找到 1 个相似商品')).toBeTruthy();
+    expect(screen.getByText('相似度 91.00%')).toBeTruthy();
+  });
+
+  test('a payload without hits still opens the result page', async () => {
+    picker.mockResolvedValue(photo);
+    search.mockResolvedValue(ok('nothing'));
+    await renderShell();
+    await startSearch('拍照');
+    expect(picker).toHaveBeenCalledWith('camera');
+    expect(screen.getByText('未找到匹配的商品')).toBeTruthy();
+  });
+
+  test('a failed search closes the dialog and shows its message in red', async () => {
+    picker.mockResolvedValue(photo);
+    search.mockResolvedValue(failed('网络连接失败'));
+    await renderShell();
+    await startSearch('拍照');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  });
+
+  test('an error of the picker is shown as "操作异常: " and its text', async () => {
+    picker.mockRejectedValue(new Error('未获得相机权限'));
+    await renderShell();
+    await startSearch('拍照');
+    expect(screen.getByText('操作异常: 未获得相机权限')).toBeTruthy();
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  test('cancelling the picker or dismissing the sheet does nothing', async () => {
+    picker.mockResolvedValue(null);
+    await renderShell();
+    await startSearch('拍照');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '以图搜图' }));
+    await fireEvent.press(screen.getByLabelText('关闭'));
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a failed search', failed('网络连接失败')],
+    ['hits', ok([{ itemId: 5, itemName: '铜扣' }])],
+  ])('%s arriving after the shell has gone: the dialog closes, nothing else happens', async (_name, response) => {
+    const reply = deferred<ApiResponse>();
+    picker.mockResolvedValue(photo);
+    search.mockReturnValue(reply.promise);
+    await renderShell();
+    await startSearch('拍照');
+    await act(async () => leaveShell());
+    await act(async () => reply.resolve(response));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+
+  test('a photo picked after the shell has gone is not searched', async () => {
+    const picked = deferred<typeof photo | null>();
+    picker.mockReturnValue(picked.promise);
+    await renderShell();
+    await startSearch('从相册选择');
+    await act(async () => leaveShell());
+    await act(async () => picked.resolve(photo));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import type { ScreenProps } from '../../navigation/routes';
+import type { ApiResponse } from '../../services/api_response';
+import { InventoryService } from '../../services/inventory_service';
+import { useMounted } from '../../widgets/use_mounted';
+import { CheckScreen } from '../check/check_screen';
+import { ReceiptScreen } from '../receipt/receipt_screen';
+import { ReportScreen } from '../report/report_screen';
+import { ShipmentScreen } from '../shipment/shipment_screen';
+import { checkRowCount, documentRowCount } from './dashboard_counts';
+import { DashboardPage } from './dashboard_page';
+
+/** The pages under the bottom bar, in tab order. */
+const TABS = [
+  { key: 'dashboard', title: '首页', focusedIcon: 'view-dashboard', unfocusedIcon: 'view-dashboard-outline' },
+  { key: 'receipt', title: '入库', focusedIcon: 'arrow-down-bold-box', unfocusedIcon: 'arrow-down-bold-box-outline' },
+  { key: 'shipment', title: '出库', focusedIcon: 'arrow-up-bold-box', unfocusedIcon: 'arrow-up-bold-box-outline' },
+  { key: 'check', title: '盘库', focusedIcon: 'archive', unfocusedIcon: 'archive-outline' },
+  { key: 'report', title: '报表', focusedIcon: 'chart-box', unfocusedIcon: 'chart-box-outline' },
+].map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
+
+const PENDING = 0;
+
+/**
+ * The signed-in user's home: five pages under a bottom bar. Only the selected page is
+ * mounted, so a page starts afresh each time its tab is selected. The shell keeps the
+ * dashboard's counts and the list filters the dashboard sets, for as long as it lives.
+ */
+export function HomeScreen(_props: ScreenProps<'Home'>) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [checkFilter, setCheckFilter] = useState<number | undefined>(undefined);
+  const [receiptFilter, setReceiptFilter] = useState<number | undefined>(undefined);
+  const [receiptCount, setReceiptCount] = useState(0);
+  const [shipmentCount, setShipmentCount] = useState(0);
+  const [checkCount, setCheckCount] = useState(0);
+  const mounted = useMounted();
+
+  // A count changes only after a successful load; a failure keeps the last number, silently.
+  const loadCount = useCallback(
+    async (request: () => Promise<ApiResponse>, rowCount: (data: unknown) => number, set: (n: number) => void) => {
+      let response: ApiResponse;
+      try {
+        response = await request();
+      } catch {
+        return;
+      }
+      if (!mounted() || !response.success || response.data === undefined || response.data === null) return;
+      set(rowCount(response.data));
+    },
+    [mounted],
+  );
+
+  const _reloadDashboardData = useCallback(async () => {
+    await Promise.all([
+      loadCount(() => InventoryService.getReceiptList(PENDING), documentRowCount, setReceiptCount),
+      loadCount(() => InventoryService.getShipmentList({ orderStatus: PENDING }), documentRowCount, setShipmentCount),
+      loadCount(() => InventoryService.getCheckList(PENDING), checkRowCount, setCheckCount),
+    ]);
+  }, [loadCount]);
+
+  useEffect(() => {
+    void _reloadDashboardData();
+  }, [_reloadDashboardData]);
+
+  const onTabPress = (index: number) => {
+    setTabIndex(index);
+    if (index === 0) void _reloadDashboardData();
+  };
+
+  const onReceiptTodo = () => {
+    setReceiptFilter(PENDING);
+    setTabIndex(1);
+  };
+  const onShipmentTodo = () => setTabIndex(2);
+  const onCheckTodo = () => {
+    setCheckFilter(PENDING);
+    setTabIndex(3);
+  };
+
+  let page;
+  switch (tabIndex) {
+    case 1:
+      page = <ReceiptScreen key={`receipt_${receiptFilter ?? 'null'}`} initialStatus={receiptFilter} />;
+      break;
+    case 2:
+      page = <ShipmentScreen key="shipment" />;
+      break;
+    case 3:
+      page = <CheckScreen key="check" initialStatus={checkFilter} />;
+      break;
+    case 4:
+      page = <ReportScreen key="report" />;
+      break;
+    default:
+      page = (
+        <DashboardPage
+          key="dashboard"
+          onNavigate={setTabIndex}
+          receiptCount={receiptCount}
+          shipmentCount={shipmentCount}
+          checkCount={checkCount}
+          onRefresh={_reloadDashboardData}
+          onReceiptTodo={onReceiptTodo}
+          onShipmentTodo={onShipmentTodo}
+          onCheckTodo={onCheckTodo}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>{page}</View>
+      <BottomNavigation.Bar
+        navigationState={{ index: tabIndex, routes: TABS }}
+        onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});

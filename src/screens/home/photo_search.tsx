@@ -1,0 +1,53 @@
+import { useCallback, type ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { pushForResult } from '../../navigation/results';
+import type { AppNavigation } from '../../navigation/routes';
+import { pickImage } from '../../platform/image_picker';
+import { ItemService } from '../../services/item_service';
+import { showProgress, type ProgressHandle } from '../../widgets/dialog_host';
+import { useImageSourceSheet } from '../../widgets/image_source_sheet';
+import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
+import { useMounted } from '../../widgets/use_mounted';
+import { unwrapSearchHits } from './search_hits';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/**
+ * The search by photo: the source sheet, the picker, the search behind a blocking progress
+ * dialog, then the result page. Render `sheet` in the page that runs it.
+ */
+export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () => Promise<void> } {
+  const navigation = useNavigation<AppNavigation>();
+  const mounted = useMounted();
+  const { sheet, chooseSource } = useImageSourceSheet('以图搜图');
+
+  const pickImageForSearch = useCallback(async () => {
+    const source = await chooseSource();
+    if (!source || !mounted()) return;
+    let progress: ProgressHandle | undefined;
+    try {
+      const picked = await pickImage(source);
+      if (!picked || !mounted()) return;
+      progress = showProgress();
+      const response = await ItemService.searchByImage(picked.name, picked.bytes);
+      // The dialog blocks the whole app, so its opener closes it even when the page has gone.
+      progress.close();
+      progress = undefined;
+      if (!mounted()) return;
+      if (response.success && response.data !== undefined && response.data !== null) {
+        await pushForResult(navigation, 'ImageSearchResult', { results: unwrapSearchHits(response.data) });
+      } else {
+        showSnackbar({ text: response.message ?? '', color: SnackColors.error });
+      }
+    } catch (error) {
+      progress?.close();
+      if (mounted()) showSnackbar({ text: `操作异常: ${errorText(error)}`, color: SnackColors.error });
+    }
+  }, [chooseSource, mounted, navigation]);
+
+  return { sheet, pickImageForSearch };
+}

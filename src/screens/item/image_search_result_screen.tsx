@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Text } from 'react-native-paper';
+
+import { firstImage } from '../../models/image_list';
+import { readNumber, textOf } from '../../models/number_text';
+import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppCard } from '../../widgets/themed';
+
+const GREEN = '#4CAF50';
+const BLUE = '#2196F3';
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** The hit's name: "itemName", else "spuName", else "(未命名)". */
+export function hitName(hit: JsonMap): string {
+  const name = absent(hit.itemName) ? hit.spuName : hit.itemName;
+  return absent(name) ? '(未命名)' : textOf(name);
+}
+
+/** The hit's style number: "itemCode", else "spuCode", else the empty text. */
+export function hitCode(hit: JsonMap): string {
+  return textOf(absent(hit.itemCode) ? hit.spuCode : hit.itemCode);
+}
+
+/** The hit's picture: "imageUrl", else the first entry of its image-list text; '' for none. */
+export function hitPicture(hit: JsonMap): string {
+  if (!absent(hit.imageUrl)) return textOf(hit.imageUrl);
+  return firstImage(hit.images) ?? '';
+}
+
+/** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
+export function similarityOf(score: unknown): number {
+  if (typeof score === 'number') return Number.isFinite(score) ? score : 0;
+  if (typeof score === 'bigint') return Number(score);
+  if (typeof score === 'string') return readNumber(score);
+  return 0;
+}
+
+export function similarityText(similarity: number): string {
+  return `${similarity.toFixed(2)}%`;
+}
+
+/** How full the bar is, 0 to 1: 100 % fills it, more never overfills it. */
+export function similarityFill(similarity: number): number {
+  return Math.min(1, Math.max(0, similarity / 100));
+}
+
+/** What the product editor is handed for a hit: exactly these four keys, in this order. */
+export function editorItem(hit: JsonMap): JsonMap {
+  return {
+    id: hit.itemId ?? null,
+    spuCode: hit.itemCode ?? null,
+    spuName: hit.itemName ?? null,
+    images: absent(hit.imageUrl) ? '' : textOf(hit.imageUrl),
+  };
+}
+
+export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResult'>) {
+  const navigation = useNavigation<AppNavigation>();
+  const results = route.params.results;
+  // What the editor returns is ignored; this page stays as it was.
+  const open = (hit: JsonMap) => navigation.push('ItemDetail', { item: editorItem(hit) });
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="以图搜图" backgroundColor="#FFFFFF" />
+      <View style={styles.banner}>
+        <MaterialIcons name="image-search" size={22} color={BLUE} />
+        <Text style={styles.bannerText}>{results.length > 0 ? `找到 ${results.length} 个相似商品` : '未找到匹配的商品'}</Text>
+      </View>
+      {results.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialIcons name="search-off" size={72} color="#BDBDBD" />
+          <Text style={styles.emptyText}>换个图片试试</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(_hit, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => <SearchResultCard rank={index + 1} item={item} onOpen={() => open(item)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface SearchResultCardProps {
+  rank: number;
+  item: JsonMap;
+  onOpen: () => void;
+}
+
+export function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
+  const similarity = similarityOf(item.score);
+  const fill = similarityFill(similarity);
+  return (
+    <AppCard style={styles.card} onPress={onOpen}>
+      <View style={styles.cardBody}>
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`#${rank}`}</Text>
+          </View>
+          <HitPicture uri={hitPicture(item)} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {hitName(item)}
+            </Text>
+            <Text style={styles.code}>{`款号：${hitCode(item)}`}</Text>
+          </View>
+          <View style={styles.openPill}>
+            <Text style={styles.openText}>查看</Text>
+            <MaterialIcons name="chevron-right" size={16} color={GREEN} />
+          </View>
+        </View>
+        <View
+          style={styles.barTrack}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        >
+          <View style={[styles.barFill, { width: `${fill * 100}%` }]} />
+        </View>
+        <Text style={styles.similarity}>{`相似度 ${similarityText(similarity)}`}</Text>
+      </View>
+    </AppCard>
+  );
+}
+
+function HitPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed) {
+    return (
+      <View style={[styles.picture, styles.picturePlaceholder]}>
+        <MaterialIcons name="image" size={28} color="#BDBDBD" />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E3F2FD',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bannerText: { marginLeft: 8, fontSize: 14, color: '#1565C0' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
+  list: { padding: 12 },
+  card: { marginBottom: 10 },
+  cardBody: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: BLUE, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, marginRight: 10 },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  picture: { width: 56, height: 56, borderRadius: 8 },
+  picturePlaceholder: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  code: { fontSize: 12, color: '#9E9E9E', marginTop: 4 },
+  openPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F5E9',
+    borderRadius: 12,
+    paddingLeft: 10,
+    paddingRight: 4,
+    paddingVertical: 4,
+  },
+  openText: { color: GREEN, fontSize: 12 },
+  barTrack: { height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden', marginTop: 12 },
+  barFill: { height: 6, backgroundColor: GREEN },
+  similarity: { marginTop: 6, fontSize: 12, color: '#616161' },
+});

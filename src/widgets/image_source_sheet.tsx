@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ImageSource } from '../platform/image_picker';
+
+export interface ImageSourceSheetProps {
+  visible: boolean;
+  title: string;
+  onChoose: (source: ImageSource) => void;
+  onDismiss: () => void;
+}
+
+/** A bottom sheet with rounded top corners: a small bold heading, "拍照" and "从相册选择". */
+export function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageSourceSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="关闭"
+        style={styles.wrapper}
+        contentContainerStyle={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <SourceRow icon="photo-camera" label="拍照" onPress={() => onChoose('camera')} />
+        <SourceRow icon="photo-library" label="从相册选择" onPress={() => onChoose('gallery')} />
+      </Modal>
+    </Portal>
+  );
+}
+
+function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={24} color="#616161" />
+        <Text style={styles.rowLabel}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/**
+ * The sheet as a question: `chooseSource()` opens it and resolves with the chosen source,
+ * or undefined when it is dismissed otherwise (or its page goes). Render `sheet` in the page.
+ */
+export function useImageSourceSheet(title: string): {
+  sheet: ReactElement;
+  chooseSource: () => Promise<ImageSource | undefined>;
+} {
+  const [visible, setVisible] = useState(false);
+  const answer = useRef<((source: ImageSource | undefined) => void) | undefined>(undefined);
+
+  const settle = useCallback((source: ImageSource | undefined) => {
+    const resolve = answer.current;
+    answer.current = undefined;
+    resolve?.(source);
+  }, []);
+
+  useEffect(() => () => settle(undefined), [settle]);
+
+  const chooseSource = useCallback(() => {
+    settle(undefined);
+    setVisible(true);
+    return new Promise<ImageSource | undefined>((resolve) => {
+      answer.current = resolve;
+    });
+  }, [settle]);
+
+  const close = useCallback(
+    (source: ImageSource | undefined) => {
+      setVisible(false);
+      settle(source);
+    },
+    [settle],
+  );
+
+  const sheet = <ImageSourceSheet visible={visible} title={title} onChoose={close} onDismiss={() => close(undefined)} />;
+  return { sheet, chooseSource };
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    justifyContent: 'flex-start',
+  },
+  title: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  rowLabel: { fontSize: 16, marginLeft: 24 },
+});
