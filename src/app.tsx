@@ -1,9 +1,82 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppShell } from './app_shell';
+import { RootStack } from './navigation/root_stack';
+import { baseUrlCheck } from './services/api_config';
+import { AuthService } from './services/auth_service';
+import { appTheme } from './theme';
+import { useMounted } from './widgets/use_mounted';
+
+/**
+ * The root view: decides once per start, from the stored token alone, whether the user
+ * lands on the login page or on the home shell. The backend is not asked.
+ */
 export function OstrelApp() {
+  // Without a usable backend address nothing in the app can work; say which setting is wrong.
+  if (!baseUrlCheck.ok) return <ConfigErrorPage error={baseUrlCheck.error} />;
+  return <RootView />;
+}
+
+function RootView() {
+  const [state, setState] = useState({ loading: true, loggedIn: false });
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const _check = async () => {
+      let token: string | null;
+      try {
+        token = await AuthService.getToken();
+      } catch {
+        // Preferences that cannot be read hold no usable token: offer the login page.
+        token = null;
+      }
+      if (!mounted()) return;
+      setState({ loading: false, loggedIn: typeof token === 'string' && token !== '' });
+    };
+    void _check();
+  }, [mounted]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ostrel</Text>
-    </View>
+    <AppShell>
+      {state.loading ? (
+        <View style={styles.spinnerPage} testID="startup-spinner">
+          <ActivityIndicator size="large" color={appTheme.colors.primary} />
+        </View>
+      ) : (
+        <RootStack initialRouteName={state.loggedIn ? 'Home' : 'Login'} />
+      )}
+    </AppShell>
   );
 }
+
+function ConfigErrorPage({ error }: { error: string }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <SafeAreaView style={styles.errorPage}>
+          <ScrollView contentContainerStyle={styles.errorContent}>
+            <Text variant="headlineSmall" style={styles.errorTitle} accessibilityRole="header">
+              配置错误
+            </Text>
+            <Text variant="bodyLarge">应用未配置后端地址，无法启动。</Text>
+            <Text variant="bodyMedium" style={styles.errorDetail} selectable>
+              {error}
+            </Text>
+            <Text variant="bodyMedium">请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。</Text>
+          </ScrollView>
+        </SafeAreaView>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appTheme.colors.background },
+  errorPage: { flex: 1, backgroundColor: appTheme.colors.background },
+  errorContent: { padding: 24, gap: 12 },
+  errorTitle: { color: appTheme.colors.error },
+  errorDetail: { fontFamily: 'monospace' },
+});

@@ -1,7 +1,12 @@
 import { useEffect, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../screens/home/home_screen';
+import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
+import { NotificationScreen } from '../screens/notification/notification_screen';
+import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
+import { ProfileScreen } from '../screens/settings/profile_screen';
 import { settleResult } from './results';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -20,11 +25,11 @@ function titled(title: string): AnyScreen {
 
 /** Which view draws each page. */
 const pages: Record<RouteName, AnyScreen> = {
-  Login: titled('登录'),
-  Home: titled('首页'),
-  Notification: titled('通知中心'),
-  Profile: titled('设置'),
-  ImageSearchResult: titled('以图搜图'),
+  Login: LoginScreen as AnyScreen,
+  Home: HomeScreen as AnyScreen,
+  Notification: NotificationScreen as AnyScreen,
+  Profile: ProfileScreen as AnyScreen,
+  ImageSearchResult: ImageSearchResultScreen as AnyScreen,
   ItemDetail: titled('商品详情'),
   ItemList: titled('商品管理'),
   Warehouse: titled('仓库管理'),

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import { createHostStore } from './host_store';
 
 /** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
 export const DESTRUCTIVE_COLOR = '#F44336';
@@ -28,24 +29,12 @@ interface ProgressEntry {
 
 type Entry = ConfirmEntry | ProgressEntry;
 
-let entries: Entry[] = [];
+const store = createHostStore<Entry>();
+const publish = store.set;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function publish(next: Entry[]) {
-  entries = next;
-  listeners.forEach((l) => l());
-}
 
 function remove(id: number) {
-  publish(entries.filter((e) => e.id !== id));
+  publish(store.get().filter((e) => e.id !== id));
 }
 
 /**
@@ -59,7 +48,7 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
       remove(id);
       resolve(yes);
     };
-    publish([...entries, { ...options, kind: 'confirm', id, answer }]);
+    publish([...store.get(), { ...options, kind: 'confirm', id, answer }]);
   });
 }
 
@@ -73,12 +62,17 @@ export interface ProgressHandle {
  */
 export function showProgress(message?: string): ProgressHandle {
   const id = nextId++;
-  publish([...entries, { kind: 'progress', id, message }]);
+  publish([...store.get(), { kind: 'progress', id, message }]);
   return { close: () => remove(id) };
 }
 
+/** Drops every open dialog without answering (tests). */
+export function clearDialogs(): void {
+  publish([]);
+}
+
 export function DialogHost() {
-  const items = useSyncExternalStore(subscribe, () => entries);
+  const items = store.useItems();
   return (
     <Portal>
       {items.map((e) => (e.kind === 'confirm' ? <ConfirmDialog key={e.id} entry={e} /> : <ProgressDialog key={e.id} entry={e} />))}

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { ImageSource } from '../platform/image_picker';
+import { BottomSheet } from './bottom_sheet';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -15,21 +15,12 @@ export interface ImageSourceSheetProps {
 
 /** A bottom sheet with rounded top corners: a small bold heading, "拍照" and "从相册选择". */
 export function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageSourceSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel="关闭"
-        style={styles.wrapper}
-        contentContainerStyle={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}
-      >
-        <Text style={styles.title}>{title}</Text>
-        <SourceRow icon="photo-camera" label="拍照" onPress={() => onChoose('camera')} />
-        <SourceRow icon="photo-library" label="从相册选择" onPress={() => onChoose('gallery')} />
-      </Modal>
-    </Portal>
+    <BottomSheet visible={visible} onDismiss={onDismiss}>
+      <Text style={styles.title}>{title}</Text>
+      <SourceRow icon="photo-camera" label="拍照" onPress={() => onChoose('camera')} />
+      <SourceRow icon="photo-library" label="从相册选择" onPress={() => onChoose('gallery')} />
+    </BottomSheet>
   );
 }
 
@@ -84,15 +75,7 @@ export function useImageSourceSheet(title: string): {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 16,
-    justifyContent: 'flex-start',
-  },
-  title: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowLabel: { fontSize: 16, marginLeft: 24 },
 });

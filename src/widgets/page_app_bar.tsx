@@ -20,7 +20,11 @@ export function PageAppBar({ title, back = true, onBack, backgroundColor, color,
   const navigation = useNavigation();
   const canClose = back && (onBack !== undefined || navigation.canGoBack());
   return (
-    <Appbar.Header mode="center-aligned" elevated={false} statusBarHeight={undefined} style={backgroundColor ? { backgroundColor } : undefined}>
+    <Appbar.Header
+      mode="center-aligned"
+      elevated={false}
+      style={[styles.bar, backgroundColor ? { backgroundColor } : undefined]}
+    >
       {canClose ? (
         <Appbar.BackAction accessibilityLabel="返回" color={color as string | undefined} onPress={onBack ?? (() => navigation.goBack())} />
       ) : null}
@@ -31,5 +35,7 @@ export function PageAppBar({ title, back = true, onBack, backgroundColor, color,
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's standard toolbar height.
+  bar: { height: 56 },
   title: { textAlign: 'center' },
 });

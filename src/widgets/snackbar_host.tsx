@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { createHostStore } from './host_store';
 
 /** The app's snackbar colours. */
 export const SnackColors = {
@@ -36,30 +37,18 @@ interface QueuedSnackbar extends SnackbarOptions {
 
 // One queue for the whole app: the host sits above the navigator, so a message shown
 // just before a page closes survives the close.
-let queue: QueuedSnackbar[] = [];
+const store = createHostStore<QueuedSnackbar>();
+const publish = store.set;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function publish(next: QueuedSnackbar[]) {
-  queue = next;
-  listeners.forEach((l) => l());
-}
 
 /** Shows a snackbar, after the ones already showing or waiting. */
 export function showSnackbar(options: SnackbarOptions): void {
-  publish([...queue, { ...options, id: nextId++ }]);
+  publish([...store.get(), { ...options, id: nextId++ }]);
 }
 
 /** Removes the message on screen at once; the next one in the queue follows. */
 export function hideCurrentSnackbar(): void {
-  publish(queue.slice(1));
+  publish(store.get().slice(1));
 }
 
 /** Drops every message, shown or waiting (tests, logout). */
@@ -68,11 +57,11 @@ export function clearSnackbars(): void {
 }
 
 export function SnackbarHost() {
-  const items = useSyncExternalStore(subscribe, () => queue);
+  const items = store.useItems();
 
   const current = items[0];
   if (!current) return null;
-  const dismiss = () => publish(queue.filter((q) => q.id !== current.id));
+  const dismiss = () => publish(store.get().filter((q) => q.id !== current.id));
   return (
     <Snackbar
       key={current.id}

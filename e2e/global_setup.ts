@@ -1,0 +1,27 @@
+// Runs once before all browser tests: builds the web export against the stand-in
+// backend's port and hands its folder to the tests through OSTREL_E2E_WEB_DIR.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CHROMIUM_ENV, findChromium } from './chromium.ts';
+import { WEB_DIR_ENV, backendBaseUrl, backendPort } from './settings.ts';
+import { buildWebExport, isExportFor } from './web_export.ts';
+
+export default async function globalSetup(): Promise<void> {
+  if (!findChromium()) {
+    throw new Error(`No Chromium found: install Debian's chromium or set ${CHROMIUM_ENV} to its path`);
+  }
+  const baseUrl = backendBaseUrl(backendPort());
+  const given = process.env.OSTREL_E2E_WEB_DIR;
+  if (given) {
+    if (!isExportFor(given, baseUrl)) {
+      throw new Error(`${WEB_DIR_ENV}=${given} is not an export built for ${baseUrl}`);
+    }
+    return;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'ostrel-e2e-web-'));
+  await buildWebExport(process.cwd(), dir, baseUrl);
+  process.env.OSTREL_E2E_WEB_DIR = dir;
+  process.env.OSTREL_E2E_WEB_DIR_OWNED = dir;
+}

@@ -1,0 +1,159 @@
+/**
+ * The browser-test harness. Each `e2e/*.e2e.test.ts` file calls `setupE2e()` once at its
+ * top level and gets, for the whole file, the stand-in backend (in memory, seeded, on
+ * the port the web export was built for), the export served on loopback and a headless
+ * Chromium; and, for each test, a fresh browser context and page (empty storage, so
+ * every test starts signed out unless it signs in).
+ *
+ *   import { DEMO, setupE2e } from './harness.ts';
+ *   const e2e = setupE2e();
+ *   test('the demo user signs in', async () => {
+ *     const page = await e2e.open();                     // the app, signed out
+ *     await page.getByLabel('用户名 / 手机号').fill(DEMO.username);
+ *     ...
+ *     const home = await e2e.openSignedIn();             // the app with a stored token
+ *   });
+ *
+ * Find elements by the app's own texts and accessibility labels (`getByText`,
+ * `getByLabel`, `getByRole(..., { name })`), never by generated class names. Wait with
+ * `locator.waitFor()`; playwright-core has no `expect`, so assert with Jest's.
+ *
+ * Run: `npx jest -c jest.e2e.config.js --runInBand [e2e/my.e2e.test.ts]` (or `npm test`).
+ * Settings: OSTREL_CHROMIUM (the browser), OSTREL_E2E_BACKEND_PORT (default 18765),
+ * OSTREL_E2E_WEB_DIR (reuse an export built for that port instead of building one).
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type ServerHandle } from '../backend/src/server.ts';
+import { CHROMIUM_ARGS, CHROMIUM_ENV, findChromium } from './chromium.ts';
+import { BACKEND_PORT_ENV, WEB_DIR_ENV, backendPort } from './settings.ts';
+import { serveStatic, type StaticServer } from './static_server.ts';
+
+/** The stand-in backend's seeded user. */
+export const DEMO = { username: 'demo', password: 'demo123', phone: '13800138000' } as const;
+
+/** The preference the app keeps its login token under (localStorage on the web). */
+export const TOKEN_KEY = 'auth_token';
+
+export interface E2e {
+  /** The stand-in backend: `baseUrl`, `smsCodeFor(phone)`, ... */
+  readonly backend: ServerHandle;
+  /** Where the web export is served, without a trailing slash. */
+  readonly appUrl: string;
+  readonly browser: Browser;
+  /** This test's own context (fresh storage). */
+  readonly context: BrowserContext;
+  /** This test's page. */
+  readonly page: Page;
+  /** Uncaught errors the page threw during this test (to show in a failure). */
+  readonly pageErrors: string[];
+  /** Opens the app (or `path` in it) on this test's page and waits for it to load. */
+  open(path?: string): Promise<Page>;
+  /** Signs in over HTTP, stores the token as the app would, then opens the app. */
+  openSignedIn(account?: { username: string; password: string }): Promise<Page>;
+  /** Logs in against the backend and returns the token (no browser involved). */
+  loginToken(account?: { username: string; password: string }): Promise<string>;
+}
+
+const STARTUP_TIMEOUT_MS = 60_000;
+
+export function setupE2e(): E2e {
+  let backend: ServerHandle | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let pageErrors: string[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`e2e harness: ${what} is not ready (used outside a test?)`);
+    return value;
+  };
+
+  beforeAll(async () => {
+    const webDir = process.env.OSTREL_E2E_WEB_DIR;
+    if (!webDir) throw new Error(`${WEB_DIR_ENV} is not set: run with -c jest.e2e.config.js`);
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(`No Chromium found on PATH or in ${CHROMIUM_ENV}`);
+    const port = backendPort();
+    try {
+      backend = await startServer({ port, log: false });
+    } catch (error) {
+      throw new Error(`Could not start the stand-in backend on port ${port} (set ${BACKEND_PORT_ENV}): ${String(error)}`);
+    }
+    web = await serveStatic(webDir);
+    // launch() gives every browser a fresh, temporary profile of its own.
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  }, STARTUP_TIMEOUT_MS);
+
+  afterAll(async () => {
+    await browser?.close();
+    await web?.close();
+    await backend?.close();
+  });
+
+  beforeEach(async () => {
+    pageErrors = [];
+    context = await need(browser, 'the browser').newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'zh-CN',
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  const harness: E2e = {
+    get backend() {
+      return need(backend, 'the backend');
+    },
+    get appUrl() {
+      return need(web, 'the web server').url;
+    },
+    get browser() {
+      return need(browser, 'the browser');
+    },
+    get context() {
+      return need(context, 'the browser context');
+    },
+    get page() {
+      return need(page, 'the page');
+    },
+    get pageErrors() {
+      return pageErrors;
+    },
+    async open(path = '/') {
+      const target = harness.page;
+      await target.goto(harness.appUrl + path, { waitUntil: 'load' });
+      return target;
+    },
+    async loginToken(account = DEMO) {
+      const reply = await fetch(`${harness.backend.baseUrl}/appLogin`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: account.username, password: account.password }),
+      });
+      const body = (await reply.json()) as { token?: unknown; data?: { token?: unknown } };
+      const token = body.token ?? body.data?.token;
+      if (typeof token !== 'string' || token === '') throw new Error(`login failed: ${JSON.stringify(body)}`);
+      return token;
+    },
+    async openSignedIn(account = DEMO) {
+      const token = await harness.loginToken(account);
+      const target = harness.page;
+      // A blank page of the app's origin, so the token can be stored before the app starts.
+      const blank = `${harness.appUrl}/__e2e_blank__`;
+      await target.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+      await target.goto(blank);
+      await target.evaluate(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)})`);
+      await target.unroute(blank);
+      return harness.open();
+    },
+  };
+  return harness;
+}

@@ -1,0 +1,329 @@
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppShell } from '../../app_shell';
+import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { ApiResponse } from '../../services/api_response';
+import { AuthService } from '../../services/auth_service';
+import { clearSnackbars } from '../../widgets/snackbar_host';
+import { LoginScreen } from './login_screen';
+
+// Safe areas are measured natively; the package's mock gives fixed ones so that the shell renders.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../../services/auth_service', () => ({
+  AuthService: { appLogin: jest.fn(), smsLogin: jest.fn(), sendSmsCode: jest.fn() },
+}));
+
+const auth = AuthService as jest.Mocked<typeof AuthService>;
+const ok = (data: unknown = { token: 't-1' }) => new ApiResponse(true, data, '登录成功');
+const refused = (message: string) => new ApiResponse(false, undefined, message);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeStub({ navigation }: ScreenProps<'Home'>) {
+  return <Text>{`home, back possible: ${navigation.canGoBack()}`}</Text>;
+}
+
+async function renderLogin() {
+  await render(
+    <AppShell>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Home" component={HomeStub} />
+      </Stack.Navigator>
+    </AppShell>,
+  );
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+const loginButton = () => screen.getByLabelText('登录 · Ostrel');
+
+// The test environment drives animation frames with real timers, also under fake timers:
+// let the 250 ms highlight of the mode buttons finish inside act.
+const realSetTimeout = global.setTimeout;
+const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 400)));
+async function switchMode(label: '短信验证码登录' | '账号密码登录') {
+  await press(label);
+  await settle();
+}
+const toSmsMode = () => switchMode('短信验证码登录');
+
+/** The background colour of the snackbar showing `text`. */
+function snackColor(text: string): unknown {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: unknown } | undefined;
+    if (style?.backgroundColor) return style.backgroundColor;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(async () => {
+  await act(async () => clearSnackbars());
+});
+
+describe('signing in', () => {
+  test('password mode sends the account trimmed and the password as typed, then replaces the page by the home shell', async () => {
+    auth.appLogin.mockResolvedValue(ok());
+    await renderLogin();
+    await type('用户名 / 手机号', '  demo \t');
+    await type('密码', ' pass word ');
+    await fireEvent.press(loginButton());
+
+    expect(auth.appLogin).toHaveBeenCalledWith('demo', ' pass word ');
+    expect(auth.smsLogin).not.toHaveBeenCalled();
+    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+  });
+
+  test('SMS mode sends the phone number and the code trimmed', async () => {
+    auth.smsLogin.mockResolvedValue(ok());
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', ' 13800138000 ');
+    await type('短信验证码', ' 123456 ');
+    await fireEvent.press(loginButton());
+
+    expect(auth.smsLogin).toHaveBeenCalledWith('13800138000', '123456');
+    expect(auth.appLogin).not.toHaveBeenCalled();
+    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+  });
+
+  test('a successful reply without any token still opens the home shell', async () => {
+    auth.appLogin.mockResolvedValue(new ApiResponse(true, { code: 200, msg: '登录成功' }, '登录成功'));
+    await renderLogin();
+    await fireEvent.press(loginButton());
+    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+  });
+
+  test('empty fields are sent as they are and the refusal is shown in red; the fields keep their text', async () => {
+    auth.appLogin.mockResolvedValueOnce(refused('请输入用户名')).mockResolvedValueOnce(refused('用户名或密码错误'));
+    await renderLogin();
+    await fireEvent.press(loginButton());
+    expect(auth.appLogin).toHaveBeenLastCalledWith('', '');
+    expect(snackColor('请输入用户名')).toBe('#F44336');
+
+    await act(async () => clearSnackbars());
+    await type('用户名 / 手机号', 'demo');
+    await type('密码', 'wrong');
+    await fireEvent.press(loginButton());
+    expect(screen.getByText('用户名或密码错误')).toBeTruthy();
+    expect(screen.getByLabelText('用户名 / 手机号').props.value).toBe('demo');
+    expect(screen.getByLabelText('密码').props.value).toBe('wrong');
+    expect(loginButton()).toBeEnabled();
+    expect(screen.queryByText(/^home/)).toBeNull();
+  });
+
+  test('one login at a time: the button is disabled and ignores taps until the reply', async () => {
+    const reply = deferred<ApiResponse>();
+    auth.appLogin.mockReturnValue(reply.promise);
+    await renderLogin();
+    await fireEvent.press(loginButton());
+    await fireEvent.press(loginButton());
+    expect(auth.appLogin).toHaveBeenCalledTimes(1);
+    expect(loginButton()).toBeDisabled();
+    expect(screen.queryByText('登录 · Ostrel')).toBeNull();
+
+    await act(async () => reply.resolve(refused('网络连接失败')));
+    expect(loginButton()).toBeEnabled();
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+  });
+
+  test('a login that fails with an error ends the busy state and says so in red', async () => {
+    auth.appLogin.mockRejectedValue(new TypeError('login reply payload is not a map'));
+    await renderLogin();
+    await fireEvent.press(loginButton());
+    expect(loginButton()).toBeEnabled();
+    expect(snackColor('登录失败：服务器返回的数据无法识别')).toBe('#F44336');
+    expect(screen.queryByText(/^home/)).toBeNull();
+  });
+
+  test('a reply that arrives after the page has gone changes nothing', async () => {
+    const reply = deferred<ApiResponse>();
+    auth.appLogin.mockReturnValue(reply.promise);
+    await renderLogin();
+    await fireEvent.press(loginButton());
+    await act(async () => screen.unmount());
+    await act(async () => reply.resolve(refused('用户名或密码错误')));
+    // Nothing to assert on screen: the point is that resolving does not throw or render.
+    expect(auth.appLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the form', () => {
+  test('switching modes keeps what was typed; the current mode button is marked selected', async () => {
+    await renderLogin();
+    await type('用户名 / 手机号', '13800138000');
+    await type('密码', 'secret');
+    expect(screen.getByLabelText('账号密码登录')).toBeSelected();
+
+    await toSmsMode();
+    expect(screen.getByLabelText('短信验证码登录')).toBeSelected();
+    expect(screen.getByLabelText('请输入手机号').props.value).toBe('13800138000');
+    expect(screen.queryByLabelText('密码')).toBeNull();
+    await type('短信验证码', '4321');
+
+    await switchMode('账号密码登录');
+    expect(screen.getByLabelText('密码').props.value).toBe('secret');
+    await toSmsMode();
+    expect(screen.getByLabelText('短信验证码').props.value).toBe('4321');
+  });
+
+  test('the eye button shows and hides the password', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(true);
+    await press('显示密码');
+    expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(false);
+    await press('隐藏密码');
+    expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(true);
+  });
+
+  test('keep-login only toggles its tick and the WeChat button only shows a blue toast', async () => {
+    await renderLogin();
+    const keep = screen.getByRole('checkbox', { name: '保持登录' });
+    expect(keep).toBeChecked();
+    await fireEvent.press(keep);
+    await settle();
+    expect(screen.getByRole('checkbox', { name: '保持登录' })).not.toBeChecked();
+
+    await press('微信登录');
+    await settle();
+    expect(snackColor('微信登录 功能开发中')).toBe('#3E8FC7');
+    expect(auth.appLogin).not.toHaveBeenCalled();
+    expect(auth.smsLogin).not.toHaveBeenCalled();
+  });
+
+  test('shows the fixed texts of the page', async () => {
+    await renderLogin();
+    for (const text of ['Ostrel', '智慧仓储 · 高效管理', '忘记密码？', 'OR', '还没有账号？', '立即试用', 'Ostrel · 新一代云仓储平台']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('the SMS code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const second = () => act(async () => jest.advanceTimersByTime(1000));
+
+  /** How many one-second waits (the countdown's rounds) were started during `seconds`. */
+  async function roundsStartedDuring(seconds: number): Promise<number> {
+    const spy = jest.spyOn(global, 'setTimeout');
+    for (let i = 0; i < seconds; i++) await second();
+    const rounds = spy.mock.calls.filter(([, ms]) => ms === 1000).length;
+    spy.mockRestore();
+    return rounds;
+  }
+
+  test.each([
+    ['empty', '', false],
+    ['9 characters', '138001380', false],
+    ['9 characters inside blanks', '  138001380  ', false],
+    ['exactly 10 characters', '1380013800', true],
+    ['letters (no other check)', 'abcdefghij', true],
+  ])('a phone number that is %s', async (_name, typed, sent) => {
+    auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', typed);
+    await pressText('获取验证码');
+    if (sent) {
+      expect(auth.sendSmsCode).toHaveBeenCalledWith(typed.trim());
+    } else {
+      expect(auth.sendSmsCode).not.toHaveBeenCalled();
+      expect(snackColor('请输入正确的手机号')).toBe('#F44336');
+    }
+  });
+
+  test('a sent code starts a 60-second countdown that disables the button', async () => {
+    auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', '13800138000');
+    await pressText('获取验证码');
+
+    expect(snackColor('验证码已发送')).toBe('#3E8FC7');
+    expect(screen.getByRole('button', { name: '60s 后重发' })).toBeDisabled();
+    await second();
+    expect(screen.getByText('59s 后重发')).toBeTruthy();
+
+    // Switching to password mode does not stop it; it shows again on switching back.
+    await switchMode('账号密码登录');
+    for (let i = 0; i < 10; i++) await second();
+    await toSmsMode();
+    expect(screen.getByText('49s 后重发')).toBeTruthy();
+
+    for (let i = 0; i < 49; i++) await second();
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(await roundsStartedDuring(3)).toBe(0);
+  });
+
+  test('a second code while the countdown runs starts it again at 60, still one second at a time', async () => {
+    auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', '13800138000');
+    // The button stays enabled while a request is under way: two taps, two requests.
+    const first = deferred<ApiResponse>();
+    const again = deferred<ApiResponse>();
+    auth.sendSmsCode.mockReturnValueOnce(first.promise).mockReturnValueOnce(again.promise);
+    await pressText('获取验证码');
+    await pressText('获取验证码');
+    expect(auth.sendSmsCode).toHaveBeenCalledTimes(2);
+
+    await act(async () => first.resolve(new ApiResponse(true, undefined, 'ok')));
+    await second();
+    await second();
+    expect(screen.getByText('58s 后重发')).toBeTruthy();
+    await act(async () => again.resolve(new ApiResponse(true, undefined, 'ok')));
+    expect(screen.getByText('60s 后重发')).toBeTruthy();
+    await second();
+    expect(screen.getByText('59s 后重发')).toBeTruthy();
+  });
+
+  test.each([
+    ['refused', () => Promise.resolve(refused('该手机号未注册')), '该手机号未注册'],
+    ['fails with an error', () => Promise.reject(new Error('offline')), '网络异常，请检查连接'],
+  ])('a code request that is %s shows a red toast and starts no countdown', async (_name, reply, message) => {
+    auth.sendSmsCode.mockImplementation(reply);
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', '13800138000');
+    await pressText('获取验证码');
+    expect(snackColor(message)).toBe('#F44336');
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(screen.queryByText(/s 后重发$/)).toBeNull();
+  });
+
+  test('leaving the page during the countdown ends the loop at its next round', async () => {
+    auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', '13800138000');
+    await pressText('获取验证码');
+    await second();
+    expect(screen.getByText('59s 后重发')).toBeTruthy();
+    expect(await roundsStartedDuring(1)).toBe(1);
+
+    await act(async () => screen.unmount());
+    expect(await roundsStartedDuring(3)).toBe(0);
+  });
+});

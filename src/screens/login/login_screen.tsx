@@ -1,0 +1,342 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { ScreenProps } from '../../navigation/routes';
+import type { ApiResponse } from '../../services/api_response';
+import { AuthService } from '../../services/auth_service';
+import { APP_TITLE } from '../../theme';
+import { showSnackbar, SnackColors, SnackDurations } from '../../widgets/snackbar_host';
+import { AppCard, OutlinedField, RaisedButton } from '../../widgets/themed';
+import { useMounted } from '../../widgets/use_mounted';
+
+const BRAND_BLUE = '#2196F3';
+const RING_BLUE = '#1E88E5';
+const TINT_BLUE = '#E3F2FD';
+const WECHAT_GREEN = '#07C160';
+const SMS_WAIT_SECONDS = 60;
+const MIN_PHONE_LENGTH = 10;
+const MODE_ANIMATION_MS = 250;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Signs a user in by password or by SMS code and replaces itself by the home shell. */
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const [accountController, setAccountController] = useState('');
+  const [passwordController, setPasswordController] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [keepLogin, setKeepLogin] = useState(true);
+  const [smsMode, setSmsMode] = useState(false);
+  const [codeController, setCodeController] = useState('');
+  const [countdown, setCountdown] = useState(0);
+  const mounted = useMounted();
+
+  // Taps can arrive before a re-render, so the busy flag and the seconds left are also kept
+  // where every step reads their latest value.
+  const loadingNow = useRef(false);
+  const countdownNow = useRef(0);
+  const countdownRun = useRef(0);
+
+  // 0 = password mode, 1 = SMS mode, animated between the two mode buttons.
+  const [modeAnim] = useState(() => new Animated.Value(0));
+  const animatedMode = useRef(false);
+  useEffect(() => {
+    // The first frame already shows password mode; only a change of mode animates.
+    if (animatedMode.current === smsMode) return;
+    animatedMode.current = smsMode;
+    const animation = Animated.timing(modeAnim, { toValue: smsMode ? 1 : 0, duration: MODE_ANIMATION_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [smsMode, modeAnim]);
+
+  const _toast = (message: string, { isError = false }: { isError?: boolean } = {}) => {
+    showSnackbar({
+      text: message,
+      color: isError ? SnackColors.error : SnackColors.info,
+      durationMs: SnackDurations.medium,
+      floating: true,
+      style: styles.toast,
+    });
+  };
+
+  const _doLogin = async () => {
+    if (loadingNow.current) return;
+    loadingNow.current = true;
+    setLoading(true);
+    let response: ApiResponse;
+    try {
+      response = smsMode
+        ? await AuthService.smsLogin(accountController.trim(), codeController.trim())
+        : await AuthService.appLogin(accountController.trim(), passwordController);
+    } catch {
+      // The backend said yes but sent a reply that cannot be read as a login.
+      if (!mounted()) return;
+      loadingNow.current = false;
+      setLoading(false);
+      _toast('登录失败：服务器返回的数据无法识别', { isError: true });
+      return;
+    }
+    if (!mounted()) return;
+    loadingNow.current = false;
+    setLoading(false);
+    if (response.success) {
+      navigation.replace('Home');
+    } else {
+      _toast(response.message || '操作失败', { isError: true });
+    }
+  };
+
+  // One loop at a time: a newer code request takes over, so the seconds never fall twice as fast.
+  const runCountdown = async () => {
+    const run = ++countdownRun.current;
+    while (countdownNow.current >= 1) {
+      await wait(1000);
+      if (!mounted() || run !== countdownRun.current) return;
+      if (countdownNow.current > 0) {
+        countdownNow.current -= 1;
+        setCountdown(countdownNow.current);
+      }
+    }
+  };
+
+  const _sendSms = async () => {
+    const phone = accountController.trim();
+    if ([...phone].length < MIN_PHONE_LENGTH) {
+      _toast('请输入正确的手机号', { isError: true });
+      return;
+    }
+    let response: ApiResponse;
+    try {
+      response = await AuthService.sendSmsCode(phone);
+    } catch {
+      if (mounted()) _toast('网络异常，请检查连接', { isError: true });
+      return;
+    }
+    if (!mounted()) return;
+    if (response.success) {
+      countdownNow.current = SMS_WAIT_SECONDS;
+      setCountdown(SMS_WAIT_SECONDS);
+      _toast('验证码已发送');
+      void runCountdown();
+    } else {
+      _toast(response.message || '操作失败', { isError: true });
+    }
+  };
+
+  const _socialBtn = (options: {
+    icon: keyof typeof MaterialCommunityIcons.glyphMap;
+    color: string;
+    label: string;
+    onPress: () => void;
+    /** How much this button is the current mode's: 0 not at all, 1 fully. */
+    active?: Animated.AnimatedInterpolation<number>;
+    selected?: boolean;
+  }) => {
+    const active = options.active;
+    const ring = active
+      ? {
+          borderColor: active.interpolate({ inputRange: [0, 1], outputRange: ['#E0E0E0', RING_BLUE] }),
+          backgroundColor: active.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', TINT_BLUE] }),
+        }
+      : null;
+    return (
+      <Pressable
+        key={options.label}
+        accessibilityRole="button"
+        accessibilityLabel={options.label}
+        accessibilityState={options.selected === undefined ? undefined : { selected: options.selected }}
+        onPress={options.onPress}
+      >
+        <Animated.View style={[styles.socialBtn, ring]}>
+          <MaterialCommunityIcons name={options.icon} size={26} color={options.color} />
+        </Animated.View>
+      </Pressable>
+    );
+  };
+
+  const passwordActive = useMemo(() => modeAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [modeAnim]);
+  const smsActive = useMemo(() => modeAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }), [modeAnim]);
+  const accountHint = smsMode ? '请输入手机号' : '用户名 / 手机号';
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.brand}>
+        <View style={styles.logo}>
+          <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+        </View>
+        <Text style={styles.title}>{APP_TITLE}</Text>
+        <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
+      </View>
+
+      <AppCard style={styles.card}>
+        <View style={styles.form}>
+          <OutlinedField
+            value={accountController}
+            onChangeText={setAccountController}
+            placeholder={accountHint}
+            accessibilityLabel={accountHint}
+            keyboardType={smsMode ? 'phone-pad' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            left={<TextInput.Icon icon={smsMode ? 'phone' : 'email-outline'} />}
+          />
+
+          {smsMode ? (
+            <View style={styles.codeRow}>
+              <OutlinedField
+                style={styles.codeField}
+                value={codeController}
+                onChangeText={setCodeController}
+                placeholder="短信验证码"
+                accessibilityLabel="短信验证码"
+                keyboardType="number-pad"
+                left={<TextInput.Icon icon="message-text-outline" />}
+              />
+              <RaisedButton
+                style={styles.codeButton}
+                contentStyle={styles.codeButtonContent}
+                disabled={countdown !== 0}
+                onPress={() => void _sendSms()}
+              >
+                {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
+              </RaisedButton>
+            </View>
+          ) : (
+            <OutlinedField
+              value={passwordController}
+              onChangeText={setPasswordController}
+              placeholder="密码"
+              accessibilityLabel="密码"
+              secureTextEntry={obscurePassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              left={<TextInput.Icon icon="lock-outline" />}
+              right={
+                <TextInput.Icon
+                  icon={obscurePassword ? 'eye-off' : 'eye'}
+                  accessibilityLabel={obscurePassword ? '显示密码' : '隐藏密码'}
+                  onPress={() => setObscurePassword(!obscurePassword)}
+                />
+              }
+            />
+          )}
+
+          <View style={styles.optionsRow}>
+            <Checkbox.Item
+              label="保持登录"
+              mode="android"
+              position="leading"
+              status={keepLogin ? 'checked' : 'unchecked'}
+              onPress={() => setKeepLogin(!keepLogin)}
+              style={styles.keepLogin}
+            />
+            <Button mode="text" compact onPress={() => {}}>
+              忘记密码？
+            </Button>
+          </View>
+
+          <RaisedButton
+            style={styles.loginButton}
+            contentStyle={styles.loginButtonContent}
+            labelStyle={loading ? styles.loginSpinner : undefined}
+            icon={loading ? undefined : 'arrow-right'}
+            loading={loading}
+            disabled={loading}
+            accessibilityLabel="登录 · Ostrel"
+            onPress={() => void _doLogin()}
+          >
+            {loading ? '' : '登录 · Ostrel'}
+          </RaisedButton>
+
+          <View style={styles.orRow}>
+            <View style={styles.orLine} />
+            <Text style={styles.orText}>OR</Text>
+            <View style={styles.orLine} />
+          </View>
+
+          <View style={styles.socialRow}>
+            {_socialBtn({
+              icon: 'wechat',
+              color: WECHAT_GREEN,
+              label: '微信登录',
+              onPress: () => _toast('微信登录 功能开发中'),
+            })}
+            {_socialBtn({
+              icon: 'account',
+              color: BRAND_BLUE,
+              label: '账号密码登录',
+              active: passwordActive,
+              selected: !smsMode,
+              onPress: () => setSmsMode(false),
+            })}
+            {_socialBtn({
+              icon: 'cellphone',
+              color: BRAND_BLUE,
+              label: '短信验证码登录',
+              active: smsActive,
+              selected: smsMode,
+              onPress: () => setSmsMode(true),
+            })}
+          </View>
+
+          <View style={styles.trialRow}>
+            <Text style={styles.trialText}>还没有账号？</Text>
+            <Button mode="text" compact onPress={() => {}}>
+              立即试用
+            </Button>
+          </View>
+        </View>
+      </AppCard>
+
+      <Text style={styles.footer}>{APP_TITLE} · 新一代云仓储平台</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F7FD' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  brand: { alignItems: 'center', marginBottom: 24 },
+  logo: {
+    width: 80,
+    height: 80,
+    borderRadius: 20,
+    backgroundColor: BRAND_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Solid brand blue: the app ships no gradient component.
+  title: { marginTop: 16, fontSize: 34, fontWeight: 'bold', color: BRAND_BLUE, letterSpacing: 1 },
+  subtitle: { marginTop: 6, fontSize: 14, color: '#757575' },
+  card: { backgroundColor: '#FFFFFF' },
+  form: { padding: 20, gap: 14 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  codeField: { flex: 1 },
+  codeButton: { minWidth: 110 },
+  codeButtonContent: { height: 52 },
+  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  keepLogin: { paddingHorizontal: 0, paddingVertical: 0 },
+  loginButton: { alignSelf: 'stretch' },
+  loginButtonContent: { height: 50, flexDirection: 'row-reverse' },
+  loginSpinner: { color: '#FFFFFF' },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  orText: { color: '#9E9E9E', fontSize: 12 },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  socialBtn: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  trialText: { color: '#757575' },
+  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: '#9E9E9E' },
+  toast: { borderRadius: 12 },
+});

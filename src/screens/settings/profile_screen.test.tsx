@@ -1,0 +1,420 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Haptics } from '../../platform/haptics';
+import { Preferences } from '../../platform/preferences';
+import { TokenStorage } from '../../platform/token_storage';
+import { ApiResponse } from '../../services/api_response';
+import { AuthService } from '../../services/auth_service';
+import { clearSnackbars } from '../../widgets/snackbar_host';
+import { SettingsApp } from './testing/settings_app';
+
+// The login token's secure store, in memory.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void store.set(key, value),
+    deleteItemAsync: async (key: string) => void store.delete(key),
+  };
+});
+
+const FULL_USER = {
+  userId: 7,
+  userName: 'zhangsan',
+  nickName: '张三',
+  email: 'zs@example.com',
+  phonenumber: '13800000000',
+  sex: 0,
+  status: 1,
+  createTime: '2024-05-06 12:34:56',
+  dept: { deptName: '仓储部' },
+};
+
+const userReply = (user: object) => new ApiResponse(true, { code: 200, msg: '操作成功', user }, '操作成功');
+
+let getInfo: jest.SpyInstance;
+let updatePassword: jest.SpyInstance;
+let updateProfile: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  getInfo = jest.spyOn(AuthService, 'getInfo').mockResolvedValue(userReply(FULL_USER));
+  updatePassword = jest.spyOn(AuthService, 'updatePassword').mockResolvedValue(new ApiResponse(true, {}, '密码修改成功'));
+  updateProfile = jest.spyOn(AuthService, 'updateProfile').mockResolvedValue(new ApiResponse(true, {}, '修改成功'));
+});
+
+afterEach(async () => {
+  await act(async () => clearSnackbars());
+  jest.restoreAllMocks();
+  await AuthService.clearToken();
+});
+
+async function openSettings() {
+  await render(<SettingsApp />);
+  await fireEvent.press(screen.getByLabelText('设置'));
+  await screen.findByText('账号与安全');
+}
+
+// The Android switch's host view holds its state in "on".
+const switchValue = (label: string) => {
+  const props = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
+  return props.on ?? props.value;
+};
+
+describe('settings', () => {
+  test('a fresh installation shows every default', async () => {
+    getInfo.mockResolvedValue(new ApiResponse(false, undefined, '网络连接失败'));
+    await openSettings();
+    expect(switchValue('接收推送通知')).toBe(true);
+    expect(switchValue('通知声音')).toBe(true);
+    expect(switchValue('深色模式')).toBe(false);
+    expect(switchValue('自动清理缓存')).toBe(true);
+    expect(within(screen.getByLabelText('语言')).getByText('中文')).toBeTruthy();
+    expect(within(screen.getByLabelText('字体大小')).getByText('100%')).toBeTruthy();
+    expect(within(screen.getByLabelText('清除缓存')).getByText('128 MB')).toBeTruthy();
+    expect(within(screen.getByLabelText('版本号')).getByText('v2.0.0')).toBeTruthy();
+    // No user was ever loaded: the card's fallbacks, and no message.
+    expect(screen.getByText('用户')).toBeTruthy();
+    expect(screen.getByText('ID: - · Ostrel')).toBeTruthy();
+    expect(screen.getByText('未绑定')).toBeTruthy();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+  });
+
+  test('stored choices are read back, and dark mode recolours the page', async () => {
+    await AsyncStorage.multiSet([
+      ['push_notif', 'false'],
+      ['dark_mode', 'true'],
+      ['font_size', '125'],
+      ['language', 'English'],
+    ]);
+    await openSettings();
+    expect(switchValue('接收推送通知')).toBe(false);
+    expect(switchValue('深色模式')).toBe(true);
+    expect(within(screen.getByLabelText('语言')).getByText('English')).toBeTruthy();
+    expect(within(screen.getByLabelText('字体大小')).getByText('125%')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('修改密码').props.style).color).toBe('#FFFFFF');
+  });
+
+  test('a switch changes at once and is stored; dark mode also clicks', async () => {
+    const selection = jest.spyOn(Haptics, 'selection');
+    await openSettings();
+    expect(StyleSheet.flatten(screen.getByText('修改密码').props.style).color).toBe('#000000DD');
+    await fireEvent(screen.getByLabelText('深色模式'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('通知声音'), 'valueChange', false);
+    expect(switchValue('深色模式')).toBe(true);
+    expect(StyleSheet.flatten(screen.getByText('修改密码').props.style).color).toBe('#FFFFFF');
+    await waitFor(async () => expect(await Preferences.getBool('dark_mode')).toBe(true));
+    expect(await Preferences.getBool('notif_sound')).toBe(false);
+    expect(selection).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['another language', 'English'],
+    ['the current language again', '中文'],
+  ])('picking %s stores it and says so', async (_name, language) => {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('语言'));
+    expect(await screen.findByText('选择语言')).toBeTruthy();
+    const entry = screen.getAllByText(language).at(-1)!;
+    await fireEvent.press(entry);
+    expect(await screen.findByText(`已切换至 ${language}`)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('选择语言')).toBeNull());
+    expect(within(screen.getByLabelText('语言')).getByText(language)).toBeTruthy();
+    expect(await Preferences.getString('language')).toBe(language);
+  });
+
+  describe('font-size dialog', () => {
+    async function openAndSlideTo(value: number) {
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('字体大小'));
+      await fireEvent(screen.getByLabelText('调整字体大小'), 'valueChange', value);
+    }
+
+    test('"确定" at 125 stores 125 and shows it on the row', async () => {
+      await openAndSlideTo(125);
+      // The sample text follows the slider before anything is confirmed.
+      expect(StyleSheet.flatten(screen.getByText('示例文字预览').props.style).fontSize).toBe(17.5);
+      await fireEvent.press(screen.getByText('确定'));
+      expect(await screen.findByText('字体大小已调整为 125%')).toBeTruthy();
+      expect(screen.queryByText('示例文字预览')).toBeNull();
+      expect(within(screen.getByLabelText('字体大小')).getByText('125%')).toBeTruthy();
+      await waitFor(async () => expect(await Preferences.getDouble('font_size')).toBe(125));
+    });
+
+    test('"取消" after moving the slider changes nothing', async () => {
+      await openAndSlideTo(140);
+      expect(screen.getByText('140%')).toBeTruthy();
+      await fireEvent.press(screen.getByText('取消'));
+      expect(screen.queryByText('示例文字预览')).toBeNull();
+      expect(within(screen.getByLabelText('字体大小')).getByText('100%')).toBeTruthy();
+      expect(await Preferences.getDouble('font_size')).toBeNull();
+      // A new opening starts from the page's value again.
+      await fireEvent.press(screen.getByLabelText('字体大小'));
+      expect(screen.getAllByText('100%')).toHaveLength(2);
+    });
+  });
+
+  describe('clearing the cache', () => {
+    test('removes every preference and the stored token, keeps the token in memory, reloads', async () => {
+      await AuthService.saveToken('tok-1');
+      await AsyncStorage.multiSet([
+        ['dark_mode', 'true'],
+        ['language', 'English'],
+        ['other_key', 'x'],
+      ]);
+      await openSettings();
+      getInfo.mockResolvedValue(userReply({ ...FULL_USER, nickName: '李四', email: 'ls@example.com' }));
+      const medium = jest.spyOn(Haptics, 'medium');
+
+      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      expect(screen.getByText(/^确定要清除所有本地缓存数据吗？/).props.children).toBe('确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。');
+      await fireEvent.press(screen.getByText('清除'));
+      expect(screen.getByText('正在清除...')).toBeTruthy();
+      expect(await screen.findByText('✓ 缓存已全部清除', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByText('正在清除...')).toBeNull();
+
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(await TokenStorage.read()).toBeNull();
+      // Requests stay signed in until the app is started again.
+      expect(AuthService.currentToken).toBe('tok-1');
+      expect(switchValue('深色模式')).toBe(false);
+      expect(within(screen.getByLabelText('语言')).getByText('中文')).toBeTruthy();
+      expect(screen.getByText('李四')).toBeTruthy();
+      expect(screen.getByText('ls@example.com')).toBeTruthy();
+      expect(getInfo).toHaveBeenCalledTimes(2);
+      expect(medium).toHaveBeenCalledTimes(1);
+    });
+
+    test('"取消" keeps everything', async () => {
+      await AsyncStorage.setItem('language', 'English');
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByText('取消'));
+      expect(screen.queryByText('正在清除...')).toBeNull();
+      expect(await Preferences.getString('language')).toBe('English');
+      expect(getInfo).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('user card and details', () => {
+  test('a user without names or department shows the fallbacks', async () => {
+    getInfo.mockResolvedValue(userReply({ userId: 7 }));
+    await openSettings();
+    expect(screen.getByText('用户')).toBeTruthy();
+    expect(screen.getByText('ID: - · Ostrel')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    expect(await screen.findByText('未设置')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getAllByText('未绑定')).toHaveLength(3); // the row, the address, the phone
+    expect(screen.getAllByText('未知')).toHaveLength(2); // sex and status
+    expect(screen.queryByText('仓储部')).toBeNull();
+    expect(screen.queryByLabelText(/^状态/)).toBeNull();
+    expect(screen.queryByText('注册时间')).toBeNull();
+  });
+
+  test('a full user on the card and in the details; "关闭" closes them', async () => {
+    await openSettings();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('ID: zhangsan · 仓储部')).toBeTruthy();
+    expect(screen.getByText('zs@example.com')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await screen.findByText('登录账号');
+    expect(screen.getAllByText('张三')).toHaveLength(3); // card, header, nickname entry
+    expect(screen.getAllByText('仓储部')).toHaveLength(1);
+    expect(screen.getByText('13800000000')).toBeTruthy();
+    expect(screen.getByText('男')).toBeTruthy();
+    expect(screen.getByLabelText('状态正常')).toBeTruthy();
+    expect(screen.getByText('2024-05-06')).toBeTruthy();
+    await fireEvent.press(screen.getByText('关闭'));
+    await waitFor(() => expect(screen.queryByText('登录账号')).toBeNull());
+  });
+
+  test.each([
+    [{ sex: 1 }, '性别', '女'],
+    [{ sex: '1' }, '性别', '女'],
+    [{ sex: 2 }, '性别', '未知'],
+    [{ status: 0 }, '账号状态', '停用'],
+    [{ status: '1' }, '账号状态', '正常'],
+    [{ status: 2 }, '账号状态', '未知'],
+  ])('%p shows %s %s', async (fields, label, shown) => {
+    getInfo.mockResolvedValue(userReply({ ...FULL_USER, ...fields }));
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    const entry = (await screen.findByText(label)).parent!.parent!;
+    expect(within(entry).getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    [0, '状态停用', '#F44336'],
+    [1, '状态正常', '#4CAF50'],
+    [undefined, undefined, '#9E9E9E'],
+  ])('status %p: badge %p, value in %s', async (status, badge, color) => {
+    getInfo.mockResolvedValue(userReply({ ...FULL_USER, status }));
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    const entry = (await screen.findByText('账号状态')).parent!.parent!;
+    const value = within(entry).getByText(/正常|停用|未知/);
+    expect(StyleSheet.flatten(value.props.style).color).toBe(color);
+    if (badge) expect(screen.getByLabelText(badge)).toBeTruthy();
+    else expect(screen.queryByLabelText(/^状态/)).toBeNull();
+  });
+
+  test.each([
+    ['2024-05-06 12:34:56', '2024-05-06'],
+    ['2024-05-06T07:30:00+08:00', '2024-05-05'],
+    ['not a date', undefined],
+  ])('createTime %p shows %p', async (createTime, shown) => {
+    getInfo.mockResolvedValue(userReply({ ...FULL_USER, createTime }));
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await screen.findByText('登录账号');
+    if (shown) expect(within(screen.getByText('注册时间').parent!).getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('注册时间')).toBeNull();
+  });
+});
+
+describe('password change', () => {
+  async function fillPassword(current: string, next: string, repeat: string) {
+    await fireEvent.press(screen.getByLabelText('修改密码'));
+    await fireEvent.changeText(screen.getByLabelText('当前密码'), current);
+    await fireEvent.changeText(screen.getByLabelText('新密码（至少6位）'), next);
+    await fireEvent.changeText(screen.getByLabelText('确认新密码'), repeat);
+    await fireEvent.press(screen.getByText('确认修改'));
+  }
+
+  // The first failing check decides; nothing is sent and the dialog stays open with its input.
+  test.each([
+    ['an empty field', 'old', '', '123456', '请填写所有字段'],
+    ['blanks only', '  ', '123456', '123456', '请填写所有字段'],
+    ['five characters', 'old', '12345', '12345', '新密码至少6位'],
+    ['short and different', 'old', '123', '456789', '新密码至少6位'],
+    ['different repetition', 'old', '123456', '654321', '两次输入的密码不一致'],
+  ])('%s: %s', async (_name, current, next, repeat, message) => {
+    await openSettings();
+    await fillPassword(current, next, repeat);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('确认修改')).toBeTruthy();
+    expect(screen.getByLabelText('新密码（至少6位）').props.value).toBe(next);
+    expect(updatePassword).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a numeric userId', 7, 7],
+    ['a userId as numeric text', '42', 42],
+  ])('%s: sends the trimmed new password and says so', async (_name, userId, sent) => {
+    getInfo.mockResolvedValue(userReply({ ...FULL_USER, userId }));
+    await openSettings();
+    await fillPassword(' old ', ' 123456 ', '123456');
+    expect(await screen.findByText('✓ 密码修改成功')).toBeTruthy();
+    expect(updatePassword).toHaveBeenCalledWith(sent, '123456');
+    await waitFor(() => expect(screen.queryByText('确认修改')).toBeNull());
+  });
+
+  test('each opening starts with empty fields', async () => {
+    await openSettings();
+    await fillPassword('old', '', '');
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确认修改')).toBeNull());
+    await fireEvent.press(screen.getByLabelText('修改密码'));
+    expect(screen.getByLabelText('当前密码').props.value).toBe('');
+  });
+
+  test.each([
+    ['a refused request', () => updatePassword.mockResolvedValue(new ApiResponse(false, undefined, '只能修改自己的密码')), '只能修改自己的密码'],
+    ['an error', () => updatePassword.mockRejectedValue(new Error('boom')), '网络异常'],
+  ])('%s closes the progress dialog and says why', async (_name, arrange, message) => {
+    arrange();
+    await openSettings();
+    await fillPassword('old', '123456', '123456');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('正在修改...')).toBeNull();
+  });
+
+  test.each([
+    ['no user record', new ApiResponse(false, undefined, '网络连接失败')],
+    ['a user without userId', userReply({ nickName: '张三' })],
+    ['a userId that is not a number', userReply({ userId: 'abc' })],
+  ])('%s: nothing is sent and the user is told why', async (_name, reply) => {
+    getInfo.mockResolvedValue(reply);
+    await openSettings();
+    await fillPassword('old', '123456', '123456');
+    expect(await screen.findByText('无法获取用户ID，请刷新后重试')).toBeTruthy();
+    expect(updatePassword).not.toHaveBeenCalled();
+    expect(screen.queryByText('正在修改...')).toBeNull();
+  });
+});
+
+describe('e-mail binding', () => {
+  async function bind(address: string) {
+    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    await fireEvent.changeText(screen.getByLabelText('邮箱地址'), address);
+    await fireEvent.press(screen.getByText('确认绑定'));
+  }
+
+  test('the field starts with the loaded address and keeps what was typed between openings', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    expect(screen.getByLabelText('邮箱地址').props.value).toBe('zs@example.com');
+    await fireEvent.changeText(screen.getByLabelText('邮箱地址'), 'typed@exa');
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确认绑定')).toBeNull());
+    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    expect(screen.getByLabelText('邮箱地址').props.value).toBe('typed@exa');
+  });
+
+  test.each([
+    ['', '请输入邮箱地址'],
+    ['   ', '请输入邮箱地址'],
+    ['user@example.c', '邮箱格式不正确'],
+    ['用户@example.com', '邮箱格式不正确'],
+  ])('%p is refused with %s before anything is sent', async (address, message) => {
+    await openSettings();
+    await bind(address);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('确认绑定')).toBeTruthy();
+    expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  test('a successful binding shows the new address at once on the row and in the details', async () => {
+    await openSettings();
+    await bind('  new.mail@example.cn ');
+    expect(await screen.findByText('✓ 邮箱绑定成功')).toBeTruthy();
+    expect(updateProfile).toHaveBeenCalledWith({ email: 'new.mail@example.cn' });
+    expect(within(screen.getByLabelText('绑定邮箱')).getByText('new.mail@example.cn')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('用户信息'));
+    expect(await screen.findAllByText('new.mail@example.cn')).toHaveLength(2);
+  });
+
+  test('a refused binding leaves the address as it was', async () => {
+    updateProfile.mockResolvedValue(new ApiResponse(false, undefined, '邮箱已被占用'));
+    await openSettings();
+    await bind('new@example.com');
+    expect(await screen.findByText('邮箱已被占用')).toBeTruthy();
+    expect(screen.queryByText('正在绑定...')).toBeNull();
+    expect(within(screen.getByLabelText('绑定邮箱')).getByText('zs@example.com')).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  test('confirmed: the login page is the only page left, even when logout fails', async () => {
+    const logout = jest.spyOn(AuthService, 'logout').mockRejectedValue(new Error('offline'));
+    await openSettings();
+    await fireEvent.press(screen.getByText('退出登录'));
+    expect(await screen.findByText('确定要退出当前账号吗？')).toBeTruthy();
+    await fireEvent.press(screen.getByText('确定退出'));
+    expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('"取消" stays on the page', async () => {
+    const logout = jest.spyOn(AuthService, 'logout').mockResolvedValue();
+    await openSettings();
+    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEvent.press(await screen.findByText('取消'));
+    expect(logout).not.toHaveBeenCalled();
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+  });
+});

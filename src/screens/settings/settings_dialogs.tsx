@@ -1,0 +1,106 @@
+// The language sheet and the font-size dialog of the settings page.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+
+import { BottomSheet } from '../../widgets/bottom_sheet';
+
+export const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
+
+/** The whole part of a percentage, as the rows and the dialog show it. */
+export function percentText(value: number): string {
+  return `${Math.trunc(value)}%`;
+}
+
+export interface LanguageSheetProps {
+  visible: boolean;
+  current: string;
+  primary: string;
+  onPick: (language: string) => void;
+  onDismiss: () => void;
+}
+
+/** A bottom sheet of the languages; the current one carries a check mark. */
+export function LanguageSheet({ visible, current, primary, onPick, onDismiss }: LanguageSheetProps) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onDismiss} radius={20}>
+      <View style={styles.handle} />
+      <Text style={styles.sheetTitle}>选择语言</Text>
+      {LANGUAGES.map((language) => (
+        <TouchableRipple
+          key={language}
+          onPress={() => onPick(language)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: language === current }}
+        >
+          <View style={styles.languageRow}>
+            <Text style={styles.languageText}>{language}</Text>
+            {language === current ? <MaterialIcons name="check" size={22} color={primary} accessibilityLabel="当前语言" /> : null}
+          </View>
+        </TouchableRipple>
+      ))}
+    </BottomSheet>
+  );
+}
+
+export interface FontSizeDialogProps {
+  /** The page's font size when the dialog opened. */
+  initial: number;
+  primary: string;
+  onConfirm: (value: number) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The font-size dialog; mounted only while it is open, so each opening starts its working
+ * value afresh from the page's font size.
+ */
+export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSizeDialogProps) {
+  const [working, setWorking] = useState(initial);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onCancel}>
+        <Dialog.Title>字体大小</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.sliderRow}>
+            <Text style={styles.smallA}>A</Text>
+            <Slider
+              style={styles.slider}
+              accessibilityLabel="调整字体大小"
+              minimumValue={75}
+              maximumValue={150}
+              step={5}
+              value={working}
+              // Native sliders can report values a hair off the step.
+              onValueChange={(v) => setWorking(Math.round(v / 5) * 5)}
+              minimumTrackTintColor={primary}
+              thumbTintColor={primary}
+            />
+            <Text style={styles.largeA}>A</Text>
+          </View>
+          <Text style={[styles.percent, { color: primary }]}>{percentText(working)}</Text>
+          <Text style={[styles.sample, { fontSize: (14 * working) / 100 }]}>示例文字预览</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>取消</Button>
+          <Button onPress={() => onConfirm(working)}>确定</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 12 },
+  sheetTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 14 },
+  languageText: { fontSize: 16 },
+  sliderRow: { flexDirection: 'row', alignItems: 'center' },
+  smallA: { fontSize: 14, color: '#9E9E9E' },
+  largeA: { fontSize: 22 },
+  slider: { flex: 1, height: 40, marginHorizontal: 8 },
+  percent: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  sample: { textAlign: 'center', marginTop: 12 },
+});
