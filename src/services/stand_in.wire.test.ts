@@ -1,0 +1,410 @@
+// The app's service modules against the stand-in backend over real HTTP, so that what the app
+// sends and reads and what the stand-in speaks cannot drift apart.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import sharp from 'sharp';
+
+import { AttributeVo } from '../models/item_model';
+import { User } from '../models/user';
+import { checkRowCount, documentRowCount } from '../screens/home/dashboard_counts';
+import { unwrapSearchHits } from '../screens/home/search_hits';
+import { configureApi, resetApiConfig } from './api_config';
+import type { ApiResponse } from './api_response';
+import { AuthService } from './auth_service';
+import { ConnectionError, type Id } from './http_client';
+import { InventoryService } from './inventory_service';
+import { ItemService } from './item_service';
+import { isJsonMap, type JsonMap } from './json';
+import { StorageService } from './storage_service';
+import { WarehouseService } from './warehouse_service';
+
+import { startServer, type ServerHandle } from '../../backend/src/server.ts';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const DEMO = { user: 'demo', password: 'demo123', phone: '13800138000' };
+
+let server: ServerHandle;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureApi({ baseUrl: server.baseUrl });
+});
+afterAll(async () => {
+  resetApiConfig();
+  await AuthService.clearToken();
+  await server.close();
+});
+
+async function signIn(): Promise<void> {
+  const response = await AuthService.appLogin(DEMO.user, DEMO.password);
+  if (!response.success) throw new Error(`sign-in failed: ${response.message}`);
+}
+
+/** The payload of a successful reply; fails the test with the server's message otherwise. */
+function payload(response: ApiResponse): unknown {
+  expect({ success: response.success, message: response.message }).toEqual({ success: true, message: expect.any(String) });
+  return response.data;
+}
+
+/** A list payload whose elements are all maps, as every list reader of the app keeps them. */
+function rowsOf(response: ApiResponse): JsonMap[] {
+  const data = payload(response);
+  expect(Array.isArray(data)).toBe(true);
+  const rows = data as unknown[];
+  expect(rows.every(isJsonMap)).toBe(true);
+  return rows as JsonMap[];
+}
+
+function one(rows: JsonMap[], match: (row: JsonMap) => boolean): JsonMap {
+  const found = rows.filter(match);
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+describe('sign-in', () => {
+  beforeEach(async () => {
+    await AuthService.clearToken();
+  });
+
+  test.each([
+    ['password', () => AuthService.appLogin(DEMO.user, DEMO.password)],
+    [
+      'SMS code',
+      async () => {
+        expect((await AuthService.sendSmsCode(DEMO.phone)).success).toBe(true);
+        const code = server.smsCodeFor(DEMO.phone);
+        expect(code).toMatch(/^\d{6}$/);
+        return AuthService.smsLogin(DEMO.phone, code ?? '');
+      },
+    ],
+  ])('by %s stores the token, and getInfo then yields the user map under "user"', async (_how, login) => {
+    const response = await login();
+    expect(response.success).toBe(true);
+    const token = AuthService.currentToken;
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await AsyncStorage.getItem('auth_token')).toBe(token);
+
+    const info = payload(await AuthService.getInfo());
+    expect(isJsonMap(info) && isJsonMap(info.user)).toBe(true);
+    const user = new User((info as JsonMap).user as JsonMap);
+    expect(user.userName).toBe(DEMO.user);
+    expect(user.phonenumber).toBe(DEMO.phone);
+    expect(typeof user.userId).toBe('number');
+    expect(user.nickName).toBeTruthy();
+    expect(user.deptName).toBeTruthy();
+    expect(user.status).toBe(1);
+    expect(user.createTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test.each([
+    ['a wrong password', () => AuthService.appLogin(DEMO.user, 'wrong-password'), '用户名或密码错误'],
+    // The code sent above was used up by its sign-in.
+    ['an SMS code used once already', () => AuthService.smsLogin(DEMO.phone, '123456'), '验证码已失效，请重新获取'],
+  ])('%s fails with the server message and stores nothing', async (_name, login, message) => {
+    const response = await login();
+    expect(response).toMatchObject({ success: false, message });
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await AsyncStorage.getItem('auth_token')).toBeNull();
+  });
+});
+
+describe('every list operation returns the payload its reader expects', () => {
+  const ids = { warehouse: 0 as Id, area: 0 as Id, spu: 0 as Id, category: 0 as Id };
+
+  beforeAll(async () => {
+    await signIn();
+    ids.warehouse = rowsOf(await WarehouseService.getList())[0].id as Id;
+    ids.area = rowsOf(await StorageService.getAreaList(String(ids.warehouse)))[0].id as Id;
+    ids.spu = rowsOf(await ItemService.getSpuList())[0].id as Id;
+    ids.category = rowsOf(await ItemService.getCategoryList())[0].id as Id;
+  });
+
+  // The keys each reader takes from a row, and for filtered lists what every row must satisfy.
+  type Row = [string, () => Promise<ApiResponse>, string[], (row: JsonMap) => boolean];
+  const anyRow = () => true;
+  const pending = (row: JsonMap) => row.orderStatus === 0;
+  // The screens split times at the blank, the date at "-" and the time at ":".
+  const timed = (row: JsonMap) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(row.createTime));
+  const lists: Row[] = [
+    ['receipts', () => InventoryService.getReceiptList(), ['id', 'orderNo', 'warehouseId', 'orderStatus', 'createTime'], timed],
+    ['pending receipts', () => InventoryService.getReceiptList(0), ['id', 'orderNo'], pending],
+    ['shipments', () => InventoryService.getShipmentList(), ['id', 'orderNo', 'warehouseId', 'orderStatus', 'merchantName'], anyRow],
+    ['pending shipments', () => InventoryService.getShipmentList({ orderStatus: 0 }), ['id'], pending],
+    ['checks', () => InventoryService.getCheckList(), ['id', 'orderNo', 'warehouseId', 'orderStatus'], anyRow],
+    ['pending checks', () => InventoryService.getCheckList(0), ['id'], pending],
+    ['stock rows of a warehouse', () => InventoryService.getListNoPage(ids.warehouse), ['id', 'quantity', 'skuId', 'itemSpu', 'itemSku'],
+      (row) => row.warehouseId === ids.warehouse],
+    ['stock board', () => InventoryService.getBoardList('', '', '', ''), ['quantity', 'warehouseId', 'itemSpu', 'itemSku'], anyRow],
+    ['stock history', () => InventoryService.getHistoryList(undefined, '', '', '', ''),
+      ['orderNo', 'orderType', 'quantity', 'beforeQuantity', 'afterQuantity', 'createTime', 'itemSpu', 'itemSku'],
+      (row) => timed(row) && [1, 2, 3, 4].includes(row.orderType as number)],
+    ['products', () => ItemService.getSpuList(), ['id', 'spuCode', 'spuName', 'images', 'status', 'categoryId', 'categoryName'], anyRow],
+    ['products, a picker page of 20', () => ItemService.getSpuList('', { pageNum: 1, pageSize: 20 }), ['id', 'spuCode'], anyRow],
+    ['variants', () => ItemService.getSkuList(999), ['id', 'spuId', 'skuCode', 'images', 'attributes'], anyRow],
+    ['variants of a product', () => ItemService.getSkuList(1000, ids.spu), ['id', 'skuCode'], (row) => row.spuId === ids.spu],
+    ['categories', () => ItemService.getCategoryList(), ['id', 'categoryName', 'categoryCode'], anyRow],
+    ['attributes of a category', () => ItemService.getAttributesByCategory(ids.category), ['attrKey', 'attrName', 'attrType'], anyRow],
+    ['suppliers', () => ItemService.getSupplierList(), ['id', 'merchantName'], (row) => row.merchantType === 2],
+    ['customers', () => ItemService.getSupplierList({ merchantType: '1' }), ['id', 'merchantName'], (row) => row.merchantType === 1],
+    ['trading partners', () => ItemService.getMerchantList('', ''), ['id', 'merchantName', 'merchantCode', 'merchantType'], anyRow],
+    ['storage areas', () => StorageService.getAreaList(), ['id', 'areaCode', 'areaName', 'areaType', 'warehouseId'], anyRow],
+    ['storage areas of a warehouse', () => StorageService.getAreaList(String(ids.warehouse)), ['id'],
+      (row) => row.warehouseId === ids.warehouse],
+    ['bins of an area', () => StorageService.getBinList(String(ids.area)), ['id', 'binCode', 'rowNum', 'cellNum', 'status'],
+      (row) => row.areaId === ids.area],
+    ['warehouses', () => WarehouseService.getList(), ['id', 'warehouseName', 'warehouseCode', 'status'], anyRow],
+  ];
+
+  test.each(lists)('%s', async (_name, call, keys, every) => {
+    const rows = rowsOf(await call());
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(Object.keys(row)).toEqual(expect.arrayContaining(keys));
+      expect(every(row)).toBe(true);
+    }
+  });
+
+  test('a picker page holds at most 20 products, and the next page goes on from it', async () => {
+    const first = rowsOf(await ItemService.getSpuList('', { pageNum: 1, pageSize: 2 }));
+    const second = rowsOf(await ItemService.getSpuList('', { pageNum: 2, pageSize: 2 }));
+    expect(first).toHaveLength(2);
+    expect(second.map((r) => r.id)).not.toEqual(expect.arrayContaining([first[0].id]));
+    expect(rowsOf(await ItemService.getSpuList('', { pageNum: 1, pageSize: 20 })).length).toBeLessThanOrEqual(20);
+  });
+
+  test('every attribute reads as an AttributeVo with its options', async () => {
+    const attributes = rowsOf(await ItemService.getAttributesByCategory(ids.category)).map((a) => AttributeVo.fromJson(a));
+    expect(attributes.every((a) => a.attrKey)).toBe(true);
+    const enumerated = attributes.find((a) => a.attrType === 'enum');
+    expect(enumerated?.options.length).toBeGreaterThan(1);
+  });
+});
+
+describe('the dashboard counts', () => {
+  beforeAll(signIn);
+
+  test.each([
+    ['receipts', () => InventoryService.getReceiptList(0), () => InventoryService.getReceiptList(), documentRowCount],
+    ['shipments', () => InventoryService.getShipmentList({ orderStatus: 0 }), () => InventoryService.getShipmentList(), documentRowCount],
+    ['checks', () => InventoryService.getCheckList(0), () => InventoryService.getCheckList(), checkRowCount],
+  ])('pending %s equal the pending rows of the whole list', async (_kind, pendingCall, allCall, count) => {
+    const counted = count(payload(await pendingCall()));
+    const all = rowsOf(await allCall());
+    expect(counted).toBe(all.filter((row) => row.orderStatus === 0).length);
+    expect(counted).toBeGreaterThan(0);
+    // The filter is the server's: the other statuses are there too.
+    expect(all.length).toBeGreaterThan(counted);
+  });
+});
+
+describe('a receipt created, read back and voided through the services', () => {
+  let warehouseId: number;
+  let supplierId: Id;
+  let picks: { skuId: Id; spuCode: string }[];
+
+  beforeAll(async () => {
+    await signIn();
+    warehouseId = rowsOf(await WarehouseService.getList())[0].id as number;
+    supplierId = rowsOf(await ItemService.getSupplierList())[0].id as Id;
+    const products = rowsOf(await ItemService.getSpuList());
+    picks = rowsOf(await ItemService.getSkuList(999))
+      .slice(0, 2)
+      .map((sku) => ({ skuId: sku.id as Id, spuCode: one(products, (p) => p.id === sku.spuId).spuCode as string }));
+  });
+
+  let sequence = 0;
+  function saveBody(orderNo: string): Record<string, unknown> {
+    const quantities = [2, 1.5];
+    const amounts = [3, 0.75];
+    return {
+      id: null,
+      orderNo,
+      warehouseId,
+      optType: 0,
+      merchantId: String(supplierId),
+      remark: '联调入库',
+      orderStatus: 0,
+      totalAmount: 3.75,
+      totalQuantity: 3.5,
+      details: picks.map((pick, i) => ({
+        id: null,
+        skuId: pick.skuId,
+        spuCode: pick.spuCode,
+        quantity: quantities[i],
+        amount: amounts[i],
+        warehouseId,
+      })),
+    };
+  }
+
+  // What the receipt list sends to void a row: the row's header, the detail's lines, status -1.
+  function voidBody(row: JsonMap, detail: JsonMap, id: Id): Record<string, unknown> {
+    return {
+      id,
+      orderNo: row.orderNo ?? detail.orderNo ?? '',
+      warehouseId: row.warehouseId,
+      optType: detail.optType ?? row.optType ?? null,
+      merchantId: detail.merchantId ?? row.merchantId ?? row.supplierId ?? null,
+      remark: row.remark ?? detail.remark ?? '',
+      orderStatus: -1,
+      totalAmount: row.totalAmount ?? detail.totalAmount ?? 0,
+      totalQuantity: row.totalQuantity ?? detail.totalQuantity ?? 0,
+      details: (detail.details as JsonMap[]).map((line) => ({
+        id: line.id,
+        skuId: line.skuId,
+        spuCode: isJsonMap(line.itemSpu) ? String(line.itemSpu.spuCode ?? '') : String(line.spuCode ?? ''),
+        quantity: Number(line.quantity),
+        amount: Number(line.amount),
+        warehouseId: row.warehouseId,
+      })),
+    };
+  }
+
+  const linesOf = (detail: JsonMap) =>
+    (detail.details as JsonMap[]).map((line) => ({ id: line.id, skuId: line.skuId, quantity: line.quantity, amount: line.amount }));
+
+  test.each([
+    ['a number, as it came', (id: Id) => id],
+    ['numeric text', (id: Id) => String(id)],
+  ])('keeps its lines, with the id sent back as %s', async (_form, idForm) => {
+    const pendingBefore = documentRowCount(payload(await InventoryService.getReceiptList(0)));
+    const orderNo = `RK${String(Date.now() + sequence++).slice(-8)}`;
+    payload(await InventoryService.createReceipt(saveBody(orderNo)));
+
+    const row = one(rowsOf(await InventoryService.getReceiptList(0)), (r) => r.orderNo === orderNo);
+    expect(typeof row.id).toBe('number');
+    expect(documentRowCount(payload(await InventoryService.getReceiptList(0)))).toBe(pendingBefore + 1);
+    const id = idForm(row.id as Id);
+
+    const detail = payload(await InventoryService.getReceiptDetail(id)) as JsonMap;
+    expect(detail).toMatchObject({ id: row.id, orderNo, warehouseId, merchantId: supplierId, remark: '联调入库', orderStatus: 0 });
+    const lines = linesOf(detail);
+    expect(lines.map(({ skuId, quantity, amount }) => ({ skuId, quantity, amount }))).toEqual([
+      { skuId: picks[0].skuId, quantity: 2, amount: 3 },
+      { skuId: picks[1].skuId, quantity: 1.5, amount: 0.75 },
+    ]);
+
+    const voided = await InventoryService.updateReceipt(voidBody(row, detail, id));
+    expect(voided).toMatchObject({ success: true });
+
+    const after = payload(await InventoryService.getReceiptDetail(id)) as JsonMap;
+    expect(after.orderStatus).toBe(-1);
+    expect(linesOf(after)).toEqual(lines);
+    expect(rowsOf(await InventoryService.getReceiptList(0)).some((r) => r.orderNo === orderNo)).toBe(false);
+    expect(one(rowsOf(await InventoryService.getReceiptList(-1)), (r) => r.orderNo === orderNo).id).toBe(row.id);
+    expect(documentRowCount(payload(await InventoryService.getReceiptList(0)))).toBe(pendingBefore);
+
+    // A voided receipt cannot be voided or changed again.
+    const again = await InventoryService.updateReceipt(voidBody(row, after, id));
+    expect(again).toMatchObject({ success: false, message: '入库单已作废，不能再修改' });
+  });
+
+  test('a 64-bit id the stand-in never issued is refused by name, not rounded onto another receipt', async () => {
+    const response = await InventoryService.getReceiptDetail(9007199254740993n);
+    expect(response).toMatchObject({ success: false, message: '单据ID无效' });
+  });
+});
+
+describe('search by photo', () => {
+  beforeAll(signIn);
+
+  // A picture unlike the seeded ones: diagonal stripes in two strong colours.
+  async function stripes(): Promise<Uint8Array> {
+    const bands = Array.from({ length: 8 }, (_, i) => {
+      const x = -256 + i * 64;
+      return `<polygon points="${x},256 ${x + 32},256 ${x + 288},0 ${x + 256},0" fill="${i % 2 ? '#00897b' : '#fdd835'}"/>`;
+    }).join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#d81b60"/>${bands}</svg>`;
+    return new Uint8Array(await sharp(Buffer.from(svg)).png().toBuffer());
+  }
+
+  test('a product whose picture was uploaded through the app ranks first for the same bytes', async () => {
+    const bytes = await stripes();
+    const uploaded = payload(await ItemService.uploadItemImageBytes(bytes, 'IMG_2041.png', 'ZW01'));
+    // The editor's reading of the upload reply: the map's "url".
+    const url = isJsonMap(uploaded) ? uploaded.url : uploaded;
+    expect(url).toMatch(new RegExp(`^${server.baseUrl}/images/`));
+
+    const category = rowsOf(await ItemService.getCategoryList())[0];
+    payload(
+      await ItemService.addSpuWithSkus({
+        spuCode: 'ZW01',
+        spuName: '斜纹织带',
+        categoryId: category.id,
+        brand: null,
+        unit: '米',
+        description: null,
+        images: JSON.stringify([url]),
+        status: 1,
+        skus: [{ skuCode: 'ZW01-1', skuName: null, costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1 }],
+      }),
+    );
+    const product = one(rowsOf(await ItemService.getSpuList(undefined, { spuCode: 'ZW01' })), (p) => p.spuCode === 'ZW01');
+
+    const hits = unwrapSearchHits(payload(await ItemService.searchByImage('photo.png', bytes)));
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
+    const scores = hits.map((hit) => hit.score as number);
+    expect(scores).toEqual([...scores].sort((a, b) => b - a));
+  });
+
+  test('bytes that are no picture come back as a failed reply with the server message', async () => {
+    const response = await ItemService.searchByImage('note.txt', new TextEncoder().encode('not a picture'));
+    expect(response).toMatchObject({ success: false, message: '无法识别的图片文件' });
+  });
+});
+
+describe('with the server closed', () => {
+  let closed: ServerHandle;
+
+  beforeAll(async () => {
+    closed = await startServer({ port: 0 });
+    configureApi({ baseUrl: closed.baseUrl });
+    // A reply of any status is still an ApiResponse; this also leaves a kept-alive connection behind.
+    expect(await ItemService.getSpuList()).toMatchObject({ success: false, message: expect.any(String) });
+    await closed.close();
+  });
+  afterAll(() => configureApi({ baseUrl: server.baseUrl }));
+
+  test.each([
+    ['getSpuList', () => ItemService.getSpuList()],
+    ['getSkuList', () => ItemService.getSkuList(999)],
+    ['deleteSpu', () => ItemService.deleteSpu('1')],
+    ['deleteSku', () => ItemService.deleteSku(1)],
+    ['deleteArea', () => StorageService.deleteArea(1)],
+    ['deleteBin', () => StorageService.deleteBin(1)],
+    ['WarehouseService.delete', () => WarehouseService.delete(1)],
+  ])('%s rejects with the connection error', async (_name, call) => {
+    await expect(call()).rejects.toThrow(ConnectionError);
+  });
+
+  test.each([
+    ['getReceiptList', () => InventoryService.getReceiptList(0)],
+    ['WarehouseService.getList', () => WarehouseService.getList()],
+    ['uploadItemImageBytes', () => ItemService.uploadItemImageBytes(new Uint8Array([1]), 'a.png', 'X')],
+    ['searchByImage', () => ItemService.searchByImage('a.png', new Uint8Array([1]))],
+  ])('%s completes with a failed ApiResponse instead', async (_name, call) => {
+    await expect(call()).resolves.toMatchObject({ success: false, data: undefined, message: '网络连接失败' });
+  });
+});
+
+describe('logout', () => {
+  test.each([
+    ['no token', () => Promise.resolve(), '请先登录'],
+    ['the ended token, still stored somewhere', (token: string) => AuthService.saveToken(token), '登录状态已失效，请重新登录'],
+  ])('ends the token: a later request with %s is refused with the 401 message', async (_name, afterLogout, message) => {
+    await signIn();
+    const token = AuthService.currentToken ?? '';
+    expect((await AuthService.getInfo()).success).toBe(true);
+
+    await AuthService.logout();
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await AsyncStorage.getItem('auth_token')).toBeNull();
+
+    await afterLogout(token);
+    expect(await AuthService.getInfo()).toMatchObject({ success: false, message });
+    expect(await InventoryService.getReceiptList(0)).toMatchObject({ success: false, message });
+  });
+});
