@@ -1,5 +1,7 @@
+/// <reference lib="dom" />
+// Page functions run inside the browser, so this file also needs the DOM types.
 // Start-up and sign-in in a real browser against the stand-in backend.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, TOKEN_KEY, setupE2e } from './harness.ts';
 
@@ -32,6 +34,26 @@ async function signInWithPassword(page: Page, username: string, password: string
   await loginButton(page).click();
 }
 
+/** Icon-only buttons included, every button tells a screen reader what it does. */
+async function expectEveryButtonNamed(page: Page) {
+  const buttons = await page.getByRole('button').count();
+  expect(buttons).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: /\S/ }).count()).toBe(buttons);
+}
+
+/** Whether a field's hint text fits inside it (the browser cuts a long hint off silently). */
+function hintFits(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return false;
+    context.font = `${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(input.placeholder).width <= room;
+  });
+}
+
 afterEach(() => {
   expect(e2e.pageErrors).toEqual([]);
 });
@@ -40,6 +62,7 @@ test('with no stored token the app starts on the login page', async () => {
   const page = await e2e.open();
   await expectLoginPage(page);
   expect(await storedToken(page)).toBeNull();
+  await expectEveryButtonNamed(page);
 });
 
 test('a wrong password shows the backend message and keeps the fields', async () => {
@@ -82,4 +105,23 @@ test('signing in by SMS code', async () => {
   await loginButton(page).click();
   await expectHome(page);
   expect(await storedToken(page)).toEqual(expect.any(String));
+});
+
+test('the form fits a 360 dp phone and stays a bounded width, centred, in a desktop window', async () => {
+  const page = await e2e.open();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.getByRole('button', { name: '短信验证码登录' }).click();
+  const codeLabel = page.getByText('获取验证码', { exact: true });
+  await codeLabel.waitFor();
+  await expectEveryButtonNamed(page);
+  expect(await page.evaluate('document.documentElement.scrollWidth')).toBeLessThanOrEqual(360);
+  // The button label is cut with an ellipsis when the row is too narrow for it.
+  expect(await codeLabel.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  expect(await hintFits(page.getByLabel('短信验证码', { exact: true }))).toBe(true);
+
+  await page.setViewportSize({ width: 1366, height: 800 });
+  const box = await loginButton(page).boundingBox();
+  expect(box).not.toBeNull();
+  expect(box?.width).toBeLessThanOrEqual(440);
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 1366 / 2)).toBeLessThanOrEqual(1);
 });

@@ -92,6 +92,26 @@ test('a bound e-mail address shows on its row at once and reaches the backend', 
   expect(user.email).toBe(address);
 });
 
+test('clearing the cache removes the stored token but keeps this session signed in until the next start', async () => {
+  const page = await openSettings();
+  expect(await storedToken(page)).toEqual(expect.any(String));
+  // Changed behind the app's back: only a reload that reaches the backend shows it.
+  const renamed = await backendCall('PUT', '/system/user', await e2e.loginToken(), {
+    email: 'after.clear@example.com',
+    nickName: '清除后的名字',
+  });
+  expect(renamed.code).toBe(200);
+
+  await page.getByRole('button', { name: '清除缓存' }).click();
+  await page.getByRole('button', { name: '清除', exact: true }).click();
+  await page.getByText('✓ 缓存已全部清除').waitFor();
+  await page.getByText('清除后的名字').waitFor();
+  expect(await storedToken(page)).toBeNull();
+
+  await page.reload({ waitUntil: 'load' });
+  await page.getByRole('button', { name: LOGIN_BUTTON }).waitFor();
+});
+
 // Last in this file: it stops the backend.
 test('logout while the backend is down still lands on the login page, with nothing to go back to', async () => {
   const page = await e2e.openSignedIn();

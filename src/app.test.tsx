@@ -4,7 +4,6 @@ import { OstrelApp } from './app';
 import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('./services/auth_service', () => ({ AuthService: { getToken: jest.fn() } }));
 
 let mockBaseUrlCheck: BaseUrlCheck = { ok: true, url: 'http://127.0.0.1:9/prod-api' };

@@ -34,5 +34,6 @@ export function BottomSheet({ visible, onDismiss, radius = 16, children }: Botto
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0, marginBottom: 0 },
-  sheet: { backgroundColor: '#FFFFFF', marginTop: 'auto', justifyContent: 'flex-start' },
+  // A phone's width, centred, in a wide browser window.
+  sheet: { backgroundColor: '#FFFFFF', marginTop: 'auto', justifyContent: 'flex-start', width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useDialogMargins } from './dialog_width';
 import { createHostStore } from './host_store';
 
 /** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
@@ -81,8 +82,9 @@ export function DialogHost() {
 }
 
 function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
+  const margins = useDialogMargins();
   return (
-    <Dialog visible onDismiss={() => entry.answer(false)}>
+    <Dialog visible onDismiss={() => entry.answer(false)} style={margins}>
       <Dialog.Title>{entry.title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{entry.text}</Text>
@@ -102,8 +104,9 @@ function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
 
 function ProgressDialog({ entry }: { entry: ProgressEntry }) {
   const theme = useTheme();
+  const margins = useDialogMargins(entry.message ? 440 : 160);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={entry.message ? undefined : styles.compact}>
+    <Dialog visible dismissable={false} dismissableBackButton={false} style={margins}>
       <Dialog.Content>
         <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={entry.message ?? '加载中'}>
           <ActivityIndicator size="small" color={theme.colors.primary} style={styles.spinner} />
@@ -117,5 +120,4 @@ function ProgressDialog({ entry }: { entry: ProgressEntry }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   spinner: { width: 22, height: 22, marginRight: 16 },
-  compact: { alignSelf: 'center', minWidth: 120 },
 });

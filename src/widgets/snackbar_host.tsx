@@ -88,6 +88,7 @@ function SnackText({ text, style }: { text: string; style: StyleProp<TextStyle> 
 const styles = StyleSheet.create({
   fixedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
-  floating: { borderRadius: 4 },
+  // A floating bar keeps a phone's width, centred, in a wide browser window.
+  floating: { borderRadius: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
   text: { color: '#FFFFFF' },
 });

@@ -34,6 +34,9 @@ function tint(color: string): string {
 /** Page margins (16 + 16) and the two gaps between three tiles (12 + 12). */
 const QUICK_ACTION_INSET = 56;
 
+/** On a wide window (a desktop browser) the page keeps a phone-like column in the middle. */
+const MAX_CONTENT_WIDTH = 720;
+
 export interface DashboardPageProps {
   onNavigate: (tabIndex: number) => void;
   receiptCount: number;
@@ -82,7 +85,8 @@ export function DashboardPage(props: DashboardPageProps) {
     { label: '报表', icon: 'bar-chart', color: RED, run: () => onNavigate(4) },
     { label: '以图搜图', icon: 'image-search', color: BLUE, run: () => void _pickImageForSearch() },
   ];
-  const tileWidth = Math.max(0, (width - QUICK_ACTION_INSET) / 3);
+  const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
+  const tileWidth = Math.max(0, (contentWidth - QUICK_ACTION_INSET) / 3);
   const rows: QuickAction[][] = [];
   for (let i = 0; i < quickActions.length; i += 3) rows.push(quickActions.slice(i, i + 3));
 
@@ -190,7 +194,8 @@ function _todoRow(title: string, value: number, color: string, onPress?: () => v
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  // flexGrow: the list fills the page, so it can be pulled down even when it is short.
+  content: { flexGrow: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   section: { marginTop: 20, marginBottom: 12 },
   statRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
   statCard: { flex: 1 },
@@ -200,7 +205,8 @@ const styles = StyleSheet.create({
   statLabel: { fontSize: 13, color: GREY_LABEL },
   statValue: { fontSize: 26, fontWeight: 'bold', marginTop: 2 },
   actionRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
-  action: { borderRadius: 12 },
+  // flexShrink: a desktop scrollbar narrows the list a little; the tiles give way to it.
+  action: { borderRadius: 12, flexShrink: 1 },
   actionBody: { alignItems: 'center', paddingVertical: 8 },
   actionIcon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: 12, marginTop: 6 },

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
@@ -10,7 +10,8 @@ import { ItemService } from '../../services/item_service';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ImageSearchResultScreen } from '../item/image_search_result_screen';
 import { HomeScreen } from './home_screen';
-import { TestApp } from './testing/test_app';
+import { snackColor } from '../../testing/snack_color';
+import { TestApp } from '../../testing/test_app';
 
 jest.mock('../../services/inventory_service', () => ({
   InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
@@ -68,10 +69,7 @@ async function renderShell() {
     <TestApp
       navigationRef={navigationRef}
       initialRouteName="Home"
-      pages={{
-        Home: HomeScreen as ComponentType<ScreenProps<RouteName>>,
-        ImageSearchResult: ImageSearchResultScreen as ComponentType<ScreenProps<RouteName>>,
-      }}
+      pages={{ Home: HomeScreen, ImageSearchResult: ImageSearchResultScreen }}
     />,
   );
   // The bar takes touches once it has been laid out.
@@ -210,6 +208,22 @@ describe('home shell tabs and filters', () => {
     expect(screen.getByText('出库管理')).toBeTruthy();
   });
 
+  test.each<[string, number, number]>([
+    ['a narrow phone', 360, (360 - 56) / 3],
+    ['a desktop window keeps a phone-like column', 1366, (720 - 56) / 3],
+  ])('the quick actions are a third of the width less margins and gaps on %s', async (_name, width, tile) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } });
+    try {
+      await renderShell();
+      for (const label of ['商品管理', '往来单位', '以图搜图']) {
+        expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).width).toBeCloseTo(tile, 5);
+      }
+    } finally {
+      Dimensions.set({ window, screen: Dimensions.get('screen') });
+    }
+  });
+
   test('"库存预警" and "待盘点仓库" show 0 and lead nowhere', async () => {
     await renderShell();
     await fireEvent.press(screen.getByLabelText('库存预警 0'));
@@ -272,7 +286,7 @@ describe('search by photo', () => {
     await renderShell();
     await startSearch('拍照');
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    expect(snackColor('网络连接失败')).toBe('#F44336');
     expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
   });
 
@@ -280,7 +294,7 @@ describe('search by photo', () => {
     picker.mockRejectedValue(new Error('未获得相机权限'));
     await renderShell();
     await startSearch('拍照');
-    expect(screen.getByText('操作异常: 未获得相机权限')).toBeTruthy();
+    expect(snackColor('操作异常: 未获得相机权限')).toBe('#F44336');
     expect(search).not.toHaveBeenCalled();
   });
 

@@ -16,8 +16,8 @@ import { DashboardPage } from './dashboard_page';
 /** The pages under the bottom bar, in tab order. */
 const TABS = [
   { key: 'dashboard', title: '首页', focusedIcon: 'view-dashboard', unfocusedIcon: 'view-dashboard-outline' },
-  { key: 'receipt', title: '入库', focusedIcon: 'arrow-down-bold-box', unfocusedIcon: 'arrow-down-bold-box-outline' },
-  { key: 'shipment', title: '出库', focusedIcon: 'arrow-up-bold-box', unfocusedIcon: 'arrow-up-bold-box-outline' },
+  { key: 'receipt', title: '入库', focusedIcon: 'arrow-down-bold', unfocusedIcon: 'arrow-down-bold-outline' },
+  { key: 'shipment', title: '出库', focusedIcon: 'arrow-up-bold', unfocusedIcon: 'arrow-up-bold-outline' },
   { key: 'check', title: '盘库', focusedIcon: 'archive', unfocusedIcon: 'archive-outline' },
   { key: 'report', title: '报表', focusedIcon: 'chart-box', unfocusedIcon: 'chart-box-outline' },
 ].map((tab) => ({ ...tab, accessibilityLabel: tab.title }));

@@ -1,16 +1,15 @@
-import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap, RouteName, ScreenProps } from '../../navigation/routes';
-import { TestApp } from '../home/testing/test_app';
-import { editorItem, hitPicture, ImageSearchResultScreen, similarityFill, similarityOf, similarityText } from './image_search_result_screen';
+import type { JsonMap } from '../../navigation/routes';
+import { TestApp } from '../../testing/test_app';
+import { editorItem, hitCode, hitName, hitPicture, ImageSearchResultScreen, similarityFill, similarityOf, similarityText } from './image_search_result_screen';
 
 async function renderResults(results: JsonMap[]) {
   await render(
     <TestApp
       initialRouteName="ImageSearchResult"
       initialParams={{ results }}
-      pages={{ ImageSearchResult: ImageSearchResultScreen as ComponentType<ScreenProps<RouteName>> }}
+      pages={{ ImageSearchResult: ImageSearchResultScreen }}
     />,
   );
 }
@@ -36,6 +35,19 @@ describe('similarity of a hit', () => {
 });
 
 describe('values of a hit', () => {
+  // Whatever the backend sends, the card is handed texts (a non-text child would crash it).
+  test.each<[string, JsonMap, string, string]>([
+    ['its own name and style number', { itemName: '铜扣', itemCode: 'K-1', spuName: 'x', spuCode: 'y' }, '铜扣', 'K-1'],
+    ['null ones fall back', { itemName: null, itemCode: null, spuName: '拉链', spuCode: 'S-2' }, '拉链', 'S-2'],
+    ['none at all', {}, '(未命名)', ''],
+    ['an empty name is kept', { itemName: '' }, '', ''],
+    ['numbers in their text form', { itemName: 12, itemCode: 305 }, '12', '305'],
+    ['a map in its text form', { itemName: { zh: '铜扣' } }, '{"zh":"铜扣"}', ''],
+  ])('name and style number: %s', (_name, hit, name, code) => {
+    expect(hitName(hit)).toBe(name);
+    expect(hitCode(hit)).toBe(code);
+  });
+
   test.each<[string, JsonMap, string]>([
     ['its own URL', { imageUrl: 'https://x/own.jpg', images: '["https://x/a.jpg"]' }, 'https://x/own.jpg'],
     ['the first of its image list', { images: '["https://x/a.jpg","https://x/b.jpg"]' }, 'https://x/a.jpg'],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
@@ -71,8 +71,10 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
     <View style={styles.page}>
       <PageAppBar title="以图搜图" backgroundColor="#FFFFFF" />
       <View style={styles.banner}>
-        <MaterialIcons name="image-search" size={22} color={BLUE} />
-        <Text style={styles.bannerText}>{results.length > 0 ? `找到 ${results.length} 个相似商品` : '未找到匹配的商品'}</Text>
+        <View style={styles.bannerRow}>
+          <MaterialIcons name="image-search" size={22} color={BLUE} />
+          <Text style={styles.bannerText}>{results.length > 0 ? `找到 ${results.length} 个相似商品` : '未找到匹配的商品'}</Text>
+        </View>
       </View>
       {results.length === 0 ? (
         <View style={styles.empty}>
@@ -138,7 +140,7 @@ function HitPicture({ uri }: { uri: string }) {
   if (uri === '' || failed) {
     return (
       <View style={[styles.picture, styles.picturePlaceholder]}>
-        <MaterialIcons name="image" size={28} color="#BDBDBD" />
+        <MaterialCommunityIcons name="image-outline" size={28} color="#BDBDBD" />
       </View>
     );
   }
@@ -147,17 +149,21 @@ function HitPicture({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: {
+  banner: { backgroundColor: '#E3F2FD' },
+  bannerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E3F2FD',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   bannerText: { marginLeft: 8, fontSize: 14, color: '#1565C0' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
-  list: { padding: 12 },
+  // On a wide window the cards keep a phone-like column in the middle.
+  list: { padding: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: { marginBottom: 10 },
   cardBody: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -6,11 +6,10 @@ import { AppShell } from '../../app_shell';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { ApiResponse } from '../../services/api_response';
 import { AuthService } from '../../services/auth_service';
+import { snackColor } from '../../testing/snack_color';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { LoginScreen } from './login_screen';
 
-// Safe areas are measured natively; the package's mock gives fixed ones so that the shell renders.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../services/auth_service', () => ({
   AuthService: { appLogin: jest.fn(), smsLogin: jest.fn(), sendSmsCode: jest.fn() },
 }));
@@ -61,16 +60,6 @@ async function switchMode(label: '短信验证码登录' | '账号密码登录')
 }
 const toSmsMode = () => switchMode('短信验证码登录');
 
-/** The background colour of the snackbar showing `text`. */
-function snackColor(text: string): unknown {
-  let node = screen.getByText(text).parent;
-  while (node) {
-    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: unknown } | undefined;
-    if (style?.backgroundColor) return style.backgroundColor;
-    node = node.parent;
-  }
-  return undefined;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

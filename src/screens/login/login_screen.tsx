@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { AuthService } from '../../services/auth_service';
-import { APP_TITLE } from '../../theme';
+import { APP_TITLE, appTheme } from '../../theme';
 import { showSnackbar, SnackColors, SnackDurations } from '../../widgets/snackbar_host';
 import { AppCard, OutlinedField, RaisedButton } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
@@ -18,6 +19,9 @@ const WECHAT_GREEN = '#07C160';
 const SMS_WAIT_SECONDS = 60;
 const MIN_PHONE_LENGTH = 10;
 const MODE_ANIMATION_MS = 250;
+// Wide enough for the form on a phone; on a desktop browser the form stays this wide, centred.
+const FORM_MAX_WIDTH = 440;
+const BRAND_GRADIENT = 'linear-gradient(135deg, #42A5F5 0%, #1565C0 100%)';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -32,6 +36,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [codeController, setCodeController] = useState('');
   const [countdown, setCountdown] = useState(0);
   const mounted = useMounted();
+  const insets = useSafeAreaInsets();
 
   // Taps can arrive before a re-render, so the busy flag and the seconds left are also kept
   // where every step reads their latest value.
@@ -156,170 +161,198 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     );
   };
 
+  // The field's own icons only decorate it: keep them out of the accessibility tree and the tab order.
+  const fieldIcon = (icon: string) => <TextInput.Icon icon={icon} aria-hidden focusable={false} />;
+
   const passwordActive = useMemo(() => modeAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [modeAnim]);
   const smsActive = useMemo(() => modeAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }), [modeAnim]);
   const accountHint = smsMode ? '请输入手机号' : '用户名 / 手机号';
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.brand}>
-        <View style={styles.logo}>
-          <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: 32 + insets.top, paddingBottom: 24 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.column}>
+        <View style={styles.brand}>
+          <View style={styles.logo}>
+            <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+          </View>
+          <Text style={styles.title}>{APP_TITLE}</Text>
+          <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
         </View>
-        <Text style={styles.title}>{APP_TITLE}</Text>
-        <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
-      </View>
 
-      <AppCard style={styles.card}>
-        <View style={styles.form}>
-          <OutlinedField
-            value={accountController}
-            onChangeText={setAccountController}
-            placeholder={accountHint}
-            accessibilityLabel={accountHint}
-            keyboardType={smsMode ? 'phone-pad' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            left={<TextInput.Icon icon={smsMode ? 'phone' : 'email-outline'} />}
-          />
-
-          {smsMode ? (
-            <View style={styles.codeRow}>
-              <OutlinedField
-                style={styles.codeField}
-                value={codeController}
-                onChangeText={setCodeController}
-                placeholder="短信验证码"
-                accessibilityLabel="短信验证码"
-                keyboardType="number-pad"
-                left={<TextInput.Icon icon="message-text-outline" />}
-              />
-              <RaisedButton
-                style={styles.codeButton}
-                contentStyle={styles.codeButtonContent}
-                disabled={countdown !== 0}
-                onPress={() => void _sendSms()}
-              >
-                {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
-              </RaisedButton>
-            </View>
-          ) : (
+        <AppCard style={styles.card}>
+          <View style={styles.form}>
             <OutlinedField
-              value={passwordController}
-              onChangeText={setPasswordController}
-              placeholder="密码"
-              accessibilityLabel="密码"
-              secureTextEntry={obscurePassword}
+              value={accountController}
+              onChangeText={setAccountController}
+              placeholder={accountHint}
+              accessibilityLabel={accountHint}
+              keyboardType={smsMode ? 'phone-pad' : 'default'}
+              autoComplete={smsMode ? 'tel' : 'username'}
               autoCapitalize="none"
               autoCorrect={false}
-              left={<TextInput.Icon icon="lock-outline" />}
-              right={
-                <TextInput.Icon
-                  icon={obscurePassword ? 'eye-off' : 'eye'}
-                  accessibilityLabel={obscurePassword ? '显示密码' : '隐藏密码'}
-                  onPress={() => setObscurePassword(!obscurePassword)}
+              left={fieldIcon(smsMode ? 'phone' : 'email-outline')}
+            />
+
+            {smsMode ? (
+              <View style={styles.codeRow}>
+                <OutlinedField
+                  style={styles.codeField}
+                  value={codeController}
+                  onChangeText={setCodeController}
+                  placeholder="短信验证码"
+                  accessibilityLabel="短信验证码"
+                  keyboardType="number-pad"
+                  left={fieldIcon('message-text-outline')}
                 />
-              }
-            />
-          )}
+                <RaisedButton
+                  style={styles.codeButton}
+                  contentStyle={styles.codeButtonContent}
+                  labelStyle={styles.codeButtonLabel}
+                  disabled={countdown !== 0}
+                  onPress={() => void _sendSms()}
+                >
+                  {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
+                </RaisedButton>
+              </View>
+            ) : (
+              <OutlinedField
+                value={passwordController}
+                onChangeText={setPasswordController}
+                placeholder="密码"
+                accessibilityLabel="密码"
+                secureTextEntry={obscurePassword}
+                autoComplete="current-password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                left={fieldIcon('lock-outline')}
+                right={
+                  <TextInput.Icon
+                    icon={obscurePassword ? 'eye-off' : 'eye'}
+                    accessibilityLabel={obscurePassword ? '显示密码' : '隐藏密码'}
+                    onPress={() => setObscurePassword(!obscurePassword)}
+                  />
+                }
+              />
+            )}
 
-          <View style={styles.optionsRow}>
-            <Checkbox.Item
-              label="保持登录"
-              mode="android"
-              position="leading"
-              status={keepLogin ? 'checked' : 'unchecked'}
-              onPress={() => setKeepLogin(!keepLogin)}
-              style={styles.keepLogin}
-            />
-            <Button mode="text" compact onPress={() => {}}>
-              忘记密码？
-            </Button>
+            <View style={styles.optionsRow}>
+              <Checkbox.Item
+                label="保持登录"
+                mode="android"
+                position="leading"
+                status={keepLogin ? 'checked' : 'unchecked'}
+                onPress={() => setKeepLogin(!keepLogin)}
+                style={styles.keepLogin}
+              />
+              <Button mode="text" compact onPress={() => {}}>
+                忘记密码？
+              </Button>
+            </View>
+
+            <RaisedButton
+              // Disabled buttons turn grey; while signing in it stays blue so the white spinner shows.
+              style={[styles.loginButton, loading && styles.loginButtonBusy]}
+              contentStyle={styles.loginButtonContent}
+              labelStyle={loading ? styles.loginSpinner : undefined}
+              icon={loading ? undefined : 'arrow-right'}
+              loading={loading}
+              disabled={loading}
+              accessibilityLabel="登录 · Ostrel"
+              onPress={() => void _doLogin()}
+            >
+              {loading ? '' : '登录 · Ostrel'}
+            </RaisedButton>
+
+            <View style={styles.orRow}>
+              <View style={styles.orLine} />
+              <Text style={styles.orText}>OR</Text>
+              <View style={styles.orLine} />
+            </View>
+
+            <View style={styles.socialRow}>
+              {_socialBtn({
+                icon: 'wechat',
+                color: WECHAT_GREEN,
+                label: '微信登录',
+                onPress: () => _toast('微信登录 功能开发中'),
+              })}
+              {_socialBtn({
+                icon: 'account',
+                color: BRAND_BLUE,
+                label: '账号密码登录',
+                active: passwordActive,
+                selected: !smsMode,
+                onPress: () => setSmsMode(false),
+              })}
+              {_socialBtn({
+                icon: 'cellphone',
+                color: BRAND_BLUE,
+                label: '短信验证码登录',
+                active: smsActive,
+                selected: smsMode,
+                onPress: () => setSmsMode(true),
+              })}
+            </View>
+
+            <View style={styles.trialRow}>
+              <Text style={styles.trialText}>还没有账号？</Text>
+              <Button mode="text" compact onPress={() => {}}>
+                立即试用
+              </Button>
+            </View>
           </View>
+        </AppCard>
 
-          <RaisedButton
-            style={styles.loginButton}
-            contentStyle={styles.loginButtonContent}
-            labelStyle={loading ? styles.loginSpinner : undefined}
-            icon={loading ? undefined : 'arrow-right'}
-            loading={loading}
-            disabled={loading}
-            accessibilityLabel="登录 · Ostrel"
-            onPress={() => void _doLogin()}
-          >
-            {loading ? '' : '登录 · Ostrel'}
-          </RaisedButton>
-
-          <View style={styles.orRow}>
-            <View style={styles.orLine} />
-            <Text style={styles.orText}>OR</Text>
-            <View style={styles.orLine} />
-          </View>
-
-          <View style={styles.socialRow}>
-            {_socialBtn({
-              icon: 'wechat',
-              color: WECHAT_GREEN,
-              label: '微信登录',
-              onPress: () => _toast('微信登录 功能开发中'),
-            })}
-            {_socialBtn({
-              icon: 'account',
-              color: BRAND_BLUE,
-              label: '账号密码登录',
-              active: passwordActive,
-              selected: !smsMode,
-              onPress: () => setSmsMode(false),
-            })}
-            {_socialBtn({
-              icon: 'cellphone',
-              color: BRAND_BLUE,
-              label: '短信验证码登录',
-              active: smsActive,
-              selected: smsMode,
-              onPress: () => setSmsMode(true),
-            })}
-          </View>
-
-          <View style={styles.trialRow}>
-            <Text style={styles.trialText}>还没有账号？</Text>
-            <Button mode="text" compact onPress={() => {}}>
-              立即试用
-            </Button>
-          </View>
-        </View>
-      </AppCard>
-
-      <Text style={styles.footer}>{APP_TITLE} · 新一代云仓储平台</Text>
+        <Text style={styles.footer}>{APP_TITLE} · 新一代云仓储平台</Text>
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F7FD' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  column: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   brand: { alignItems: 'center', marginBottom: 24 },
   logo: {
     width: 80,
     height: 80,
     borderRadius: 20,
     backgroundColor: BRAND_BLUE,
+    backgroundImage: BRAND_GRADIENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Solid brand blue: the app ships no gradient component.
-  title: { marginTop: 16, fontSize: 34, fontWeight: 'bold', color: BRAND_BLUE, letterSpacing: 1 },
+  // Lettering filled with the gradient where the browser can clip a background to text;
+  // native text cannot, so it stays solid brand blue there.
+  title: {
+    marginTop: 16,
+    fontSize: 34,
+    fontWeight: 'bold',
+    color: BRAND_BLUE,
+    letterSpacing: 1,
+    ...Platform.select<TextStyle>({
+      web: { backgroundImage: BRAND_GRADIENT, backgroundClip: 'text', color: 'transparent' } as TextStyle,
+    }),
+  },
   subtitle: { marginTop: 6, fontSize: 14, color: '#757575' },
   card: { backgroundColor: '#FFFFFF' },
-  form: { padding: 20, gap: 14 },
+  form: { padding: 16, gap: 14 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   codeField: { flex: 1 },
-  codeButton: { minWidth: 110 },
+  // One fixed width for "获取验证码" and "60s 后重发", so the field beside it does not jump.
+  codeButton: { width: 104 },
   codeButtonContent: { height: 52 },
+  codeButtonLabel: { marginHorizontal: 8 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   keepLogin: { paddingHorizontal: 0, paddingVertical: 0 },
   loginButton: { alignSelf: 'stretch' },
   loginButtonContent: { height: 50, flexDirection: 'row-reverse' },
+  loginButtonBusy: { backgroundColor: appTheme.colors.primary },
   loginSpinner: { color: '#FFFFFF' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },

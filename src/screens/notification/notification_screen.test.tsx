@@ -1,14 +1,12 @@
-import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RouteName, ScreenProps } from '../../navigation/routes';
-import { TestApp } from '../home/testing/test_app';
+import { TestApp } from '../../testing/test_app';
 import { NotificationScreen } from './notification_screen';
 
 const TITLES = ['入库单审核通过', '库存预警提醒', '出库单已完成', '盘点任务已分配', '系统升级通知'];
 
 async function renderPage() {
-  await render(<TestApp initialRouteName="Notification" pages={{ Notification: NotificationScreen as ComponentType<ScreenProps<RouteName>> }} />);
+  await render(<TestApp initialRouteName="Notification" pages={{ Notification: NotificationScreen }} />);
 }
 
 describe('notification list', () => {

@@ -99,7 +99,8 @@ function _notificationCard(entry: NotificationEntry) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
+  // On a wide window the cards keep a phone-like column in the middle.
+  content: { padding: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   groupGap: { marginTop: 16 },
   header: { fontSize: 15, fontWeight: 'bold', color: '#616161', marginBottom: 8 },
   card: { marginBottom: 8, borderRadius: 12 },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { OutlinedField } from '../../widgets/themed';
+import { useDialogMargins } from '../../widgets/dialog_width';
 
 /** A text field's value and its setter, kept by the page. */
 export interface FieldController {
@@ -21,6 +22,7 @@ export interface ChangePasswordDialogProps {
 }
 
 export function ChangePasswordDialog({ visible, current, next, repeat, onCancel, onConfirm }: ChangePasswordDialogProps) {
+  const margins = useDialogMargins();
   const field = (label: string, controller: FieldController) => (
     <OutlinedField
       label={label}
@@ -35,7 +37,7 @@ export function ChangePasswordDialog({ visible, current, next, repeat, onCancel,
   );
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel}>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} style={margins}>
         <Dialog.Icon icon="lock-outline" />
         <Dialog.Title style={styles.title}>修改密码</Dialog.Title>
         <Dialog.Content>
@@ -60,9 +62,10 @@ export interface BindEmailDialogProps {
 }
 
 export function BindEmailDialog({ visible, email, onCancel, onConfirm }: BindEmailDialogProps) {
+  const margins = useDialogMargins();
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel}>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} style={margins}>
         <Dialog.Icon icon="email-outline" />
         <Dialog.Title style={styles.title}>绑定邮箱</Dialog.Title>
         <Dialog.Content>

@@ -187,6 +187,18 @@ describe('settings', () => {
       expect(medium).toHaveBeenCalledTimes(1);
     });
 
+    test('a failed removal skips the reload and still closes the progress dialog with the message', async () => {
+      jest.spyOn(Preferences, 'clearAll').mockRejectedValue(new Error('storage unavailable'));
+      await AsyncStorage.setItem('language', 'English');
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByText('清除'));
+      expect(await screen.findByText('✓ 缓存已全部清除', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByText('正在清除...')).toBeNull();
+      expect(getInfo).toHaveBeenCalledTimes(1);
+      expect(within(screen.getByLabelText('语言')).getByText('English')).toBeTruthy();
+    });
+
     test('"取消" keeps everything', async () => {
       await AsyncStorage.setItem('language', 'English');
       await openSettings();
@@ -273,6 +285,34 @@ describe('user card and details', () => {
     await screen.findByText('登录账号');
     if (shown) expect(within(screen.getByText('注册时间').parent!).getByText(shown)).toBeTruthy();
     else expect(screen.queryByText('注册时间')).toBeNull();
+  });
+});
+
+// Paper's dialogs label their backdrop "Close modal"; the details dialog names it in Chinese.
+describe('a tap outside', () => {
+  test.each([
+    ['the password dialog', '修改密码', '当前密码', '确认修改'],
+    ['the e-mail dialog', '绑定邮箱', '邮箱地址', '确认绑定'],
+  ])('keeps %s open with what was typed', async (_name, row, field, action) => {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(row));
+    await fireEvent.changeText(screen.getByLabelText(field), 'typed');
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    // Longer than the dialog's closing animation, so a dialog that did close is gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText(action)).toBeTruthy();
+    expect(screen.getByLabelText(field).props.value).toBe('typed');
+  });
+
+  test.each([
+    ['the details', '用户信息', '关闭', '登录账号'],
+    ['the font-size dialog', '字体大小', 'Close modal', '示例文字预览'],
+  ])('closes %s', async (_name, row, overlay, marker) => {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(row));
+    expect(await screen.findByText(marker)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(overlay));
+    await waitFor(() => expect(screen.queryByText(marker)).toBeNull());
   });
 });
 

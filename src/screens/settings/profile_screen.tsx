@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { emailProblem, passwordProblem, User, type UserRecord } from '../../models/user';
@@ -345,6 +346,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+      {/* Light status-bar icons over the dark app bar; the app's dark ones return when the page closes. */}
+      <StatusBar style={darkMode ? 'light' : 'dark'} />
       <PageAppBar
         title="设置"
         backgroundColor={palette.appBarBackground}
@@ -384,7 +387,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  // A phone's column, centred in a wide browser window.
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
   appBarTitle: { fontWeight: '600' },
   subtitle: { color: '#9E9E9E', fontSize: 13, marginTop: 2 },
   logout: { marginTop: 28, borderColor: '#EF9A9A', borderRadius: 8 },

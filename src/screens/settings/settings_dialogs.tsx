@@ -6,6 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { BottomSheet } from '../../widgets/bottom_sheet';
+import { useDialogMargins } from '../../widgets/dialog_width';
 
 export const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
 
@@ -59,9 +60,10 @@ export interface FontSizeDialogProps {
  */
 export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSizeDialogProps) {
   const [working, setWorking] = useState(initial);
+  const margins = useDialogMargins();
   return (
     <Portal>
-      <Dialog visible onDismiss={onCancel}>
+      <Dialog visible onDismiss={onCancel} style={margins}>
         <Dialog.Title>字体大小</Dialog.Title>
         <Dialog.Content>
           <View style={styles.sliderRow}>

@@ -1,5 +1,5 @@
 // The user card at the top of the settings page and the details dialog it opens.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Button, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { sexLabel, statusLabel, type User } from '../../models/user';
 import { CARD_SHADOW, type IconName } from './setting_rows';
 
 const GREY = '#9E9E9E';
+const DIALOG_MAX_HEIGHT = 560;
 
 export interface UserCardProps {
   name: string;
@@ -65,6 +66,9 @@ export interface UserDetailDialogProps {
 
 /** Everything the backend tells about the user; a tap outside or "关闭" closes it. */
 export function UserDetailDialog({ visible, user, primary, onClose }: UserDetailDialogProps) {
+  // At most 560 high, and never taller than a short window, so "关闭" stays in reach.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.min(DIALOG_MAX_HEIGHT, height - 48);
   const status = statusLabel(user.status);
   const created = user.createTime;
   const dept = user.deptName;
@@ -83,12 +87,12 @@ export function UserDetailDialog({ visible, user, primary, onClose }: UserDetail
       <Modal
         visible={visible}
         onDismiss={onClose}
+        overlayAccessibilityLabel="关闭"
         theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } }}
-        contentContainerStyle={styles.dialog}
+        contentContainerStyle={[styles.dialog, { maxHeight }]}
       >
-        <View
-          style={[styles.header, { backgroundColor: primary, backgroundImage: `linear-gradient(to bottom right, ${primary}, ${primary}B3)` }]}
-        >
+        {/* The fading end shows the dialog's white through it; a flat fill under it would hide the fade. */}
+        <View style={[styles.header, { backgroundImage: `linear-gradient(to bottom right, ${primary}, ${primary}B3)` }]}>
           <View style={styles.avatar}>
             <MaterialCommunityIcons name="robot" size={40} color={primary} />
             {user.status === 1 || user.status === 0 ? <StatusBadge active={user.status === 1} /> : null}
@@ -132,7 +136,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '88%',
     maxWidth: 420,
-    maxHeight: 560,
     borderRadius: 24,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
