@@ -25,6 +25,7 @@ module.exports = {
     project('jest-expo/node/jest-preset', {
       displayName: 'node',
       testMatch: nodeTests,
+      setupFiles: ['<rootDir>/jest.setup.js'],
     }),
   ],
 };

@@ -1,23 +1,8 @@
-import { configureApi, resetApiConfig } from './api_config';
 import { ApiService } from './api_service';
 import { ItemService } from './item_service';
-import { LoopbackServer, type Reply } from './testing/loopback_server';
+import { loopbackApiForFile, type Reply } from './testing/loopback_server';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-const server = new LoopbackServer();
-
-beforeAll(async () => {
-  await server.start();
-  configureApi({ baseUrl: server.baseUrl });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  resetApiConfig();
-  await server.stop();
-});
+const server = loopbackApiForFile();
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const json = (value: unknown) => JSON.stringify(value);

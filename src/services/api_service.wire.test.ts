@@ -8,10 +8,6 @@ import { StorageService } from './storage_service';
 import { WarehouseService } from './warehouse_service';
 import { closedPortUrl, LoopbackServer } from './testing/loopback_server';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const server = new LoopbackServer();
 
 beforeAll(async () => {

@@ -1,28 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '../platform/preferences';
-import { configureApi, resetApiConfig } from './api_config';
+import { configureApi } from './api_config';
 import { AuthService } from './auth_service';
-import { closedPortUrl, LoopbackServer } from './testing/loopback_server';
+import { closedPortUrl, loopbackApiForFile } from './testing/loopback_server';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+const server = loopbackApiForFile();
 
-const server = new LoopbackServer();
-
-beforeAll(async () => {
-  await server.start();
-});
 beforeEach(async () => {
+  // Some tests point the client elsewhere (a closed port); each starts at the server again.
   configureApi({ baseUrl: server.baseUrl });
   await AuthService.clearToken();
   await AsyncStorage.clear();
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  resetApiConfig();
-  await server.stop();
 });
 
 const stored = () => AsyncStorage.getItem('auth_token');

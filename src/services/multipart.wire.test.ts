@@ -1,13 +1,8 @@
 import Busboy from 'busboy';
 
-import { configureApi, resetApiConfig } from './api_config';
 import { AuthService } from './auth_service';
 import { ItemService } from './item_service';
-import { LoopbackServer, type RecordedRequest } from './testing/loopback_server';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { loopbackApiForFile, type RecordedRequest } from './testing/loopback_server';
 
 interface ParsedForm {
   files: { field: string; fileName: string; mimeType: string; bytes: Buffer }[];
@@ -30,22 +25,11 @@ function parseMultipart(request: RecordedRequest): Promise<ParsedForm> {
   });
 }
 
-const server = new LoopbackServer();
+const server = loopbackApiForFile();
 // Every byte value, so that nothing is re-encoded on the way.
 const picture = Uint8Array.from({ length: 1024 }, (_, i) => (i * 7) % 256);
 
-beforeAll(async () => {
-  await server.start();
-  configureApi({ baseUrl: server.baseUrl });
-});
-afterEach(async () => {
-  server.reset();
-  await AuthService.clearToken();
-});
-afterAll(async () => {
-  resetApiConfig();
-  await server.stop();
-});
+afterEach(() => AuthService.clearToken());
 
 test('the upload sends one file part and the two text fields, with the bearer header only', async () => {
   await AuthService.saveToken('tok-up');

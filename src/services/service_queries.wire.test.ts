@@ -1,27 +1,12 @@
-import { configureApi, resetApiConfig } from './api_config';
 import type { ApiResponse } from './api_response';
 import { AuthService } from './auth_service';
 import { InventoryService } from './inventory_service';
 import { ItemService } from './item_service';
 import { StorageService } from './storage_service';
 import { WarehouseService } from './warehouse_service';
-import { LoopbackServer } from './testing/loopback_server';
+import { loopbackApiForFile } from './testing/loopback_server';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-const server = new LoopbackServer();
-
-beforeAll(async () => {
-  await server.start();
-  configureApi({ baseUrl: server.baseUrl });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  resetApiConfig();
-  await server.stop();
-});
+const server = loopbackApiForFile();
 
 type Row = [string, () => Promise<unknown>, string, string, [string, string][]];
 const paged: [string, string][] = [['pageNum', '1'], ['pageSize', '999']];

@@ -19,10 +19,6 @@ import { WarehouseService } from './warehouse_service';
 
 import { startServer, type ServerHandle } from '../../backend/src/server.ts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const DEMO = { user: 'demo', password: 'demo123', phone: '13800138000' };
 
 let server: ServerHandle;

@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { configureApi, resetApiConfig } from '../api_config';
+
 export interface RecordedRequest {
   method: string;
   /** Path and query as sent, e.g. "/prod-api/wms/spu/list?pageNum=1". */
@@ -93,4 +95,23 @@ export async function closedPortUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/prod-api`;
+}
+
+/**
+ * One loopback server for the whole test file, with the client pointed at it: started before
+ * the first test, its recordings cleared after each, stopped (and the client's settings reset)
+ * after the last.
+ */
+export function loopbackApiForFile(): LoopbackServer {
+  const server = new LoopbackServer();
+  beforeAll(async () => {
+    await server.start();
+    configureApi({ baseUrl: server.baseUrl });
+  });
+  afterEach(() => server.reset());
+  afterAll(async () => {
+    resetApiConfig();
+    await server.stop();
+  });
+  return server;
 }
