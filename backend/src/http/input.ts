@@ -62,6 +62,20 @@ export function optionalInt(value: unknown, label: string): number | null {
   return n;
 }
 
+// Prices and amounts: absent is 0, below 0 is refused.
+export function nonNegative(value: unknown, label: string): number {
+  const n = optionalNumber(value, label) ?? 0;
+  if (n < 0) fail(`${label}不能为负数`);
+  return n;
+}
+
+// An on/off status: absent is on (1).
+export function statusFlag(value: unknown): number {
+  const status = optionalInt(value, '状态') ?? 1;
+  if (status !== 0 && status !== 1) fail('状态无效');
+  return status;
+}
+
 export function listOf(value: unknown, label: string): unknown[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) fail(`${label}格式错误`);

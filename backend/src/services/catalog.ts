@@ -1,23 +1,25 @@
+import type { Param } from '../db/database.ts';
 import { fail } from '../http/errors.ts';
 import {
   isRecord,
   listOf,
+  nonNegative,
   optionalId,
-  optionalInt,
-  optionalNumber,
   optionalText,
   queryId,
   queryInt,
   queryText,
   requiredId,
   requiredText,
+  statusFlag,
   type Body,
   type Query,
 } from '../http/input.ts';
 import type { Ctx } from './context.ts';
 import { onLine } from './line_errors.ts';
 import { pagedRows, pagingOf, Where } from './listing.ts';
-import { findSku, findSpu, spuSelect, withoutNulls, type Rec } from './records.ts';
+import { assertFree, findSku, findSpu, spuSelect, withoutNulls, type Rec } from './records.ts';
+import { deleteUnlessStocked } from './stocked_delete.ts';
 
 function imagesText(value: unknown): string {
   return optionalText(value, '图片') ?? '[]';
@@ -37,16 +39,8 @@ function attributesText(value: unknown): string {
   return text;
 }
 
-function statusValue(value: unknown): number {
-  const status = optionalInt(value, '状态') ?? 1;
-  if (status !== 0 && status !== 1) fail('状态无效');
-  return status;
-}
-
-function price(value: unknown, label: string): number {
-  const n = optionalNumber(value, label) ?? 0;
-  if (n < 0) fail(`${label}不能为负数`);
-  return n;
+function requireCategory(ctx: Ctx, id: number): void {
+  if (!ctx.db.get('SELECT id FROM category WHERE id = ?', id)) fail('类目不存在');
 }
 
 interface SpuInput {
@@ -64,7 +58,7 @@ interface SpuInput {
 
 function readSpu(ctx: Ctx, body: Body): SpuInput {
   const categoryId = requiredId(body.categoryId, '类目ID');
-  if (!ctx.db.get('SELECT id FROM category WHERE id = ?', categoryId)) fail('类目不存在');
+  requireCategory(ctx, categoryId);
   return {
     spuCode: requiredText(body.spuCode, '款号'),
     spuName: requiredText(body.spuName, '商品名称'),
@@ -73,15 +67,19 @@ function readSpu(ctx: Ctx, body: Body): SpuInput {
     unit: optionalText(body.unit, '单位'),
     description: optionalText(body.description, '商品描述'),
     images: imagesText(body.images),
-    status: statusValue(body.status),
+    status: statusFlag(body.status),
     tenantId: optionalId(body.tenantId, '租户ID'),
     industryId: optionalId(body.industryId, '行业ID'),
   };
 }
 
 function assertSpuCodeFree(ctx: Ctx, code: string, exceptId: number | null): void {
-  const other = ctx.db.get<{ id: number }>('SELECT id FROM item_spu WHERE spuCode = ?', code);
-  if (other && other.id !== exceptId) fail(`款号“${code}”已存在`);
+  assertFree(ctx.db, 'item_spu', 'spuCode', code, exceptId, '款号');
+}
+
+// The columns insert and update both write, in this order.
+function spuValues(spu: SpuInput): Param[] {
+  return [spu.spuCode, spu.spuName, spu.categoryId, spu.brand, spu.unit, spu.description, spu.images, spu.status];
 }
 
 interface SkuInput {
@@ -98,12 +96,16 @@ function readSku(body: Body): SkuInput {
   return {
     skuCode: requiredText(body.skuCode, 'SKU编码'),
     skuName: optionalText(body.skuName, 'SKU名称'),
-    costPrice: price(body.costPrice, '成本价'),
-    sellingPrice: price(body.sellingPrice, '销售价'),
+    costPrice: nonNegative(body.costPrice, '成本价'),
+    sellingPrice: nonNegative(body.sellingPrice, '销售价'),
     images: imagesText(body.images),
     attributes: attributesText(body.attributes),
-    status: statusValue(body.status),
+    status: statusFlag(body.status),
   };
+}
+
+function skuValues(sku: SkuInput): Param[] {
+  return [sku.skuCode, sku.skuName, sku.costPrice, sku.sellingPrice, sku.images, sku.attributes, sku.status];
 }
 
 function insertSku(ctx: Ctx, spuId: number, sku: SkuInput): number {
@@ -112,13 +114,7 @@ function insertSku(ctx: Ctx, spuId: number, sku: SkuInput): number {
     `INSERT INTO item_sku (spuId, skuCode, skuName, costPrice, sellingPrice, images, attributes, status, createTime, updateTime)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     spuId,
-    sku.skuCode,
-    sku.skuName,
-    sku.costPrice,
-    sku.sellingPrice,
-    sku.images,
-    sku.attributes,
-    sku.status,
+    ...skuValues(sku),
     now,
     now,
   ).id;
@@ -144,14 +140,7 @@ export function createSpuWithSkus(ctx: Ctx, body: Body): Rec {
     const spuId = ctx.db.run(
       `INSERT INTO item_spu (spuCode, spuName, categoryId, brand, unit, description, images, status, tenantId, industryId,
          createTime, updateTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      spu.spuCode,
-      spu.spuName,
-      spu.categoryId,
-      spu.brand,
-      spu.unit,
-      spu.description,
-      spu.images,
-      spu.status,
+      ...spuValues(spu),
       spu.tenantId,
       spu.industryId,
       now,
@@ -172,14 +161,7 @@ export function updateSpu(ctx: Ctx, body: Body): Rec {
     ctx.db.run(
       `UPDATE item_spu SET spuCode = ?, spuName = ?, categoryId = ?, brand = ?, unit = ?, description = ?, images = ?,
          status = ?, updateTime = ? WHERE id = ?`,
-      spu.spuCode,
-      spu.spuName,
-      spu.categoryId,
-      spu.brand,
-      spu.unit,
-      spu.description,
-      spu.images,
-      spu.status,
+      ...spuValues(spu),
       ctx.now(),
       id,
     );
@@ -187,17 +169,9 @@ export function updateSpu(ctx: Ctx, body: Body): Rec {
   return spuDetail(ctx, id);
 }
 
-function stockOf(ctx: Ctx, column: 'skuId' | 'spuId', id: number): number {
-  return ctx.db.get<{ n: number }>(`SELECT COALESCE(SUM(quantity), 0) AS n FROM inventory WHERE ${column} = ?`, id)?.n ?? 0;
-}
-
-// Deleting a product deletes its variants; stock still held is refused.
+// Deleting a product deletes its variants.
 export function deleteSpu(ctx: Ctx, id: number): void {
-  ctx.db.tx(() => {
-    if (!findSpu(ctx.db, id)) fail('商品不存在');
-    if (stockOf(ctx, 'spuId', id) > 0) fail('该商品还有库存，不能删除');
-    ctx.db.run('DELETE FROM item_spu WHERE id = ?', id);
-  });
+  deleteUnlessStocked(ctx, { table: 'item_spu', column: 'spuId', missing: '商品不存在', stocked: '该商品还有库存，不能删除' }, id);
 }
 
 export function listSpus(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
@@ -232,13 +206,7 @@ export function updateSku(ctx: Ctx, body: Body): Rec {
   ctx.db.run(
     `UPDATE item_sku SET skuCode = ?, skuName = ?, costPrice = ?, sellingPrice = ?, images = ?, attributes = ?, status = ?,
        updateTime = ? WHERE id = ?`,
-    sku.skuCode,
-    sku.skuName,
-    sku.costPrice,
-    sku.sellingPrice,
-    sku.images,
-    sku.attributes,
-    sku.status,
+    ...skuValues(sku),
     ctx.now(),
     id,
   );
@@ -246,11 +214,7 @@ export function updateSku(ctx: Ctx, body: Body): Rec {
 }
 
 export function deleteSku(ctx: Ctx, id: number): void {
-  ctx.db.tx(() => {
-    if (!findSku(ctx.db, id)) fail('SKU不存在');
-    if (stockOf(ctx, 'skuId', id) > 0) fail('该规格还有库存，不能删除');
-    ctx.db.run('DELETE FROM item_sku WHERE id = ?', id);
-  });
+  deleteUnlessStocked(ctx, { table: 'item_sku', column: 'skuId', missing: 'SKU不存在', stocked: '该规格还有库存，不能删除' }, id);
 }
 
 export function listCategories(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
@@ -259,7 +223,7 @@ export function listCategories(ctx: Ctx, query: Query): { rows: Rec[]; total: nu
 }
 
 export function categoryAttributes(ctx: Ctx, categoryId: number): Rec[] {
-  if (!ctx.db.get('SELECT id FROM category WHERE id = ?', categoryId)) fail('类目不存在');
+  requireCategory(ctx, categoryId);
   return ctx.db
     .all<Rec>(
       'SELECT id, attrKey, attrName, attrType, unit, enumOptions, defaultValue FROM attribute WHERE categoryId = ? ORDER BY sort, id',

@@ -1,3 +1,4 @@
+import type { Param } from '../db/database.ts';
 import { fail } from '../http/errors.ts';
 import {
   isRecord,
@@ -15,10 +16,10 @@ import {
   type Query,
 } from '../http/input.ts';
 import type { Ctx } from './context.ts';
+import { documentNumber, linesWithItems, requirePending, setDocumentStatus, syncLines, type LineTable } from './documents.ts';
 import { onLine } from './line_errors.ts';
 import { pagedRows, pagingOf, Where } from './listing.ts';
-import { documentNumber } from './orders.ts';
-import { itemLookup, requireItem, requireWarehouse, type Rec } from './records.ts';
+import { requireItem, requireWarehouse, type Rec } from './records.ts';
 import { moveStock, ORDER_TYPE } from './stock_ledger.ts';
 
 interface CheckLine {
@@ -69,70 +70,42 @@ function readCheck(ctx: Ctx, body: Body): CheckInput {
   };
 }
 
-function requirePending(ctx: Ctx, id: number): void {
+function requireCheckPending(ctx: Ctx, id: number): void {
   const row = ctx.db.get<{ orderStatus: number }>('SELECT orderStatus FROM check_order WHERE id = ?', id);
   if (!row) fail('盘点单不存在');
-  if (row.orderStatus === 1) fail('盘点单已完成，不能再修改');
-  if (row.orderStatus === -1) fail('盘点单已作废，不能再修改');
-  if (row.orderStatus !== 0) fail('盘点单状态异常，不能修改');
+  requirePending(row.orderStatus, '盘点单', '已完成');
+}
+
+function lineTable(warehouseId: number): LineTable<CheckLine> {
+  return {
+    table: 'check_order_detail',
+    columns: ['spuId', 'skuId', 'inventoryId', 'quantity', 'checkQuantity', 'warehouseId', 'locationId'],
+    values: (l) => [l.spuId, l.skuId, l.inventoryId, l.quantity, l.checkQuantity, warehouseId, l.locationId],
+  };
 }
 
 function writeCheck(ctx: Ctx, id: number | null, input: CheckInput): number {
   const { db } = ctx;
   const now = ctx.now();
   const total = round4(input.details.reduce((sum, l) => sum + l.checkQuantity, 0));
+  // The header columns both statements write, in this order.
+  const header: Param[] = [input.orderNo, input.warehouseId, input.remark, total, ctx.userName, now];
   let orderId: number;
   if (id === null) {
     orderId = db.run(
       `INSERT INTO check_order (orderNo, warehouseId, remark, orderStatus, totalQuantity, createBy, createTime)
        VALUES (?, ?, ?, 0, ?, ?, ?)`,
-      input.orderNo,
-      input.warehouseId,
-      input.remark,
-      total,
-      ctx.userName,
-      now,
+      ...header,
     ).id;
   } else {
     orderId = id;
     db.run(
       'UPDATE check_order SET orderNo = ?, warehouseId = ?, remark = ?, totalQuantity = ?, updateBy = ?, updateTime = ? WHERE id = ?',
-      input.orderNo,
-      input.warehouseId,
-      input.remark,
-      total,
-      ctx.userName,
-      now,
+      ...header,
       orderId,
     );
   }
-  const stored = new Set(
-    db.all<{ id: number }>('SELECT id FROM check_order_detail WHERE orderId = ?', orderId).map((r) => r.id),
-  );
-  const kept = new Set<number>();
-  input.details.forEach((line, i) => {
-    const values = [line.spuId, line.skuId, line.inventoryId, line.quantity, line.checkQuantity, input.warehouseId, line.locationId];
-    if (line.id !== null && id !== null) {
-      if (!stored.has(line.id)) fail(`第${i + 1}行明细：明细不存在`);
-      kept.add(line.id);
-      db.run(
-        `UPDATE check_order_detail SET spuId = ?, skuId = ?, inventoryId = ?, quantity = ?, checkQuantity = ?,
-           warehouseId = ?, locationId = ? WHERE id = ?`,
-        ...values,
-        line.id,
-      );
-    } else {
-      db.run(
-        `INSERT INTO check_order_detail (spuId, skuId, inventoryId, quantity, checkQuantity, warehouseId, locationId, orderId)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        ...values,
-        orderId,
-      );
-    }
-  });
-  for (const lineId of stored) {
-    if (!kept.has(lineId)) db.run('DELETE FROM check_order_detail WHERE id = ?', lineId);
-  }
+  syncLines(db, lineTable(input.warehouseId), orderId, id !== null, input.details);
   return orderId;
 }
 
@@ -148,9 +121,9 @@ export function updateCheck(ctx: Ctx, body: Body): Rec {
   const id = requiredId(body.id, '盘点单ID');
   const status = optionalInt(body.orderStatus, '单据状态') ?? 0;
   ctx.db.tx(() => {
-    requirePending(ctx, id);
+    requireCheckPending(ctx, id);
     if (status === -1) {
-      ctx.db.run('UPDATE check_order SET orderStatus = -1, updateBy = ?, updateTime = ? WHERE id = ?', ctx.userName, ctx.now(), id);
+      setDocumentStatus(ctx, 'check_order', id, -1);
     } else if (status === 1) {
       fail('请通过“提交盘点”完成盘点单');
     } else if (status === 0) {
@@ -167,7 +140,7 @@ export function updateCheck(ctx: Ctx, body: Body): Rec {
 export function submitCheck(ctx: Ctx, body: Body): Rec {
   const id = ctx.db.tx(() => {
     const input = readCheck(ctx, body);
-    if (input.id !== null) requirePending(ctx, input.id);
+    if (input.id !== null) requireCheckPending(ctx, input.id);
     const orderId = writeCheck(ctx, input.id, input);
     if (input.details.length === 0) fail('请先添加商品明细');
     for (const line of input.details) {
@@ -182,7 +155,7 @@ export function submitCheck(ctx: Ctx, body: Body): Rec {
         locationId: line.locationId,
       });
     }
-    ctx.db.run('UPDATE check_order SET orderStatus = 1, updateBy = ?, updateTime = ? WHERE id = ?', ctx.userName, ctx.now(), orderId);
+    setDocumentStatus(ctx, 'check_order', orderId, 1);
     return orderId;
   });
   return checkRecord(ctx, id);
@@ -194,20 +167,10 @@ const HEADER = `SELECT o.*, w.warehouseName AS warehouseName, w.warehouseCode AS
 export function checkRecord(ctx: Ctx, id: number): Rec {
   const { db } = ctx;
   const header = db.get<Rec>(`${HEADER} WHERE o.id = ?`, id) ?? fail('盘点单不存在');
-  const item = itemLookup(db);
-  header.details = db
-    .all<Rec & { skuId: number }>('SELECT * FROM check_order_detail WHERE orderId = ? ORDER BY id', id)
-    .map((line) => {
-      const found = item(line.skuId);
-      return {
-        ...line,
-        spuCode: found?.spu.spuCode ?? null,
-        skuCode: found?.sku.skuCode ?? null,
-        skuName: found?.sku.skuName ?? null,
-        itemSpu: found?.itemSpu ?? null,
-        itemSku: found?.itemSku ?? null,
-      };
-    });
+  header.details = linesWithItems(
+    db,
+    db.all<Rec & { skuId: number }>('SELECT * FROM check_order_detail WHERE orderId = ? ORDER BY id', id),
+  );
   return header;
 }
 

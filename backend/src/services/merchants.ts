@@ -11,7 +11,7 @@ import {
 } from '../http/input.ts';
 import type { Ctx } from './context.ts';
 import { pagedRows, pagingOf, Where } from './listing.ts';
-import type { Rec } from './records.ts';
+import { assertFree, type Rec } from './records.ts';
 
 const FIELDS = [
   'merchantCode',
@@ -54,9 +54,7 @@ function readMerchant(body: Body): (string | number | null)[] {
 }
 
 function assertCodeFree(ctx: Ctx, code: string | number | null, exceptId: number | null): void {
-  if (code === null) return;
-  const other = ctx.db.get<{ id: number }>('SELECT id FROM merchant WHERE merchantCode = ?', code);
-  if (other && other.id !== exceptId) fail(`编号“${code}”已存在`);
+  assertFree(ctx.db, 'merchant', 'merchantCode', code, exceptId, '编号');
 }
 
 export function findMerchant(ctx: Ctx, id: number): Rec {

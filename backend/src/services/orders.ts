@@ -1,10 +1,11 @@
+import type { Param } from '../db/database.ts';
 import { fail } from '../http/errors.ts';
 import {
   isRecord,
   listOf,
+  nonNegative,
   optionalId,
   optionalInt,
-  optionalNumber,
   optionalText,
   queryId,
   queryInt,
@@ -16,9 +17,10 @@ import {
   type Query,
 } from '../http/input.ts';
 import type { Ctx } from './context.ts';
+import { documentNumber, linesWithItems, requirePending, setDocumentStatus, syncLines, type LineTable } from './documents.ts';
 import { onLine } from './line_errors.ts';
 import { pagedRows, pagingOf, Where } from './listing.ts';
-import { itemLookup, requireItem, requireWarehouse, type Rec } from './records.ts';
+import { requireItem, requireWarehouse, type Rec } from './records.ts';
 import { moveStock, ORDER_TYPE } from './stock_ledger.ts';
 
 // Inbound receipts and outbound shipments: one design, two tables.
@@ -87,18 +89,13 @@ interface OrderRow {
   orderStatus: number;
 }
 
-export function documentNumber(prefix: string): string {
-  return prefix + String(Date.now()).slice(-8);
-}
-
 function readLine(ctx: Ctx, raw: unknown): LineInput {
   if (!isRecord(raw)) fail('格式错误');
   const skuId = requiredId(raw.skuId, '商品规格ID');
   const item = requireItem(ctx.db, skuId);
   const quantity = requiredNumber(raw.quantity, '数量');
   if (quantity < 0) fail('数量不能为负数');
-  const amount = optionalNumber(raw.amount, '金额') ?? 0;
-  if (amount < 0) fail('金额不能为负数');
+  const amount = nonNegative(raw.amount, '金额');
   return { id: optionalId(raw.id, '明细ID'), skuId, spuId: item.spu.id, quantity, amount };
 }
 
@@ -135,10 +132,12 @@ function storedOrder(ctx: Ctx, info: KindInfo, id: number): OrderRow {
   );
 }
 
-function requirePending(info: KindInfo, row: OrderRow): void {
-  if (row.orderStatus === 1) fail(`${info.name}${info.done}，不能再修改`);
-  if (row.orderStatus === -1) fail(`${info.name}已作废，不能再修改`);
-  if (row.orderStatus !== 0) fail(`${info.name}状态异常，不能修改`);
+function lineTable(info: KindInfo, warehouseId: number): LineTable<LineInput> {
+  return {
+    table: info.detailTable,
+    columns: ['skuId', 'spuId', 'quantity', 'amount', 'warehouseId'],
+    values: (line) => [line.skuId, line.spuId, line.quantity, line.amount, warehouseId],
+  };
 }
 
 // Writes the header and replaces the lines by those sent: lines with a known id are
@@ -149,76 +148,39 @@ function writeOrder(ctx: Ctx, kind: OrderKind, id: number | null, input: OrderIn
   const now = ctx.now();
   const totalQuantity = round4(input.details.reduce((sum, l) => sum + l.quantity, 0));
   const totalAmount = round4(input.details.reduce((sum, l) => sum + l.amount, 0));
-  const nameColumn = kind === 'shipment' ? ', merchantName' : '';
-  const nameValue = kind === 'shipment' ? [input.merchantName] : [];
+  const named = kind === 'shipment';
+  // The header columns both statements write, in this order.
+  const header: Param[] = [
+    input.orderNo,
+    input.warehouseId,
+    input.optType,
+    input.merchantId,
+    ...(named ? [input.merchantName] : []),
+    input.remark,
+    totalAmount,
+    totalQuantity,
+    ctx.userName,
+    now,
+  ];
   let orderId: number;
   if (id === null) {
     orderId = db.run(
-      `INSERT INTO ${info.table} (orderNo, warehouseId, optType, merchantId${nameColumn}, remark, orderStatus,
+      `INSERT INTO ${info.table} (orderNo, warehouseId, optType, merchantId${named ? ', merchantName' : ''}, remark, orderStatus,
          totalAmount, totalQuantity, createBy, createTime, updateBy, updateTime)
-       VALUES (?, ?, ?, ?${kind === 'shipment' ? ', ?' : ''}, ?, 0, ?, ?, ?, ?, NULL, NULL)`,
-      input.orderNo,
-      input.warehouseId,
-      input.optType,
-      input.merchantId,
-      ...nameValue,
-      input.remark,
-      totalAmount,
-      totalQuantity,
-      ctx.userName,
-      now,
+       VALUES (?, ?, ?, ?${named ? ', ?' : ''}, ?, 0, ?, ?, ?, ?, NULL, NULL)`,
+      ...header,
     ).id;
   } else {
     orderId = id;
     db.run(
       `UPDATE ${info.table} SET orderNo = ?, warehouseId = ?, optType = ?, merchantId = ?${
-        kind === 'shipment' ? ', merchantName = ?' : ''
+        named ? ', merchantName = ?' : ''
       }, remark = ?, totalAmount = ?, totalQuantity = ?, updateBy = ?, updateTime = ? WHERE id = ?`,
-      input.orderNo,
-      input.warehouseId,
-      input.optType,
-      input.merchantId,
-      ...nameValue,
-      input.remark,
-      totalAmount,
-      totalQuantity,
-      ctx.userName,
-      now,
+      ...header,
       orderId,
     );
   }
-  const stored = new Set(
-    db.all<{ id: number }>(`SELECT id FROM ${info.detailTable} WHERE orderId = ?`, orderId).map((r) => r.id),
-  );
-  const kept = new Set<number>();
-  input.details.forEach((line, i) => {
-    if (line.id !== null && id !== null) {
-      if (!stored.has(line.id)) fail(`第${i + 1}行明细：明细不存在`);
-      kept.add(line.id);
-      db.run(
-        `UPDATE ${info.detailTable} SET skuId = ?, spuId = ?, quantity = ?, amount = ?, warehouseId = ? WHERE id = ?`,
-        line.skuId,
-        line.spuId,
-        line.quantity,
-        line.amount,
-        input.warehouseId,
-        line.id,
-      );
-    } else {
-      db.run(
-        `INSERT INTO ${info.detailTable} (orderId, skuId, spuId, quantity, amount, warehouseId) VALUES (?, ?, ?, ?, ?, ?)`,
-        orderId,
-        line.skuId,
-        line.spuId,
-        line.quantity,
-        line.amount,
-        input.warehouseId,
-      );
-    }
-  });
-  for (const lineId of stored) {
-    if (!kept.has(lineId)) db.run(`DELETE FROM ${info.detailTable} WHERE id = ?`, lineId);
-  }
+  syncLines(db, lineTable(info, input.warehouseId), orderId, id !== null, input.details);
   return orderId;
 }
 
@@ -242,14 +204,9 @@ export function updateOrder(ctx: Ctx, kind: OrderKind, body: Body): Rec {
   const id = requiredId(body.id, '单据ID');
   const status = statusOf(body);
   ctx.db.tx(() => {
-    requirePending(info, storedOrder(ctx, info, id));
+    requirePending(storedOrder(ctx, info, id).orderStatus, info.name, info.done);
     if (status === -1) {
-      ctx.db.run(
-        `UPDATE ${info.table} SET orderStatus = -1, updateBy = ?, updateTime = ? WHERE id = ?`,
-        ctx.userName,
-        ctx.now(),
-        id,
-      );
+      setDocumentStatus(ctx, info.table, id, -1);
     } else if (status === 1) {
       fail(`请通过“${info.complete}”完成${info.name}`);
     } else if (status === 0) {
@@ -271,7 +228,7 @@ export function completeOrder(ctx: Ctx, kind: OrderKind, body: Body): Rec {
     if (orderId !== null) {
       const row = storedOrder(ctx, info, orderId);
       if (row.orderStatus === 1) fail(`${info.name}${info.done}，不能重复操作`);
-      requirePending(info, row);
+      requirePending(row.orderStatus, info.name, info.done);
     }
     orderId = writeOrder(ctx, kind, orderId, input);
     if (input.details.length === 0) fail('请先添加商品明细');
@@ -289,12 +246,7 @@ export function completeOrder(ctx: Ctx, kind: OrderKind, body: Body): Rec {
         delta: info.sign * line.quantity,
       });
     }
-    ctx.db.run(
-      `UPDATE ${info.table} SET orderStatus = 1, updateBy = ?, updateTime = ? WHERE id = ?`,
-      ctx.userName,
-      ctx.now(),
-      orderId,
-    );
+    setDocumentStatus(ctx, info.table, orderId, 1);
     return orderId;
   });
   return orderRecord(ctx, kind, id);
@@ -313,24 +265,13 @@ export function orderRecord(ctx: Ctx, kind: OrderKind, id: number): Rec {
   const { db } = ctx;
   const info = KINDS[kind];
   const header = db.get<Rec>(`${headerSelect(kind)} WHERE o.id = ?`, id) ?? fail(`${info.name}不存在`);
-  const item = itemLookup(db);
   const lines = db.all<Rec & { skuId: number }>(
     `SELECT d.*, i.id AS inventoryId FROM ${info.detailTable} d
      LEFT JOIN inventory i ON i.warehouseId = d.warehouseId AND i.skuId = d.skuId
      WHERE d.orderId = ? ORDER BY d.id`,
     id,
   );
-  header.details = lines.map((line) => {
-    const found = item(line.skuId);
-    return {
-      ...line,
-      spuCode: found?.spu.spuCode ?? null,
-      skuCode: found?.sku.skuCode ?? null,
-      skuName: found?.sku.skuName ?? null,
-      itemSpu: found?.itemSpu ?? null,
-      itemSku: found?.itemSku ?? null,
-    };
-  });
+  header.details = linesWithItems(db, lines);
   return header;
 }
 

@@ -44,6 +44,20 @@ export function requireWarehouse(db: Db, id: number): { id: number; warehouseNam
   );
 }
 
+// A code, where one is given, may stand on one row only.
+export function assertFree(
+  db: Db,
+  table: string,
+  column: string,
+  value: string | number | null,
+  exceptId: number | null,
+  label: string,
+): void {
+  if (value === null) return;
+  const other = db.get<{ id: number }>(`SELECT id FROM ${table} WHERE ${column} = ?`, value);
+  if (other && other.id !== exceptId) fail(`${label}“${value}”已存在`);
+}
+
 // A variant with its product, as lines, stock rows and history nest them.
 export interface Item {
   itemSku: Rec;

@@ -1,7 +1,9 @@
+import type { Param } from '../db/database.ts';
 import { fail } from '../http/errors.ts';
-import { optionalInt, optionalText, requiredId, requiredText, type Body } from '../http/input.ts';
+import { optionalText, requiredId, requiredText, statusFlag, type Body } from '../http/input.ts';
 import type { Ctx } from './context.ts';
-import type { Rec } from './records.ts';
+import { assertFree, requireWarehouse, type Rec } from './records.ts';
+import { deleteUnlessStocked } from './stocked_delete.ts';
 
 interface WarehouseInput {
   warehouseName: string;
@@ -14,8 +16,7 @@ interface WarehouseInput {
 }
 
 function readWarehouse(body: Body): WarehouseInput {
-  const status = optionalInt(body.status, '状态') ?? 1;
-  if (status !== 0 && status !== 1) fail('状态无效');
+  const status = statusFlag(body.status);
   return {
     warehouseName: requiredText(body.warehouseName, '仓库名称'),
     warehouseCode: optionalText(body.warehouseCode, '仓库编号'),
@@ -27,10 +28,17 @@ function readWarehouse(body: Body): WarehouseInput {
   };
 }
 
+// The columns insert and update both write, in this order.
+function warehouseValues(w: WarehouseInput): Param[] {
+  return [w.warehouseName, w.warehouseCode, w.address, w.contactPerson, w.contactPhone, w.remark, w.status];
+}
+
 function assertCodeFree(ctx: Ctx, code: string | null, exceptId: number | null): void {
-  if (code === null) return;
-  const other = ctx.db.get<{ id: number }>('SELECT id FROM warehouse WHERE warehouseCode = ?', code);
-  if (other && other.id !== exceptId) fail(`仓库编号“${code}”已存在`);
+  assertFree(ctx.db, 'warehouse', 'warehouseCode', code, exceptId, '仓库编号');
+}
+
+function findWarehouse(ctx: Ctx, id: number): Rec {
+  return ctx.db.get<Rec>('SELECT * FROM warehouse WHERE id = ?', id) ?? fail('仓库不存在');
 }
 
 export function listWarehouses(ctx: Ctx): Rec[] {
@@ -44,46 +52,29 @@ export function createWarehouse(ctx: Ctx, body: Body): Rec {
   const id = ctx.db.run(
     `INSERT INTO warehouse (warehouseName, warehouseCode, address, contactPerson, contactPhone, remark, status, createTime, updateTime)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    w.warehouseName,
-    w.warehouseCode,
-    w.address,
-    w.contactPerson,
-    w.contactPhone,
-    w.remark,
-    w.status,
+    ...warehouseValues(w),
     now,
     now,
   ).id;
-  return ctx.db.get<Rec>('SELECT * FROM warehouse WHERE id = ?', id) ?? fail('仓库不存在');
+  return findWarehouse(ctx, id);
 }
 
 export function updateWarehouse(ctx: Ctx, body: Body): Rec {
   const id = requiredId(body.id, '仓库ID');
   const w = readWarehouse(body);
-  if (!ctx.db.get('SELECT id FROM warehouse WHERE id = ?', id)) fail('仓库不存在');
+  requireWarehouse(ctx.db, id);
   assertCodeFree(ctx, w.warehouseCode, id);
   ctx.db.run(
     `UPDATE warehouse SET warehouseName = ?, warehouseCode = ?, address = ?, contactPerson = ?, contactPhone = ?, remark = ?,
        status = ?, updateTime = ? WHERE id = ?`,
-    w.warehouseName,
-    w.warehouseCode,
-    w.address,
-    w.contactPerson,
-    w.contactPhone,
-    w.remark,
-    w.status,
+    ...warehouseValues(w),
     ctx.now(),
     id,
   );
-  return ctx.db.get<Rec>('SELECT * FROM warehouse WHERE id = ?', id) ?? fail('仓库不存在');
+  return findWarehouse(ctx, id);
 }
 
-// Its areas and bins go with it; a warehouse still holding stock is refused.
+// Its areas and bins go with it.
 export function deleteWarehouse(ctx: Ctx, id: number): void {
-  ctx.db.tx(() => {
-    if (!ctx.db.get('SELECT id FROM warehouse WHERE id = ?', id)) fail('仓库不存在');
-    const held = ctx.db.get<{ n: number }>('SELECT COALESCE(SUM(quantity), 0) AS n FROM inventory WHERE warehouseId = ?', id);
-    if ((held?.n ?? 0) > 0) fail('该仓库还有库存，不能删除');
-    ctx.db.run('DELETE FROM warehouse WHERE id = ?', id);
-  });
+  deleteUnlessStocked(ctx, { table: 'warehouse', column: 'warehouseId', missing: '仓库不存在', stocked: '该仓库还有库存，不能删除' }, id);
 }
