@@ -44,7 +44,9 @@ function messageFor(error: unknown): string | null {
 
 export async function buildApp(deps: Deps, log: boolean): Promise<FastifyInstance> {
   // Fastify's own logger reports only faults; request lines go through deps.info.
-  const app = Fastify({ logger: log ? { level: 'warn' } : false, bodyLimit: 2 * 1024 * 1024 });
+  // Closing ends every connection at once: a browser's keep-alive or unfinished request must
+  // not hold a stopping server (the tests stop it to show the app offline).
+  const app = Fastify({ logger: log ? { level: 'warn' } : false, bodyLimit: 2 * 1024 * 1024, forceCloseConnections: true });
 
   // Empty JSON bodies (POST /logout sends the JSON headers but no body) are allowed.
   app.removeContentTypeParser('application/json');

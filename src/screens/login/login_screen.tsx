@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -169,147 +169,151 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const accountHint = smsMode ? '请输入手机号' : '用户名 / 手机号';
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: 32 + insets.top, paddingBottom: 24 + insets.bottom }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.column}>
-        <View style={styles.brand}>
-          <View style={styles.logo}>
-            <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+    // Edge to edge, the window no longer shrinks for the keyboard: pad the page instead, so the
+    // fields and the login button can be scrolled into view above it.
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: 32 + insets.top, paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <View style={styles.brand}>
+            <View style={styles.logo}>
+              <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+            </View>
+            <Text style={styles.title}>{APP_TITLE}</Text>
+            <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
           </View>
-          <Text style={styles.title}>{APP_TITLE}</Text>
-          <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
-        </View>
 
-        <AppCard style={styles.card}>
-          <View style={styles.form}>
-            <OutlinedField
-              value={accountController}
-              onChangeText={setAccountController}
-              placeholder={accountHint}
-              accessibilityLabel={accountHint}
-              keyboardType={smsMode ? 'phone-pad' : 'default'}
-              autoComplete={smsMode ? 'tel' : 'username'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              left={fieldIcon(smsMode ? 'phone' : 'email-outline')}
-            />
-
-            {smsMode ? (
-              <View style={styles.codeRow}>
-                <OutlinedField
-                  style={styles.codeField}
-                  value={codeController}
-                  onChangeText={setCodeController}
-                  placeholder="短信验证码"
-                  accessibilityLabel="短信验证码"
-                  keyboardType="number-pad"
-                  left={fieldIcon('message-text-outline')}
-                />
-                <RaisedButton
-                  style={styles.codeButton}
-                  contentStyle={styles.codeButtonContent}
-                  labelStyle={styles.codeButtonLabel}
-                  disabled={countdown !== 0}
-                  onPress={() => void _sendSms()}
-                >
-                  {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
-                </RaisedButton>
-              </View>
-            ) : (
+          <AppCard style={styles.card}>
+            <View style={styles.form}>
               <OutlinedField
-                value={passwordController}
-                onChangeText={setPasswordController}
-                placeholder="密码"
-                accessibilityLabel="密码"
-                secureTextEntry={obscurePassword}
-                autoComplete="current-password"
+                value={accountController}
+                onChangeText={setAccountController}
+                placeholder={accountHint}
+                accessibilityLabel={accountHint}
+                keyboardType={smsMode ? 'phone-pad' : 'default'}
+                autoComplete={smsMode ? 'tel' : 'username'}
                 autoCapitalize="none"
                 autoCorrect={false}
-                left={fieldIcon('lock-outline')}
-                right={
-                  <TextInput.Icon
-                    icon={obscurePassword ? 'eye-off' : 'eye'}
-                    accessibilityLabel={obscurePassword ? '显示密码' : '隐藏密码'}
-                    onPress={() => setObscurePassword(!obscurePassword)}
+                left={fieldIcon(smsMode ? 'phone' : 'email-outline')}
+              />
+
+              {smsMode ? (
+                <View style={styles.codeRow}>
+                  <OutlinedField
+                    style={styles.codeField}
+                    value={codeController}
+                    onChangeText={setCodeController}
+                    placeholder="短信验证码"
+                    accessibilityLabel="短信验证码"
+                    keyboardType="number-pad"
+                    left={fieldIcon('message-text-outline')}
                   />
-                }
-              />
-            )}
+                  <RaisedButton
+                    style={styles.codeButton}
+                    contentStyle={styles.codeButtonContent}
+                    labelStyle={styles.codeButtonLabel}
+                    disabled={countdown !== 0}
+                    onPress={() => void _sendSms()}
+                  >
+                    {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
+                  </RaisedButton>
+                </View>
+              ) : (
+                <OutlinedField
+                  value={passwordController}
+                  onChangeText={setPasswordController}
+                  placeholder="密码"
+                  accessibilityLabel="密码"
+                  secureTextEntry={obscurePassword}
+                  autoComplete="current-password"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  left={fieldIcon('lock-outline')}
+                  right={
+                    <TextInput.Icon
+                      icon={obscurePassword ? 'eye-off' : 'eye'}
+                      accessibilityLabel={obscurePassword ? '显示密码' : '隐藏密码'}
+                      onPress={() => setObscurePassword(!obscurePassword)}
+                    />
+                  }
+                />
+              )}
 
-            <View style={styles.optionsRow}>
-              <Checkbox.Item
-                label="保持登录"
-                mode="android"
-                position="leading"
-                status={keepLogin ? 'checked' : 'unchecked'}
-                onPress={() => setKeepLogin(!keepLogin)}
-                style={styles.keepLogin}
-              />
-              <Button mode="text" compact onPress={() => {}}>
-                忘记密码？
-              </Button>
+              <View style={styles.optionsRow}>
+                <Checkbox.Item
+                  label="保持登录"
+                  mode="android"
+                  position="leading"
+                  status={keepLogin ? 'checked' : 'unchecked'}
+                  onPress={() => setKeepLogin(!keepLogin)}
+                  style={styles.keepLogin}
+                />
+                <Button mode="text" compact onPress={() => {}}>
+                  忘记密码？
+                </Button>
+              </View>
+
+              <RaisedButton
+                // Disabled buttons turn grey; while signing in it stays blue so the white spinner shows.
+                style={[styles.loginButton, loading && styles.loginButtonBusy]}
+                contentStyle={styles.loginButtonContent}
+                labelStyle={loading ? styles.loginSpinner : undefined}
+                icon={loading ? undefined : 'arrow-right'}
+                loading={loading}
+                disabled={loading}
+                accessibilityLabel="登录 · Ostrel"
+                onPress={() => void _doLogin()}
+              >
+                {loading ? '' : '登录 · Ostrel'}
+              </RaisedButton>
+
+              <View style={styles.orRow}>
+                <View style={styles.orLine} />
+                <Text style={styles.orText}>OR</Text>
+                <View style={styles.orLine} />
+              </View>
+
+              <View style={styles.socialRow}>
+                {_socialBtn({
+                  icon: 'wechat',
+                  color: WECHAT_GREEN,
+                  label: '微信登录',
+                  onPress: () => _toast('微信登录 功能开发中'),
+                })}
+                {_socialBtn({
+                  icon: 'account',
+                  color: BRAND_BLUE,
+                  label: '账号密码登录',
+                  active: passwordActive,
+                  selected: !smsMode,
+                  onPress: () => setSmsMode(false),
+                })}
+                {_socialBtn({
+                  icon: 'cellphone',
+                  color: BRAND_BLUE,
+                  label: '短信验证码登录',
+                  active: smsActive,
+                  selected: smsMode,
+                  onPress: () => setSmsMode(true),
+                })}
+              </View>
+
+              <View style={styles.trialRow}>
+                <Text style={styles.trialText}>还没有账号？</Text>
+                <Button mode="text" compact onPress={() => {}}>
+                  立即试用
+                </Button>
+              </View>
             </View>
+          </AppCard>
 
-            <RaisedButton
-              // Disabled buttons turn grey; while signing in it stays blue so the white spinner shows.
-              style={[styles.loginButton, loading && styles.loginButtonBusy]}
-              contentStyle={styles.loginButtonContent}
-              labelStyle={loading ? styles.loginSpinner : undefined}
-              icon={loading ? undefined : 'arrow-right'}
-              loading={loading}
-              disabled={loading}
-              accessibilityLabel="登录 · Ostrel"
-              onPress={() => void _doLogin()}
-            >
-              {loading ? '' : '登录 · Ostrel'}
-            </RaisedButton>
-
-            <View style={styles.orRow}>
-              <View style={styles.orLine} />
-              <Text style={styles.orText}>OR</Text>
-              <View style={styles.orLine} />
-            </View>
-
-            <View style={styles.socialRow}>
-              {_socialBtn({
-                icon: 'wechat',
-                color: WECHAT_GREEN,
-                label: '微信登录',
-                onPress: () => _toast('微信登录 功能开发中'),
-              })}
-              {_socialBtn({
-                icon: 'account',
-                color: BRAND_BLUE,
-                label: '账号密码登录',
-                active: passwordActive,
-                selected: !smsMode,
-                onPress: () => setSmsMode(false),
-              })}
-              {_socialBtn({
-                icon: 'cellphone',
-                color: BRAND_BLUE,
-                label: '短信验证码登录',
-                active: smsActive,
-                selected: smsMode,
-                onPress: () => setSmsMode(true),
-              })}
-            </View>
-
-            <View style={styles.trialRow}>
-              <Text style={styles.trialText}>还没有账号？</Text>
-              <Button mode="text" compact onPress={() => {}}>
-                立即试用
-              </Button>
-            </View>
-          </View>
-        </AppCard>
-
-        <Text style={styles.footer}>{APP_TITLE} · 新一代云仓储平台</Text>
-      </View>
-    </ScrollView>
+          <Text style={styles.footer}>{APP_TITLE} · 新一代云仓储平台</Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
