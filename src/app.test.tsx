@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { OstrelApp } from './app';
 import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
+import { deferred } from './testing/deferred';
 
 jest.mock('./services/auth_service', () => ({ AuthService: { getToken: jest.fn() } }));
 
@@ -26,15 +27,6 @@ jest.mock('./navigation/root_stack', () => {
 
 const getToken = AuthService.getToken as jest.MockedFunction<typeof AuthService.getToken>;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

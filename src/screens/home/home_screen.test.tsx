@@ -12,6 +12,7 @@ import { ImageSearchResultScreen } from '../item/image_search_result_screen';
 import { HomeScreen } from './home_screen';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/inventory_service', () => ({
   InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
@@ -47,11 +48,6 @@ const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 const failed = (message: string) => new ApiResponse(false, undefined, message);
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function serve(receipt: ApiResponse, shipment: ApiResponse, check: ApiResponse) {
   receipts.mockResolvedValue(receipt);

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth_service';
 import { snackColor } from '../../testing/snack_color';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { LoginScreen } from './login_screen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/auth_service', () => ({
   AuthService: { appLogin: jest.fn(), smsLogin: jest.fn(), sendSmsCode: jest.fn() },
@@ -18,15 +19,6 @@ const auth = AuthService as jest.Mocked<typeof AuthService>;
 const ok = (data: unknown = { token: 't-1' }) => new ApiResponse(true, data, '登录成功');
 const refused = (message: string) => new ApiResponse(false, undefined, message);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
