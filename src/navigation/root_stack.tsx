@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/home/home_screen';
@@ -7,12 +7,10 @@ import { NotificationScreen } from '../screens/notification/notification_screen'
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ProfileScreen } from '../screens/settings/profile_screen';
-import { settleResult } from './results';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { withResult, type AnyScreen } from './with_result';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
 /** A page that is not built yet, shown as a placeholder with its title. */
 function titled(title: string): AnyScreen {
@@ -30,25 +28,32 @@ const pages: Record<RouteName, AnyScreen> = {
   Notification: NotificationScreen as AnyScreen,
   Profile: ProfileScreen as AnyScreen,
   ImageSearchResult: ImageSearchResultScreen as AnyScreen,
-  ItemDetail: titled('商品详情'),
-  ItemList: titled('商品管理'),
-  Warehouse: titled('仓库管理'),
-  StorageArea: titled('库区管理'),
-  Merchant: titled('往来单位'),
-  InventoryStats: titled('库存统计'),
-  InventoryHistory: titled('库存记录'),
   Placeholder: PlaceholderScreen as AnyScreen,
-};
 
-// Answers a pending pushForResult whenever its page leaves the stack, however it left.
-function withResult(Page: AnyScreen): AnyScreen {
-  function WithResult(props: ScreenProps<RouteName>) {
-    const resultKey = (props.route.params as { resultKey?: string } | undefined)?.resultKey;
-    useEffect(() => () => settleResult(resultKey), [resultKey]);
-    return <Page {...props} />;
-  }
-  return WithResult;
-}
+  // stock documents
+  ReceiptEdit: titled('入库单'),
+
+  ShipmentEdit: titled('出库单'),
+
+  CheckOrderEdit: titled('盘点单'),
+
+  // product catalogue
+  ItemList: titled('商品管理'),
+
+  ItemDetail: titled('商品详情'),
+
+  // warehouses, storage areas, trading partners
+  Warehouse: titled('仓库管理'),
+
+  StorageArea: titled('库区管理'),
+
+  Merchant: titled('往来单位'),
+
+  // stock records
+  InventoryStats: titled('库存统计'),
+
+  InventoryHistory: titled('库存记录'),
+};
 
 const wrapped = Object.fromEntries(
   (Object.keys(pages) as RouteName[]).map((name) => [name, withResult(pages[name])]),

@@ -1,7 +1,9 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** A decoded JSON map as the backend sends it. */
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../models/payload';
+import type { Id } from '../services/http_client';
+
+export type { JsonMap };
 
 /**
  * Every page of the app and what it is handed when it opens. A page pushed with
@@ -16,6 +18,12 @@ export type RootStackParamList = {
   /** The product editor; a new product when no record is handed over. */
   ItemDetail: { item?: JsonMap; resultKey?: string } | undefined;
   ItemList: undefined;
+  /** The receipt editor: a new receipt when `orderId` is absent. */
+  ReceiptEdit: DocumentEditorParams;
+  /** The shipment editor: a new shipment when `orderId` is absent. */
+  ShipmentEdit: DocumentEditorParams;
+  /** The check editor: a new check of the warehouse when `orderId` is absent. */
+  CheckOrderEdit: DocumentEditorParams;
   Warehouse: undefined;
   StorageArea: undefined;
   Merchant: undefined;
@@ -24,6 +32,18 @@ export type RootStackParamList = {
   /** A page that a later release fills in; shows only its title. */
   Placeholder: { title: string; resultKey?: string };
 };
+
+/** What a document list hands its editor, in the editor's own field order. */
+export interface DocumentEditorParams {
+  /** The document's warehouse; 0 when the list does not know it. */
+  warehouseId: number;
+  /** That warehouse's name as the list knows it; empty when unknown. */
+  warehouseName: string;
+  /** The document's id exactly as the list row holds it; absent for a new document. */
+  orderId?: Id | null;
+  viewOnly: boolean;
+  resultKey?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -103,15 +103,27 @@ export async function exchange(url: string, init: RequestInit, timeoutMs: number
   }
 }
 
+declare const mayRejectBrand: unique symbol;
+
+/**
+ * The outcome of a call that passes a transport failure on: it rejects instead of answering
+ * with a failed `ApiResponse`, so its caller needs a try. The mark keeps it apart, in the
+ * types, from the calls that never reject.
+ */
+export type MayReject<T> = Promise<T> & { readonly [mayRejectBrand]: true };
+
 /** A JSON request or DELETE without a catch: transport failures reject. */
-export async function jsonRequest(
+export function jsonRequest(
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   options: { params?: QueryParams; body?: RequestBody } = {},
-): Promise<ApiResponse> {
-  const init: RequestInit = { method, headers: authHeaders() };
-  if (options.body !== undefined) init.body = stringifyJson(options.body);
-  return exchange(buildUrl(path, options.params), init, apiSettings().timeoutMs);
+): MayReject<ApiResponse> {
+  const run = async () => {
+    const init: RequestInit = { method, headers: authHeaders() };
+    if (options.body !== undefined) init.body = stringifyJson(options.body);
+    return exchange(buildUrl(path, options.params), init, apiSettings().timeoutMs);
+  };
+  return run() as MayReject<ApiResponse>;
 }
 
 function errorText(error: unknown): string {

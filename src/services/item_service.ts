@@ -12,6 +12,7 @@ import {
   isTimeout,
   jsonRequest,
   withId,
+  type MayReject,
 } from './http_client';
 import { appendFilePart } from '../platform/multipart_file';
 
@@ -54,7 +55,7 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static getSpuList(spuName?: string, options: SpuListOptions = {}): Promise<ApiResponse> {
+  static getSpuList(spuName?: string, options: SpuListOptions = {}): MayReject<ApiResponse> {
     const params: Record<string, string> = {};
     if (present(options.pageNum)) params.pageNum = String(options.pageNum);
     if (present(options.pageSize)) params.pageSize = String(options.pageSize);
@@ -78,12 +79,12 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSpu(id: Id): Promise<ApiResponse> {
+  static deleteSpu(id: Id): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/spu', id));
   }
 
   /** No catch: a transport failure rejects. */
-  static getSkuList(pageSize: number, spuId?: Id): Promise<ApiResponse> {
+  static getSkuList(pageSize: number, spuId?: Id): MayReject<ApiResponse> {
     const params: Record<string, string> = { pageSize: String(pageSize) };
     if (present(spuId)) params.spuId = String(spuId);
     return jsonRequest('GET', '/wms/sku/list', { params });
@@ -98,7 +99,7 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSku(id: Id): Promise<ApiResponse> {
+  static deleteSku(id: Id): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/sku', id));
   }
 

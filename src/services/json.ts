@@ -3,10 +3,9 @@
 // JSON numbers, so they reach the backend with the digits they came with.
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
-export interface JsonMap {
-  [key: string]: JsonValue;
-}
+import { isMap, type JsonMap, type JsonValue } from '../models/payload';
+
+export type { JsonMap, JsonValue };
 
 function parseNumber(text: string): number | bigint {
   if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
@@ -28,6 +27,5 @@ export function stringifyJson(value: unknown): string {
   return text;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A JSON object; the same check as `isMap`. */
+export const isJsonMap = isMap;

@@ -1,6 +1,6 @@
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, jsonRequest, withId } from './http_client';
+import { type Id, jsonRequest, withId, type MayReject } from './http_client';
 
 /** Storage areas and their bins. */
 export class StorageService {
@@ -27,17 +27,17 @@ export class StorageService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteArea(id: Id): Promise<ApiResponse> {
+  static deleteArea(id: Id): MayReject<ApiResponse> {
     return StorageService._httpDelete(withId('/wms/storageArea', id));
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteBin(id: Id): Promise<ApiResponse> {
+  static deleteBin(id: Id): MayReject<ApiResponse> {
     return StorageService._httpDelete(withId('/wms/storageBin', id));
   }
 
   /** DELETE without a body; no catch. */
-  static _httpDelete(path: string): Promise<ApiResponse> {
+  static _httpDelete(path: string): MayReject<ApiResponse> {
     return jsonRequest('DELETE', path);
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, jsonRequest, withId } from './http_client';
+import { type Id, jsonRequest, withId, type MayReject } from './http_client';
 
 /** Warehouses. */
 export class WarehouseService {
@@ -17,7 +17,7 @@ export class WarehouseService {
   }
 
   /** No catch: a transport failure rejects. */
-  static delete(id: Id): Promise<ApiResponse> {
+  static delete(id: Id): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/warehouse', id));
   }
 }

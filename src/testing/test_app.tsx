@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
+import { withResult, type AnyScreen } from '../navigation/with_result';
 import { appTheme } from '../theme';
 import { DialogHost } from '../widgets/dialog_host';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -34,6 +35,9 @@ const ALL_ROUTES = {
   ImageSearchResult: true,
   ItemDetail: true,
   ItemList: true,
+  ReceiptEdit: true,
+  ShipmentEdit: true,
+  CheckOrderEdit: true,
   Warehouse: true,
   StorageArea: true,
   Merchant: true,
@@ -42,6 +46,19 @@ const ALL_ROUTES = {
   Placeholder: true,
 } satisfies Record<RouteName, true>;
 const ROUTES = Object.keys(ALL_ROUTES) as RouteName[];
+
+// Each page is wrapped once, the way the app's own stack wraps it, so that pushForResult settles.
+const wrappedStub = withResult(StubPage);
+const wrappedPages = new WeakMap<AnyPage, AnyScreen>();
+function wrapped(page: AnyPage | undefined): AnyScreen {
+  if (!page) return wrappedStub;
+  let screen = wrappedPages.get(page);
+  if (!screen) {
+    screen = withResult(page as unknown as AnyScreen);
+    wrappedPages.set(page, screen);
+  }
+  return screen;
+}
 
 /** A page component of any route: each reads its own route's params. */
 export type AnyPage = ComponentType<never>;
@@ -64,7 +81,7 @@ export function TestApp<R extends RouteName>({ pages, initialRouteName, initialP
               <Stack.Screen
                 key={name}
                 name={name}
-                component={(pages[name] ?? StubPage) as ComponentType<object>}
+                component={wrapped(pages[name]) as ComponentType<object>}
                 initialParams={name === initialRouteName ? (initialParams as object | undefined) : undefined}
               />
             ))}

@@ -121,3 +121,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   spinner: { width: 22, height: 22, marginRight: 16 },
 });
+
+/**
+ * Holds the page under a blocking progress dialog while `operation` runs, and closes the
+ * dialog however the operation ends.
+ */
+export async function runWithProgress<T>(operation: () => Promise<T>, message?: string): Promise<T> {
+  const progress = showProgress(message);
+  try {
+    return await operation();
+  } finally {
+    progress.close();
+  }
+}

@@ -1,0 +1,96 @@
+// The app's dropdown: React Native has no Material dropdown, so an outlined box that opens a
+// react-native-paper Menu of its items. It shows the hint while its value is not among them.
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { shapes } from '../theme';
+import { Palette } from './palette';
+
+export type SelectValue = string | number | bigint;
+
+export interface SelectItem<V extends SelectValue> {
+  value: V;
+  label: string;
+}
+
+export interface MenuSelectProps<V extends SelectValue> {
+  /** Shown while no item holds the value; also the box's accessible name. */
+  hint: string;
+  items: readonly SelectItem<V>[];
+  value: V | null | undefined;
+  onChange: (value: V) => void;
+  /** A leading icon. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Refuses to open (it also stays shut while there are no items). */
+  disabled?: boolean;
+  /** A smaller box, for dropdowns inside a list line. */
+  dense?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function MenuSelect<V extends SelectValue>({
+  hint,
+  items,
+  value,
+  onChange,
+  icon,
+  disabled,
+  dense,
+  style,
+}: MenuSelectProps<V>) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = value === null || value === undefined ? undefined : items.find((item) => item.value === value);
+  const shut = disabled === true || items.length === 0;
+
+  const anchor = (
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      disabled={shut}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      accessibilityValue={chosen ? { text: chosen.label } : undefined}
+      accessibilityState={{ disabled: shut, expanded: open }}
+      style={[styles.box, dense ? styles.dense : undefined, { borderColor: theme.colors.outline }]}
+    >
+      <View style={styles.row}>
+        {icon ? <MaterialIcons name={icon} size={dense ? 18 : 20} color={Palette.grey600} style={styles.icon} /> : null}
+        <Text
+          numberOfLines={1}
+          style={[styles.text, dense ? styles.denseText : undefined, { color: chosen ? theme.colors.onSurface : Palette.grey600 }]}
+        >
+          {chosen ? chosen.label : hint}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={shut ? Palette.grey400 : Palette.grey700} />
+      </View>
+    </TouchableRipple>
+  );
+
+  return (
+    <View style={style}>
+      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+        {items.map((item) => (
+          <Menu.Item
+            key={String(item.value)}
+            title={item.label}
+            onPress={() => {
+              setOpen(false);
+              onChange(item.value);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: shapes.fieldRadius, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  dense: { minHeight: 40, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 8 },
+  text: { flex: 1, fontSize: 16 },
+  denseText: { fontSize: 14 },
+});
