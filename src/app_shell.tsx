@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, appTheme, navigationTheme } from './theme';
 import { DialogHost } from './widgets/dialog_host';
+import { ImagePreviewHost } from './widgets/image_preview';
 import { SnackbarHost } from './widgets/snackbar_host';
 
 /**
@@ -22,6 +23,7 @@ export function AppShell({ children }: { children: ReactNode }) {
           {children}
         </NavigationContainer>
         <DialogHost />
+        <ImagePreviewHost />
         <SnackbarHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/r
 import { withResult, type AnyScreen } from '../navigation/with_result';
 import { appTheme } from '../theme';
 import { DialogHost } from '../widgets/dialog_host';
+import { ImagePreviewHost } from '../widgets/image_preview';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { SnackbarHost } from '../widgets/snackbar_host';
 
@@ -88,6 +89,7 @@ export function TestApp<R extends RouteName>({ pages, initialRouteName, initialP
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <ImagePreviewHost />
         <SnackbarHost />
       </PaperProvider>
     </SafeAreaProvider>
