@@ -1,4 +1,4 @@
-import { firstImage, strictImages } from './image_list';
+import { attributePairsText, firstImage, lenientFirstImage, strictImages } from './image_list';
 
 describe('first-image reading of an image-list text', () => {
   test.each<[string, unknown, string | undefined]>([
@@ -33,5 +33,37 @@ describe('strict reading of an image-list text', () => {
     [undefined, []],
   ])('%p', (text, expected) => {
     expect(strictImages(text)).toEqual(expected);
+  });
+});
+
+describe('lenient first-image reading of an image-list text', () => {
+  test.each<[string, unknown, string]>([
+    ['a JSON list', '["https://x/a.jpg","https://x/b.jpg"]', 'https://x/a.jpg'],
+    ['single quotes and blanks', "[ 'https://x/a.jpg' , 'b']", 'https://x/a.jpg'],
+    ['a blank first piece gives the empty text', '["", "https://x/b.jpg"]', ''],
+    ['a bare URL is taken whole', 'https://x/a.jpg', 'https://x/a.jpg'],
+    ['the empty list', '[]', ''],
+    ['the empty text', '', ''],
+    ['no value', undefined, ''],
+    ['not a text', 12, ''],
+  ])('%s', (_name, text, expected) => {
+    expect(lenientFirstImage(text)).toBe(expected);
+  });
+});
+
+describe('pair-scanning reading of an attribute text', () => {
+  test.each<[string, unknown, string]>([
+    ['values in order, joined', '{"color":"红","size":"XL"}', '红 / XL'],
+    ['blanks around the colon, values trimmed', '{"color" : " 红 ", "size":"XL"}', '红 / XL'],
+    ['empty values left out', '{"color":"","size":"XL"}', 'XL'],
+    ['unquoted values are not found', '{"n":3,"size":"L"}', 'L'],
+    ['no pair at all shows the text unchanged', '{"n":3}', '{"n":3}'],
+    ['only empty values give nothing', '{"a":""}', ''],
+    ['an escaped quote cuts the value', '{"a":"x\\"y","b":"z"}', 'x\\ / z'],
+    ['a text without "{" unchanged', '红色', '红色'],
+    ['the empty text', '', ''],
+    ['no value', null, ''],
+  ])('%s', (_name, text, expected) => {
+    expect(attributePairsText(text)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+// The image-list and attribute texts that records carry, and their named readings.
 // Readings of the image-list text: a JSON array of picture URLs that records carry as a
 // string ("[\"https://…/a.jpg\",\"https://…/b.jpg\"]"). Every reader reads it by hand with one
 // common rule, so a URL written with an escape keeps its backslash and a URL holding a comma
@@ -25,4 +26,37 @@ export function strictImages(text: unknown): string[] {
 /** The first-image reading: the first picture of the strict reading, if any. */
 export function firstImage(text: unknown): string | undefined {
   return strictImages(text)[0];
+}
+
+/** The common rule's cleaning of one piece: trim, then delete every double and single quote. */
+function cleanPiece(piece: string): string {
+  return piece.trim().replace(/["']/g, '');
+}
+
+/**
+ * The lenient first-image reading (product and variant thumbnails of the variant picker):
+ * a text without "[" is the one URL itself; otherwise the first piece, cleaned but kept
+ * even when it is then empty.
+ */
+export function lenientFirstImage(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  if (!text.startsWith('[')) return text;
+  return cleanPiece(text.slice(1, -1).split(',')[0] ?? '');
+}
+
+// Attribute text: a JSON object of attribute keys and their values as texts ("{\"color\":\"红\"}").
+
+const QUOTED_PAIR = /"([^"]+)"\s*:\s*"([^"]*)"/g;
+
+/**
+ * The pair-scanning reading (the attribute line of a document line): the quoted values of
+ * the quoted key-value pairs, trimmed, the empty ones left out, joined with " / ". A text
+ * without "{", or with no such pair, shows unchanged; absent or empty shows nothing.
+ */
+export function attributePairsText(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  if (!text.startsWith('{')) return text;
+  const values = [...text.matchAll(QUOTED_PAIR)].map((m) => m[2]!.trim()).filter((v) => v !== '');
+  const found = text.match(QUOTED_PAIR) !== null;
+  return found ? values.join(' / ') : text;
 }
