@@ -36,8 +36,17 @@ export function tint(color: string, alphaHex = '1A'): string {
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {} as const;
 
-// ---- check editor ----
-export const CheckColors = {} as const;
+// ---- check editor (and the variant picker behind every editor's "+") ----
+export const CheckColors = {
+  /** The variant picker's ticked box and confirm button. */
+  pickerBlue: '#1976D2',
+  /** The variant picker's empty box. */
+  pickerUnticked: '#BDBDBD',
+  /** The variant picker's badge of ticked variants (text; the patch is its tint). */
+  pickerBadge: '#2E7D32',
+  /** Stand-in icon of a picker thumbnail without a picture. */
+  pickerNoImage: '#90A4AE',
+} as const;
 
 // ---- product catalogue ----
 export const CatalogueColors = {} as const;
