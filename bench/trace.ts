@@ -76,6 +76,8 @@ async function tracedLoad(browser: Browser, url: string, selector: string): Prom
     try {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, { timeout: 30_000 });
+      // Fetches begun before the ready frame (fonts, mostly) finish in the trace: their sizes and ends.
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     } finally {
       raw = await browser.stopTracing();
     }

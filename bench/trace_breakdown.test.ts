@@ -101,6 +101,7 @@ describe('traceBreakdown', () => {
     ['paint', 5],
     ['waitFont', 10],
     ['idle', 5],
+    // The bare task around ParseHTML and the evaluation has no time of its own here.
     ['otherWork', 0],
   ])('%s takes %d ms', (key, ms) => {
     expect(row(key)).toBeCloseTo(ms, 6);
@@ -149,6 +150,13 @@ describe('traceBreakdown', () => {
     expect(() => traceBreakdown(fixture(), 'http://127.0.0.1:4001/', marks)).toThrow(/no navigationStart/);
     // A trailing slash on either side names the same page.
     expect(traceBreakdown(fixture(), PAGE.slice(0, -1), marks).total).toBe(170);
+  });
+
+  test('names what the other main-thread work was', () => {
+    const events = [...fixture(), x('CommitLoad', 155, 3)];
+    const other = traceBreakdown(events, PAGE, marks);
+    expect(other.otherWork).toEqual([{ name: 'CommitLoad', ms: expect.closeTo(3, 6) }]);
+    expect(other.rows.find((r) => r.key === 'idle')?.ms).toBeCloseTo(2, 6);
   });
 
   test('takes begin/end pairs as slices, like complete events', () => {

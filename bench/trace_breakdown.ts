@@ -111,6 +111,8 @@ export interface Breakdown {
   milestones: Milestone[];
   /** Idle stretches of at least `gapFloor` ms, longest first. */
   gaps: IdleGap[];
+  /** What the "other main-thread work" row holds, by event name, largest first. */
+  otherWork: { name: string; ms: number }[];
 }
 
 interface Slice {
@@ -349,6 +351,7 @@ export function traceBreakdown(events: TraceEvent[], pageUrl: string, marks: Pag
 
   const sums = new Map<RowKey, number>();
   const add = (key: RowKey, value: number) => sums.set(key, (sums.get(key) ?? 0) + value);
+  const others = new Map<string, number>();
   const gaps: IdleGap[] = [];
   let openGap: IdleGap | undefined;
   const closeGap = () => {
@@ -408,7 +411,10 @@ export function traceBreakdown(events: TraceEvent[], pageUrl: string, marks: Pag
         add('compile', length);
         const fetch = ownerUrl ? scriptByUrl.get(ownerUrl) : undefined;
         if (fetch) fetch.mainCompile += length;
-      } else add(kind, length);
+      } else {
+        add(kind, length);
+        if (kind === 'otherWork') others.set(top.name, (others.get(top.name) ?? 0) + length);
+      }
     }
   }
   closeGap();
@@ -439,6 +445,7 @@ export function traceBreakdown(events: TraceEvent[], pageUrl: string, marks: Pag
     fetches: fetches.filter((f) => f.start < total),
     milestones,
     gaps: gaps.sort((a, b) => b.end - b.start - (a.end - a.start)),
+    otherWork: [...others].map(([name, value]) => ({ name, ms: value })).sort((a, b) => b.ms - a.ms),
   };
 }
 
@@ -455,6 +462,8 @@ export function formatBreakdown(breakdown: Breakdown, origin: string, gapCount =
   const sum = breakdown.rows.reduce((acc, row) => acc + row.ms, 0);
   lines.push(`  ${pad('sum of the rows', 50)}${msText(sum).padStart(10)}`);
   lines.push(`  ${pad('total (ready frame)', 50)}${msText(breakdown.total).padStart(10)}`);
+  const others = breakdown.otherWork.slice(0, 5).map((o) => `${o.name} ${msText(o.ms)}`);
+  if (others.length) lines.push(`  other main-thread work, largest: ${others.join(', ')}`);
 
   lines.push('', 'fetches started before the ready frame (ms from navigation start)');
   for (const f of breakdown.fetches) {
