@@ -62,9 +62,13 @@ async function main(): Promise<void> {
       await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1);
       await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, 1);
       await coldLoadTimes(browser, frameworkServer.url, FRAMEWORK_SELECTOR, 1);
-      appTimes = await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, RUNS);
-      blankTimes = await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, RUNS);
-      frameworkTimes = await coldLoadTimes(browser, frameworkServer.url, FRAMEWORK_SELECTOR, RUNS);
+      // Taken in turns, so that a change in the machine's load falls on all three alike.
+      [appTimes, blankTimes, frameworkTimes] = [[], [], []];
+      for (let run = 0; run < RUNS; run++) {
+        appTimes.push(...(await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1)));
+        blankTimes.push(...(await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, 1)));
+        frameworkTimes.push(...(await coldLoadTimes(browser, frameworkServer.url, FRAMEWORK_SELECTOR, 1)));
+      }
       // The scripts each first page fetches, from one more cold load each (not timed).
       appScripts = await pageScripts(browser, appServer.url, LOGIN_SELECTOR);
       blankScripts = await pageScripts(browser, blankServer.url, BLANK_SELECTOR);
