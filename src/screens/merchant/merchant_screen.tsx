@@ -1,0 +1,3 @@
+export function MerchantScreen() {
+  return null;
+}
