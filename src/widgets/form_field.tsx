@@ -1,6 +1,6 @@
 // A text field of the master-data forms: outlined, filled white (light grey while it cannot
-// be edited), with its label and an optional hint. The label is its accessible name, or the
-// hint when there is no label.
+// be edited), with its label and an optional hint. The label is its accessible name (the hint
+// its accessibility hint), or the hint when there is no label.
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,6 +30,7 @@ export function FormField({ ref, label, hint, value, onChangeText, enabled = tru
       label={label}
       placeholder={hint}
       accessibilityLabel={label ?? hint}
+      accessibilityHint={label !== undefined ? hint : undefined}
       value={value}
       onChangeText={onChangeText}
       editable={enabled}
