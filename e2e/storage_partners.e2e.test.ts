@@ -38,6 +38,9 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await button(page, '新建库区').click();
   await page.getByLabel('库区编码 *', { exact: true }).fill(' e ');
   await page.getByLabel('库区名称 *', { exact: true }).fill('E区');
+  await button(page, '库区类型').click();
+  await page.getByRole('menuitem', { name: '退货区', exact: true }).click();
+  expect(await button(page, '库区类型').innerText()).toMatch(/^退货区/);
   await page.getByLabel('货架排数', { exact: true }).fill('2');
   await page.getByLabel('每排格数', { exact: true }).fill('3');
   await button(page, '预览').click();
@@ -49,6 +52,7 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
 
   await button(page, '库区 E区').click();
   await text(page, '编码: E  库位: 6个').waitFor();
+  expect(await button(page, '库区 E区').innerText()).toContain('退货区');
   for (const row of ['排1', '排2']) {
     const line = page.getByLabel(row, { exact: true });
     await line.waitFor();
@@ -83,8 +87,13 @@ test('a new supplier is found through the filter', async () => {
   await text(page, '新增成功').waitFor();
 
   await button(page, '筛选').click();
+  await button(page, '企业类型').click();
+  await page.getByRole('menuitem', { name: '客户', exact: true }).click();
   await page.getByLabel('名称', { exact: true }).fill('浏览器测试');
   await button(page, '查询').click();
+  await text(page, '共 0 条记录').waitFor();
+  await button(page, '企业类型').click();
+  await page.getByRole('menuitem', { name: '供应商', exact: true }).click();
   await text(page, '共 1 条记录').waitFor();
   const card = page.getByLabel('浏览器测试供应商', { exact: true });
   await card.waitFor();

@@ -2,7 +2,7 @@
 // icon, content that scrolls when it does not fit, and a row of text or filled buttons.
 // A tap outside or the back key calls `onDismiss`.
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
@@ -30,13 +30,16 @@ export interface FormDialogProps {
   actions: readonly FormDialogAction[];
   /** The widest the dialog grows. */
   maxWidth?: number;
-  /** The tallest the content grows before it scrolls. */
+  /** The tallest the content grows before it scrolls (at most 60 % of the window's height). */
   maxHeight?: number;
 }
 
 export function FormDialog({ title, icon, iconColor, onDismiss, children, actions, maxWidth = 440, maxHeight }: FormDialogProps) {
   const theme = useTheme();
   const margins = useDialogMargins(maxWidth);
+  const { height } = useWindowDimensions();
+  // Room for the title and the buttons on a short screen.
+  const contentHeight = Math.min(maxHeight ?? Infinity, Math.max(160, height * 0.6));
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={margins}>
@@ -47,7 +50,7 @@ export function FormDialog({ title, icon, iconColor, onDismiss, children, action
           </Text>
         </View>
         <ScrollView
-          style={[styles.scroll, maxHeight !== undefined ? { maxHeight } : undefined]}
+          style={[styles.scroll, { maxHeight: contentHeight }]}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
