@@ -16,35 +16,40 @@ export interface MerchantCardProps {
   onEdit: (record: JsonMap) => void;
 }
 
-/** One partner: code and type, name, level and contact, the remark when there is one. */
+/**
+ * One partner: code and type, name, level and contact, the remark when there is one. A tap
+ * opens the details; the two buttons lie outside that tap area, so a screen reader reaches them.
+ */
 export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit }: MerchantCardProps) {
   const name = textOf(record.merchantName, '-');
   const remark = record.remark;
   return (
-    <AppCard style={styles.card} onPress={() => onView(record)} accessibilityLabel={name}>
-      <View style={styles.body}>
-        <View style={styles.header}>
-          <View style={styles.codeChip}>
-            <Text style={styles.code}>{textOf(record.merchantCode, '-')}</Text>
+    <AppCard style={styles.card} accessibilityLabel={name}>
+      <TouchableRipple onPress={() => onView(record)} accessibilityRole="button" style={styles.main}>
+        <View style={styles.facts}>
+          <View style={styles.header}>
+            <View style={styles.codeChip}>
+              <Text style={styles.code}>{textOf(record.merchantCode, '-')}</Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: _typeBg(record.merchantType) }]}>
+              <Text style={[styles.badgeText, { color: _typeColor(record.merchantType) }]}>{_typeLabel(record.merchantType)}</Text>
+            </View>
           </View>
-          <View style={[styles.badge, { backgroundColor: _typeBg(record.merchantType) }]}>
-            <Text style={[styles.badgeText, { color: _typeColor(record.merchantType) }]}>{_typeLabel(record.merchantType)}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.meta}>
+            <MetaItem icon="star-outline" label="级别" value={textOf(record.merchantLevel, '-')} style={styles.metaHalf} />
+            <MetaItem icon="person-outline" label="联系人" value={textOf(record.contactPerson, '-')} style={styles.metaHalf} />
           </View>
+          {typeof remark === 'string' && remark !== '' ? (
+            <MetaItem icon="notes" label="备注" value={remark} style={styles.remark} />
+          ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.meta}>
-          <MetaItem icon="star-outline" label="级别" value={textOf(record.merchantLevel, '-')} style={styles.metaHalf} />
-          <MetaItem icon="person-outline" label="联系人" value={textOf(record.contactPerson, '-')} style={styles.metaHalf} />
-        </View>
-        {typeof remark === 'string' && remark !== '' ? (
-          <MetaItem icon="notes" label="备注" value={remark} style={styles.remark} />
-        ) : null}
-        <View style={styles.actions}>
-          {_actionBtn('visibility', '查看', () => onView(record))}
-          {_actionBtn('edit', '编辑', () => onEdit(record))}
-        </View>
+      </TouchableRipple>
+      <View style={styles.actions}>
+        {_actionBtn('visibility', '查看', () => onView(record))}
+        {_actionBtn('edit', '编辑', () => onEdit(record))}
       </View>
     </AppCard>
   );
@@ -63,7 +68,8 @@ function _actionBtn(icon: ComponentProps<typeof MaterialIcons>['name'], label: s
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10 },
-  body: { padding: 12 },
+  main: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  facts: { paddingHorizontal: 12, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   codeChip: { backgroundColor: StorageColors.codeChip, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
   code: { fontFamily: 'monospace', fontWeight: 'bold', fontSize: 13 },
@@ -73,7 +79,7 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', marginTop: 8, gap: 12 },
   metaHalf: { flex: 1 },
   remark: { marginTop: 6 },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 10, paddingHorizontal: 12, paddingBottom: 12 },
   action: { flex: 1, borderRadius: 8, backgroundColor: StorageColors.actionBg },
   actionBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
   actionText: { fontSize: 13, color: StorageColors.actionText },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
@@ -15,35 +15,42 @@ export interface WarehouseCardProps {
   onDelete: (wh: JsonMap) => void;
 }
 
-/** One warehouse: a tap edits it, the red icon deletes it. */
+/**
+ * One warehouse: a tap edits it, the red icon deletes it. The tap area leaves the icon out,
+ * so that a screen reader reaches the icon on its own.
+ */
 export const WarehouseCard = memo(function WarehouseCard({ wh, onEdit, onDelete }: WarehouseCardProps) {
   const name = textOf(wh.warehouseName);
   const code = textOf(wh.warehouseCode);
   const address = textOf(wh.address);
   return (
-    <AppCard style={styles.card} onPress={() => onEdit(wh)} accessibilityLabel={name}>
+    <AppCard style={styles.card} accessibilityLabel={name}>
       <View style={styles.row}>
-        <View style={styles.iconBox}>
-          <MaterialIcons name="warehouse" size={24} color={Palette.blue} />
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            {isDisabled(wh) ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>禁用</Text>
+        <TouchableRipple onPress={() => onEdit(wh)} accessibilityRole="button" style={styles.main}>
+          <View style={styles.mainRow}>
+            <View style={styles.iconBox}>
+              <MaterialIcons name="warehouse" size={24} color={Palette.blue} />
+            </View>
+            <View style={styles.texts}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {name}
+                </Text>
+                {isDisabled(wh) ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>禁用</Text>
+                  </View>
+                ) : null}
               </View>
-            ) : null}
+              {code !== '' ? <Text style={styles.sub}>{`编号: ${code}`}</Text> : null}
+              {address !== '' ? (
+                <Text style={styles.sub} numberOfLines={1} ellipsizeMode="tail">
+                  {address}
+                </Text>
+              ) : null}
+            </View>
           </View>
-          {code !== '' ? <Text style={styles.sub}>{`编号: ${code}`}</Text> : null}
-          {address !== '' ? (
-            <Text style={styles.sub} numberOfLines={1} ellipsizeMode="tail">
-              {address}
-            </Text>
-          ) : null}
-        </View>
+        </TouchableRipple>
         <IconButton icon="delete-outline" iconColor={Palette.red} accessibilityLabel="删除" onPress={() => void onDelete(wh)} />
       </View>
     </AppCard>
@@ -52,7 +59,9 @@ export const WarehouseCard = memo(function WarehouseCard({ wh, onEdit, onDelete 
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  mainRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 10 },
   iconBox: {
     width: 44,
     height: 44,
