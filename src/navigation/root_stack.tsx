@@ -7,6 +7,9 @@ import { NotificationScreen } from '../screens/notification/notification_screen'
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ProfileScreen } from '../screens/settings/profile_screen';
+import { MerchantScreen } from '../screens/merchant/merchant_screen';
+import { StorageAreaScreen } from '../screens/storage_area/storage_area_screen';
+import { WarehouseScreen } from '../screens/warehouse/warehouse_screen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
 
@@ -43,11 +46,11 @@ const pages: Record<RouteName, AnyScreen> = {
   ItemDetail: titled('商品详情'),
 
   // warehouses, storage areas, trading partners
-  Warehouse: titled('仓库管理'),
+  Warehouse: WarehouseScreen as AnyScreen,
 
-  StorageArea: titled('库区管理'),
+  StorageArea: StorageAreaScreen as AnyScreen,
 
-  Merchant: titled('往来单位'),
+  Merchant: MerchantScreen as AnyScreen,
 
   // stock records
   InventoryStats: titled('库存统计'),

@@ -70,7 +70,10 @@ export function MenuSelect<V extends SelectValue>({
 
   return (
     <View style={style}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      {/* A fresh Menu for each opening: one kept mounted loses its first opening on the web,
+          where the closing fade it starts when mounted is cut short by the opening fade and
+          its end unmounts the menu again. */}
+      <Menu key={open ? 'open' : 'shut'} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
           <Menu.Item
             key={String(item.value)}

@@ -52,7 +52,34 @@ export const CheckColors = {
 export const CatalogueColors = {} as const;
 
 // ---- warehouses, storage areas, trading partners ----
-export const StorageColors = {} as const;
+export const StorageColors = {
+  /** The "禁用" badge of a disabled warehouse. */
+  disabledText: '#F57C00',
+  disabledBg: '#FFF3E0',
+  disabledBorder: '#FFCC80',
+  /** The selected status chips of the warehouse form. */
+  enabledChip: '#C8E6C9',
+  disabledChip: '#FFE0B2',
+  /** Bin chips: with a QR code, and without. */
+  qrChip: '#E8F5E9',
+  qrIcon: '#43A047',
+  plainChip: '#F5F5F5',
+  /** The area card's "删除". */
+  lightRed: '#E57373',
+  /** Partner type badges. */
+  customerText: '#2563EB',
+  customerBg: '#EFF6FF',
+  supplierText: '#7C3AED',
+  supplierBg: '#F5F3FF',
+  /** The meta item of the partner and document cards. */
+  metaIcon: '#5473A3',
+  metaLabel: '#5B6E8C',
+  metaValue: '#0F172A',
+  /** The partner card's code chip and buttons. */
+  codeChip: '#F0F4FA',
+  actionBg: '#F8FAFC',
+  actionText: '#2C3E66',
+} as const;
 
 // ---- stock history, stock levels, report ----
 export const StockColors = {} as const;
