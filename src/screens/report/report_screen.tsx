@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Divider, Text } from 'react-native-paper';
-import { BarChart } from 'react-native-gifted-charts';
+// The bar chart alone: the package's index would also bring in its line, pie and other charts.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { wait } from '../../models/wait';
 import { CommonAppBar } from '../../widgets/common_app_bar';
