@@ -1,5 +1,5 @@
 // Steps the stock-page tests share. They run under fake timers: the dropdown's menu opens and
-// closes animated, and a menu mounted less than one animation ago drops its first opening.
+// closes animated.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 const ANIMATION_MS = 300;
