@@ -24,7 +24,7 @@ export const StockThumbnail = memo(function StockThumbnail({ url }: { url: strin
   const icon = <MaterialIcons name="image" size={24} color={Palette.grey400} />;
   if (url === undefined) return <View style={styles.thumb}>{icon}</View>;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => _previewImage(url)} style={styles.thumb}>
+    <Pressable accessibilityRole="button" accessibilityLabel="预览图片" onPress={() => _previewImage(url)} style={styles.thumb}>
       {failed || !isWebPictureUrl(url) ? (
         icon
       ) : (
