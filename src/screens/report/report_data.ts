@@ -70,11 +70,15 @@ export interface ChartBar {
  * The bars of a week, inbound before outbound in each day, spread over `width` with equal room
  * around each day (the outer edges get half of what lies between two days).
  */
-export function chartLayout(groups: readonly DayGroup[], width: number): { bars: ChartBar[]; initialSpacing: number } {
+export function chartLayout(
+  groups: readonly DayGroup[],
+  width: number,
+): { bars: ChartBar[]; initialSpacing: number; endSpacing: number } {
   const groupWidth = 2 * CHART.barWidth + CHART.barGap;
   const around = Math.max(0, (width - groups.length * groupWidth) / groups.length);
   const bars: ChartBar[] = [];
-  for (const group of groups) {
+  groups.forEach((group, i) => {
+    const last = i === groups.length - 1;
     bars.push({
       value: group.inbound,
       frontColor: INBOUND_COLOR,
@@ -83,9 +87,14 @@ export function chartLayout(groups: readonly DayGroup[], width: number): { bars:
       labelWidth: groupWidth,
       description: `周${group.label} 入库 ${group.inbound}`,
     });
-    bars.push({ value: group.outbound, frontColor: OUTBOUND_COLOR, spacing: around, description: `周${group.label} 出库 ${group.outbound}` });
-  }
-  return { bars, initialSpacing: around / 2 };
+    bars.push({
+      value: group.outbound,
+      frontColor: OUTBOUND_COLOR,
+      spacing: last ? 0 : around,
+      description: `周${group.label} 出库 ${group.outbound}`,
+    });
+  });
+  return { bars, initialSpacing: around / 2, endSpacing: around / 2 };
 }
 
 /** The tooltip of a touched bar: its value as a whole number. */

@@ -36,7 +36,7 @@ describe('report data', () => {
 
   test('bars pair up per day, blue then orange, with equal room around each day', () => {
     // 7 days of 2 × 14 + 2 take 210; 350 leaves 140, i.e. 20 around each day.
-    const { bars, initialSpacing } = chartLayout(weekSeries(), 350);
+    const { bars, initialSpacing, endSpacing } = chartLayout(weekSeries(), 350);
     expect(bars).toHaveLength(14);
     expect(bars.slice(0, 2)).toEqual([
       { value: 20, frontColor: '#2196F3', spacing: 2, label: '一', labelWidth: 30, description: '周一 入库 20' },
@@ -44,9 +44,9 @@ describe('report data', () => {
     ]);
     expect(bars.map((b) => b.value)).toEqual([20, 15, 25, 18, 30, 21, 35, 24, 40, 27, 45, 30, 50, 33]);
     expect(bars.filter((b) => b.label).map((b) => b.label)).toEqual(['一', '二', '三', '四', '五', '六', '日']);
-    expect(initialSpacing).toBe(10);
-    // The whole width is used: half the room at each edge, all of it between days.
-    const used = initialSpacing + bars.reduce((sum, b) => sum + 14 + b.spacing, 0) - 20 / 2;
+    // Half the room at each edge, all of it between two days, the whole width used.
+    expect([initialSpacing, endSpacing, bars.at(-1)!.spacing]).toEqual([10, 10, 0]);
+    const used = initialSpacing + bars.reduce((sum, b) => sum + 14 + b.spacing, 0) + endSpacing;
     expect(used).toBeCloseTo(350);
   });
 });

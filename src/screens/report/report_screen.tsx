@@ -138,7 +138,7 @@ function WeekChart() {
   const guess = Math.min(window.width, PAGE_MAX_WIDTH) - 2 * (PAGE_PADDING + CARD_PADDING) - CHART.valueLabelWidth;
   const [width, setWidth] = useState(guess);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - CHART.valueLabelWidth);
-  const { bars, initialSpacing } = useMemo(() => chartLayout(weekSeries(), width), [width]);
+  const { bars, initialSpacing, endSpacing } = useMemo(() => chartLayout(weekSeries(), width), [width]);
   return (
     <View onLayout={onLayout} testID="week-chart">
       <BarChart
@@ -149,8 +149,9 @@ function WeekChart() {
         barWidth={CHART.barWidth}
         barBorderTopLeftRadius={CHART.barRadius}
         barBorderTopRightRadius={CHART.barRadius}
-        initialSpacing={initialSpacing}
-        endSpacing={0}
+        // The chart counts its initial spacing twice (as padding and in each bar's offset).
+        initialSpacing={initialSpacing / 2}
+        endSpacing={endSpacing}
         yAxisLabelWidth={CHART.valueLabelWidth}
         xAxisLabelsHeight={CHART.dayLabelHeight}
         xAxisLabelTextStyle={styles.dayLabel}
