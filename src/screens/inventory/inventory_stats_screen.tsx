@@ -23,19 +23,22 @@ export function InventoryStatsScreen() {
     [warehouses],
   );
 
+  // The warehouse dropdown alone across the top row: there is no order type here.
+  const _buildFilterSection = (
+    <StockFilterPanel
+      warehouses={warehouseOptions}
+      filters={page.filters}
+      onWarehouse={page.setWarehouse}
+      onText={page.setText}
+      onSearch={page.search}
+      onReset={page.reset}
+    />
+  );
+
   return (
     <StockListPage
       title="库存统计"
-      filterPanel={
-        <StockFilterPanel
-          warehouses={warehouseOptions}
-          filters={page.filters}
-          onWarehouse={page.setWarehouse}
-          onText={page.setText}
-          onSearch={page.search}
-          onReset={page.reset}
-        />
-      }
+      filterPanel={_buildFilterSection}
       loading={page.loading}
       rows={page.data}
       renderCard={_buildCard}
