@@ -4,7 +4,7 @@
 const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'];
 
 // Packages shipped as ES modules that Jest must transform as well.
-const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check'];
+const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check', 'gifted-charts-core'];
 
 function project(preset, extra) {
   const { watchPlugins, passWithNoTests, ...rest } = require(preset);

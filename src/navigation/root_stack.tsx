@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/home/home_screen';
 import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
+import { InventoryHistoryScreen } from '../screens/inventory/inventory_history_screen';
+import { InventoryStatsScreen } from '../screens/inventory/inventory_stats_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
@@ -53,9 +55,9 @@ const pages: Record<RouteName, AnyScreen> = {
   Merchant: MerchantScreen as AnyScreen,
 
   // stock records
-  InventoryStats: titled('库存统计'),
+  InventoryStats: InventoryStatsScreen as AnyScreen,
 
-  InventoryHistory: titled('库存记录'),
+  InventoryHistory: InventoryHistoryScreen as AnyScreen,
 };
 
 const wrapped = Object.fromEntries(

@@ -82,4 +82,19 @@ export const StorageColors = {
 } as const;
 
 // ---- stock history, stock levels, report ----
-export const StockColors = {} as const;
+export const StockColors = {
+  // movement kinds: text on background
+  inboundText: '#16A34A',
+  inboundBackground: '#F0FDF4',
+  outboundText: '#DC2626',
+  outboundBackground: '#FEF2F2',
+  transferText: '#2563EB',
+  transferBackground: '#EFF6FF',
+  checkText: '#7C3AED',
+  checkBackground: '#F5F3FF',
+  unknownText: '#64748B',
+  unknownBackground: '#F1F5F9',
+  // the stock-level card's style-number chip
+  codeText: '#1976D2',
+  codeBackground: '#E3F2FD',
+} as const;
