@@ -33,6 +33,24 @@ export function tint(color: string, alphaHex = '1A'): string {
   return `${color}${alphaHex}`;
 }
 
+// ---- sign-in, photo-search results ----
+export const LoginColors = {
+  pageBackground: '#F3F7FD',
+  gradientStart: '#42A5F5',
+  gradientEnd: '#1565C0',
+  /** The ring and tint of the current sign-in mode's button. */
+  ring: '#1E88E5',
+  ringTint: '#E3F2FD',
+  wechat: '#07C160',
+} as const;
+
+export const SearchResultColors = {
+  banner: '#E3F2FD',
+  bannerText: '#1565C0',
+  pill: '#E8F5E9',
+  barTrack: '#EEEEEE',
+} as const;
+
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {} as const;
 

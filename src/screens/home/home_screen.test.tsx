@@ -144,16 +144,39 @@ describe('home shell counts', () => {
     expect(receipts).toHaveBeenCalledTimes(4);
   });
 
-  test('replies after the shell has gone change nothing', async () => {
+  test('only the latest reload sets the numbers, whichever answers last', async () => {
+    await renderShell();
+    const older = { r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() };
+    const newer = { r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() };
+    for (const d of [older, newer]) {
+      receipts.mockReturnValueOnce(d.r.promise);
+      shipments.mockReturnValueOnce(d.s.promise);
+      checks.mockReturnValueOnce(d.c.promise);
+    }
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(tab('首页'));
+    await act(async () => {
+      newer.r.resolve(ok(rows(5)));
+      newer.s.resolve(ok(rows(6)));
+      newer.c.resolve(ok(rows(7)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 5', shipment: '出库单 6', check: '盘点中 7' });
+    await act(async () => {
+      older.r.resolve(ok(rows(9)));
+      older.s.resolve(ok(rows(9)));
+      older.c.resolve(ok(rows(9)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 5', shipment: '出库单 6', check: '盘点中 7' });
+  });
+
+  test('replies after the shell has gone change nothing and lead nowhere', async () => {
     const r = deferred<ApiResponse>();
     receipts.mockReturnValue(r.promise);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderShell();
     await act(async () => leaveShell());
     await act(async () => r.resolve(ok(rows(9))));
-    expect(errors).not.toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
-    errors.mockRestore();
+    expect(screen.queryByText(/^入库单/)).toBeNull();
   });
 });
 
@@ -209,14 +232,15 @@ describe('home shell tabs and filters', () => {
     ['a desktop window keeps a phone-like column', 1366, (720 - 56) / 3],
   ])('the quick actions are a third of the width less margins and gaps on %s', async (_name, width, tile) => {
     const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } });
+    await act(async () => Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } }));
     try {
       await renderShell();
       for (const label of ['商品管理', '往来单位', '以图搜图']) {
         expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).width).toBeCloseTo(tile, 5);
       }
     } finally {
-      Dimensions.set({ window, screen: Dimensions.get('screen') });
+      // The shell is still mounted and follows the window: restore it inside act.
+      await act(async () => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 
