@@ -51,6 +51,11 @@ export const SearchResultColors = {
   barTrack: '#EEEEEE',
 } as const;
 
+export const SettingsColors = {
+  logoutText: '#E53935',
+  logoutBorder: '#EF9A9A',
+} as const;
+
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {} as const;
 

@@ -33,7 +33,7 @@ async function renderLogin() {
 
 /** Replaces the whole stack by another page: the login page goes, the hosts stay. */
 const leaveLogin = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
