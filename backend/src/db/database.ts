@@ -31,17 +31,19 @@ export class Db {
 
   // One transaction per write that touches several rows: a refusal thrown anywhere
   // inside rolls everything back. The callback is synchronous on purpose, so no other
-  // request can interleave with it.
+  // request can interleave with it. Nested calls run in a savepoint: a refusal inside one
+  // undoes that part alone, and the caller decides whether to go on or to fail as a whole.
   tx<T>(fn: () => T): T {
-    if (this.depth > 0) return fn();
-    this.raw.exec('BEGIN IMMEDIATE');
+    const nested = this.depth > 0;
+    const savepoint = `sp${this.depth}`;
+    this.raw.exec(nested ? `SAVEPOINT ${savepoint}` : 'BEGIN IMMEDIATE');
     this.depth++;
     try {
       const result = fn();
-      this.raw.exec('COMMIT');
+      this.raw.exec(nested ? `RELEASE ${savepoint}` : 'COMMIT');
       return result;
     } catch (error) {
-      this.raw.exec('ROLLBACK');
+      this.raw.exec(nested ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK');
       throw error;
     } finally {
       this.depth--;

@@ -171,6 +171,11 @@ CREATE TABLE IF NOT EXISTS check_order_detail (
   warehouseId INTEGER, locationId TEXT
 );
 
+-- Document numbers are unique per kind of document (empty ones are stored as NULL).
+CREATE UNIQUE INDEX IF NOT EXISTS receipt_order_no ON receipt_order (orderNo);
+CREATE UNIQUE INDEX IF NOT EXISTS shipment_order_no ON shipment_order (orderNo);
+CREATE UNIQUE INDEX IF NOT EXISTS check_order_no ON check_order (orderNo);
+
 CREATE TABLE IF NOT EXISTS picture (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,

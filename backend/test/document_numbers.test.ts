@@ -1,0 +1,69 @@
+import { Db } from '../src/db/database.ts';
+import { Api, startSignedIn, type Json } from './api_client.ts';
+import type { ServerHandle } from '../src/server.ts';
+
+let server: ServerHandle;
+let api: Api;
+let warehouseId: number;
+
+beforeAll(async () => {
+  ({ server, api } = await startSignedIn());
+  warehouseId = (await api.data<Json[]>('GET', '/wms/warehouse/listNoPage'))[0].id as number;
+});
+afterAll(() => server.close());
+
+const body = (orderNo: string, extra: Json = {}): Json => ({ id: null, orderNo, warehouseId, optType: 1, remark: '', orderStatus: 0, details: [], ...extra });
+
+describe('document numbers are unique per kind of document', () => {
+  test.each([
+    ['receipts', '/wms/receiptOrder', 'RK'],
+    ['shipments', '/wms/shipmentOrder', 'CK'],
+    ['stock checks', '/wms/checkOrder', 'PK'],
+  ])('a second one of %s with a number in use is refused; the first is kept', async (_name, path, prefix) => {
+    const orderNo = `${prefix}DUP00001`;
+    const first = await api.post(path, body(orderNo));
+    expect(first.body.code).toBe(200);
+    expect((await api.post(path, body(orderNo))).body).toEqual({ code: 500, msg: '单据编号重复，请换一个编号' });
+    const rows = await api.rows<Json>(`${path}/list`, { pageNum: '1', pageSize: '999' });
+    expect(rows.filter((r) => r.orderNo === orderNo)).toHaveLength(1);
+  });
+
+  test('the same number may stand on a receipt and a shipment; an update keeps its own number', async () => {
+    expect((await api.post('/wms/receiptOrder', body('SAME0001'))).body.code).toBe(200);
+    expect((await api.post('/wms/shipmentOrder', body('SAME0001'))).body.code).toBe(200);
+    const [receipt] = (await api.rows<Json>('/wms/receiptOrder/list', { pageNum: '1', pageSize: '999' })).filter((r) => r.orderNo === 'SAME0001');
+    expect((await api.put('/wms/receiptOrder', body('SAME0001', { id: receipt.id, remark: '改' }))).body.code).toBe(200);
+  });
+});
+
+describe('nested transactions', () => {
+  test('a refusal inside a nested one undoes only that part; the outer one goes on', () => {
+    const db = new Db(':memory:');
+    db.raw.exec('CREATE TABLE t (v TEXT)');
+    db.tx(() => {
+      db.run("INSERT INTO t VALUES ('outer')");
+      expect(() =>
+        db.tx(() => {
+          db.run("INSERT INTO t VALUES ('inner')");
+          throw new Error('refused');
+        }),
+      ).toThrow('refused');
+      db.run("INSERT INTO t VALUES ('after')");
+    });
+    expect(db.all<{ v: string }>('SELECT v FROM t').map((r) => r.v)).toEqual(['outer', 'after']);
+    db.close();
+  });
+
+  test('a refusal after a nested one has finished undoes both', () => {
+    const db = new Db(':memory:');
+    db.raw.exec('CREATE TABLE t (v TEXT)');
+    expect(() =>
+      db.tx(() => {
+        db.tx(() => db.run("INSERT INTO t VALUES ('inner')"));
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect(db.all('SELECT v FROM t')).toEqual([]);
+    db.close();
+  });
+});
