@@ -57,13 +57,15 @@ describe('dialog host', () => {
 
   /** The back key as the phone sends it: every listener that is registered, latest first. */
   function watchBackKey() {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
     });
     // Returns whether some listener took the key (a page underneath would not see it).
-    return () => act(async () => [...listeners].reverse().some((listener) => listener() === true));
+    const event = {} as Parameters<Listener>[0];
+    return () => act(async () => [...listeners].reverse().some((listener) => listener(event) === true));
   }
   afterEach(() => jest.restoreAllMocks());
 

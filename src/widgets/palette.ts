@@ -54,6 +54,37 @@ export const SearchResultColors = {
 export const SettingsColors = {
   logoutText: '#E53935',
   logoutBorder: '#EF9A9A',
+  /** The user details' status badge: "正常" and "停用". */
+  activeBadgeText: '#2E7D32',
+  activeBadge: '#69F0AE',
+  disabledBadge: '#FF5252',
+  /** The page in its light and dark appearance (dark mode recolours this page alone). */
+  light: {
+    pageBackground: '#F2F4F8',
+    appBarBackground: '#F2F4F8',
+    appBarForeground: '#000000DD',
+    sectionTitle: '#757575',
+    rowTitle: '#000000DD',
+    iconBadge: '#ECEFF1',
+    rowIcon: '#616161',
+    arrow: '#9E9E9E',
+    divider: '#F5F5F5',
+    switchTrackOff: '#E0E0E0',
+    card: '#FFFFFF',
+  },
+  dark: {
+    pageBackground: '#000000',
+    appBarBackground: '#212121',
+    appBarForeground: '#FFFFFF',
+    sectionTitle: '#BDBDBD',
+    rowTitle: '#FFFFFF',
+    iconBadge: '#424242',
+    rowIcon: '#E0E0E0',
+    arrow: '#BDBDBD',
+    divider: '#424242',
+    switchTrackOff: '#616161',
+    card: '#303030',
+  },
 } as const;
 
 // ---- stock documents: lists, cards, editors, pickers ----

@@ -7,6 +7,7 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { useDialogMargins } from '../../widgets/dialog_width';
+import { Palette } from '../../widgets/palette';
 
 export const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
 
@@ -95,12 +96,12 @@ export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSi
 }
 
 const styles = StyleSheet.create({
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.grey400, marginTop: 12 },
   sheetTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 14 },
   languageText: { fontSize: 16 },
   sliderRow: { flexDirection: 'row', alignItems: 'center' },
-  smallA: { fontSize: 14, color: '#9E9E9E' },
+  smallA: { fontSize: 14, color: Palette.grey500 },
   largeA: { fontSize: 22 },
   slider: { flex: 1, height: 40, marginHorizontal: 8 },
   percent: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
