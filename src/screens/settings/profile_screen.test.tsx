@@ -165,6 +165,19 @@ describe('settings', () => {
       expect(await Preferences.getDouble('font_size')).toBe(125);
     });
 
+    test('while the thumb is dragged a label shows the value; it goes when the thumb is let go', async () => {
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('字体大小'));
+      const slider = screen.getByLabelText('调整字体大小');
+      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+      await fireEvent(slider, 'slidingStart', 100);
+      await fireEvent(slider, 'valueChange', 115);
+      expect(screen.getByLabelText('拖动中的字体大小')).toHaveTextContent('115%');
+      await fireEvent(slider, 'slidingComplete', 115);
+      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+      expect(screen.getByText('115%')).toBeTruthy();
+    });
+
     test('"取消" after moving the slider changes nothing', async () => {
       await openAndSlideTo(140);
       expect(screen.getByText('140%')).toBeTruthy();
