@@ -1,3 +1,4 @@
+import { hasPayload } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
@@ -80,7 +81,7 @@ export class AuthService {
 
   private static async login(path: string, body: RequestBody): Promise<ApiResponse> {
     const response = await ApiService.post(path, { body });
-    if (response.success && response.data !== undefined && response.data !== null) {
+    if (hasPayload(response)) {
       const data = response.data;
       if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
       const token = data.token ?? data.access_token ?? '';
