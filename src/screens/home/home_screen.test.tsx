@@ -345,6 +345,17 @@ describe('search by photo', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
   });
 
+  test('a picker that fails after the shell has gone shows nothing', async () => {
+    const picked = deferred<typeof photo | null>();
+    picker.mockReturnValue(picked.promise);
+    await renderShell();
+    await startSearch('拍照');
+    await act(async () => leaveShell());
+    await act(async () => picked.reject(new Error('未获得相机权限')));
+    expect(screen.queryByText('操作异常: 未获得相机权限')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+
   test('a photo picked after the shell has gone is not searched', async () => {
     const picked = deferred<typeof photo | null>();
     picker.mockReturnValue(picked.promise);
