@@ -12,6 +12,7 @@ import { ApiService } from '../../services/api_service';
 import { AuthService } from '../../services/auth_service';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
+import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { SettingsApp } from './testing/settings_app';
 
@@ -54,7 +55,10 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => clearSnackbars());
+  await act(async () => {
+    clearSnackbars();
+    clearDialogs();
+  });
   jest.restoreAllMocks();
   await AuthService.clearToken();
   jest.useRealTimers();
@@ -276,6 +280,37 @@ describe('settings', () => {
       expect(await Preferences.getString('language')).toBe('English');
       expect(getInfo).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('reloading the user', () => {
+  // The test renderer's RefreshControl drops its props; the list still holds it.
+  const pullDown = () => act(async () => screen.getByTestId('settings-list').props.refreshControl.props.onRefresh());
+  const refreshing = () => screen.getByTestId('settings-list').props.refreshControl.props.refreshing;
+
+  test('only the latest pull-down sets the user, whichever reply comes last', async () => {
+    await openSettings();
+    const older = deferred<ApiResponse>();
+    const newer = deferred<ApiResponse>();
+    getInfo.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await pullDown();
+    await pullDown();
+    expect(refreshing()).toBe(true);
+    await act(async () => newer.resolve(userReply({ ...FULL_USER, nickName: '新名字' })));
+    expect(screen.getByText('新名字')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    await act(async () => older.resolve(userReply({ ...FULL_USER, nickName: '旧名字' })));
+    expect(screen.getByText('新名字')).toBeTruthy();
+    expect(screen.queryByText('旧名字')).toBeNull();
+  });
+
+  test('a failed pull-down keeps the user shown and says nothing', async () => {
+    await openSettings();
+    getInfo.mockResolvedValueOnce(new ApiResponse(false, undefined, '网络连接失败'));
+    await pullDown();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(refreshing()).toBe(false);
   });
 });
 
@@ -552,6 +587,14 @@ describe('logout', () => {
     await act(async () => reply.resolve(new ApiResponse(true, undefined, '退出成功')));
     expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
     expect(stack()).toEqual(['Login']);
+  });
+
+  test('a second tap while the first logout is asking starts no second one', async () => {
+    await openSettings();
+    const button = screen.getByText('退出登录');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(screen.getAllByText('确定要退出当前账号吗？')).toHaveLength(1);
   });
 
   test('"取消" stays on the page', async () => {

@@ -225,6 +225,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     </View>
   ) : (
     <ScrollView
+      testID="settings-list"
       contentContainerStyle={[pageColumn, styles.content]}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[primary]} tintColor={primary} />}
