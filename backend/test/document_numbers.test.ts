@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
 import { Db } from '../src/db/database.ts';
 import { Api, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
@@ -34,6 +39,20 @@ describe('document numbers are unique per kind of document', () => {
     const [receipt] = (await api.rows<Json>('/wms/receiptOrder/list', { pageNum: '1', pageSize: '999' })).filter((r) => r.orderNo === 'SAME0001');
     expect((await api.put('/wms/receiptOrder', body('SAME0001', { id: receipt.id, remark: '改' }))).body.code).toBe(200);
   });
+});
+
+test('a data folder written before the rule, holding a duplicate number, says so when the backend starts', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'ostrel-dup-'));
+  try {
+    const file = join(dir, 'ostrel.db');
+    const old = new DatabaseSync(file);
+    old.exec("CREATE TABLE receipt_order (id INTEGER PRIMARY KEY, orderNo TEXT, warehouseId INTEGER NOT NULL, orderStatus INTEGER NOT NULL DEFAULT 0)");
+    old.exec("INSERT INTO receipt_order (orderNo, warehouseId) VALUES ('RK00000001', 1), ('RK00000001', 1)");
+    old.close();
+    expect(() => new Db(file)).toThrow(`数据库中有重复的单据编号，无法启用编号唯一检查：请删除 ${file} 所在的数据目录后重新启动`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 describe('nested transactions', () => {

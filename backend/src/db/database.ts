@@ -1,5 +1,5 @@
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import { SCHEMA } from './schema.ts';
+import { DOCUMENT_NUMBER_INDEXES, SCHEMA } from './schema.ts';
 
 export type Param = SQLInputValue;
 
@@ -14,6 +14,12 @@ export class Db {
     this.raw.exec('PRAGMA foreign_keys = ON');
     if (file !== ':memory:') this.raw.exec('PRAGMA journal_mode = WAL');
     this.raw.exec(SCHEMA);
+    try {
+      this.raw.exec(DOCUMENT_NUMBER_INDEXES);
+    } catch (error) {
+      this.raw.close();
+      throw new Error(`数据库中有重复的单据编号，无法启用编号唯一检查：请删除 ${file} 所在的数据目录后重新启动（${String(error)}）`, { cause: error });
+    }
   }
 
   all<T>(sql: string, ...params: Param[]): T[] {
