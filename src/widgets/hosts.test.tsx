@@ -39,6 +39,8 @@ describe('snackbar host', () => {
 });
 
 describe('dialog host', () => {
+  // A dialog's closing animation ends on a timer (the mocked native driver): keep it inside act.
+  beforeEach(() => jest.useFakeTimers());
   test.each([
     ['the action', '删除', true],
     ['cancel', '取消', false],
@@ -67,7 +69,10 @@ describe('dialog host', () => {
     const event = {} as Parameters<Listener>[0];
     return () => act(async () => [...listeners].reverse().some((listener) => listener(event) === true));
   }
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test.each([
     ['a tap on the backdrop', 'backdrop'],

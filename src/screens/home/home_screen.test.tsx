@@ -81,13 +81,17 @@ const counts = () => ({
   check: screen.getByLabelText(/^盘点中 /).props.accessibilityLabel,
 });
 
+// Fake timers throughout: the dialogs' and sheets' closing (which the mocked native driver ends
+// on a timer) and the snackbars' display times move only inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockCreated.length = 0;
   serve(ok(rows(2)), ok(rows(1)), ok(rows(3)));
 });
 afterEach(async () => {
   await act(async () => clearSnackbars());
+  jest.useRealTimers();
 });
 
 describe('home shell counts', () => {
