@@ -22,11 +22,13 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/bench/'],
       setupFiles: [...require('jest-expo/android/jest-preset').setupFiles, '<rootDir>/jest.setup.js'],
       resolver: '<rootDir>/jest.resolver.js',
+      setupFilesAfterEnv: [...(require('jest-expo/android/jest-preset').setupFilesAfterEnv ?? []), '<rootDir>/jest.fail_on_console_error.js'],
     }),
     project('jest-expo/node/jest-preset', {
       displayName: 'node',
       testMatch: nodeTests,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: [...(require('jest-expo/node/jest-preset').setupFilesAfterEnv ?? []), '<rootDir>/jest.fail_on_console_error.js'],
     }),
   ],
 };

@@ -20,3 +20,11 @@ if (typeof __DEV__ !== 'undefined') {
   const imageLoader = require('react-native/Libraries/Image/NativeImageLoaderAndroid').default;
   imageLoader.getSize = () => Promise.resolve({ width: 320, height: 240 });
 }
+// Animations run at zero length under Jest: a test then sees the end state at once instead of
+// sleeping through real animation frames (which fake timers do not drive).
+// (Only for the screens: the Node project, which talks HTTP, has no window and no views.)
+if (typeof window !== 'undefined') {
+  const { Animated } = require('react-native');
+  const timing = Animated.timing;
+  Animated.timing = (value, config) => timing(value, { ...config, duration: 0, delay: 0 });
+}

@@ -11,6 +11,7 @@ import { startServer } from '../backend/src/server.ts';
 import { CHROMIUM_ARGS, CHROMIUM_ENV, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/static_server.ts';
 import { buildWebExport } from '../e2e/web_export.ts';
+import { hermesBundleSize } from './android_bundle.ts';
 import { BLANK_READY_LABEL, createBlankProject } from './blank_project.ts';
 import { createFrameworkProject, FRAMEWORK_READY_LABEL } from './framework_project.ts';
 import { bundleSize, coldLoadTimes, median, type BundleSize } from './measure.ts';
@@ -46,6 +47,9 @@ async function main(): Promise<void> {
     const appSize = bundleSize(appExport);
     const blankSize = bundleSize(blankExport);
     const frameworkSize = bundleSize(frameworkExport);
+    console.log('building the Android exports ...');
+    const appHermes = await hermesBundleSize(repoDir, join(work, 'app-android'), backend.baseUrl);
+    const blankHermes = await hermesBundleSize(blankDir, join(work, 'blank-android'), backend.baseUrl);
 
     const appServer = await serveStatic(appExport);
     const blankServer = await serveStatic(blankExport);
@@ -103,6 +107,8 @@ async function main(): Promise<void> {
     sizeRow('JS bundle, raw', (s) => s.rawBytes);
     triple('JS for the first page, gzip -9', kb, appPageJs.gzipBytes, frameworkPageJs.gzipBytes, blankPageJs.gzipBytes);
     triple('median to interactive frame', ms, median(appTimes), median(frameworkTimes), median(blankTimes));
+    row('Android Hermes bundle, raw', kb(appHermes.rawBytes), kb(blankHermes.rawBytes), appHermes.rawBytes / blankHermes.rawBytes);
+    row('Android Hermes bundle, gzip -9', kb(appHermes.gzipBytes), kb(blankHermes.gzipBytes), appHermes.gzipBytes / blankHermes.gzipBytes);
     console.log(`\nOstrel runs (ms):    ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`framework runs (ms): ${frameworkTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`blank runs (ms):     ${blankTimes.map((t) => t.toFixed(0)).join(' ')}`);

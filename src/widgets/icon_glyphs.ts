@@ -39,6 +39,7 @@ export const materialGlyphs = {
   'expand-more': 58831,
   'grid-view': 59824,
   'history': 59529,
+  'http': 59650,
   'image': 58356,
   'image-search': 58431,
   'info-outline': 59535,

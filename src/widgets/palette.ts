@@ -33,6 +33,60 @@ export function tint(color: string, alphaHex = '1A'): string {
   return `${color}${alphaHex}`;
 }
 
+// ---- sign-in, photo-search results ----
+export const LoginColors = {
+  pageBackground: '#F3F7FD',
+  gradientStart: '#42A5F5',
+  gradientEnd: '#1565C0',
+  /** The ring and tint of the current sign-in mode's button. */
+  ring: '#1E88E5',
+  ringTint: '#E3F2FD',
+  wechat: '#07C160',
+} as const;
+
+export const SearchResultColors = {
+  banner: '#E3F2FD',
+  bannerText: '#1565C0',
+  pill: '#E8F5E9',
+  barTrack: '#EEEEEE',
+} as const;
+
+export const SettingsColors = {
+  logoutText: '#E53935',
+  logoutBorder: '#EF9A9A',
+  /** The user details' status badge: "正常" and "停用". */
+  activeBadgeText: '#2E7D32',
+  activeBadge: '#69F0AE',
+  disabledBadge: '#FF5252',
+  /** The page in its light and dark appearance (dark mode recolours this page alone). */
+  light: {
+    pageBackground: '#F2F4F8',
+    appBarBackground: '#F2F4F8',
+    appBarForeground: '#000000DD',
+    sectionTitle: '#757575',
+    rowTitle: '#000000DD',
+    iconBadge: '#ECEFF1',
+    rowIcon: '#616161',
+    arrow: '#9E9E9E',
+    divider: '#F5F5F5',
+    switchTrackOff: '#E0E0E0',
+    card: '#FFFFFF',
+  },
+  dark: {
+    pageBackground: '#000000',
+    appBarBackground: '#212121',
+    appBarForeground: '#FFFFFF',
+    sectionTitle: '#BDBDBD',
+    rowTitle: '#FFFFFF',
+    iconBadge: '#424242',
+    rowIcon: '#E0E0E0',
+    arrow: '#BDBDBD',
+    divider: '#424242',
+    switchTrackOff: '#616161',
+    card: '#303030',
+  },
+} as const;
+
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {} as const;
 
