@@ -68,20 +68,26 @@ export function MenuSelect<V extends SelectValue>({
     </TouchableRipple>
   );
 
+  // The menu is mounted only while open: a mounted, closed Menu runs a hide animation on its
+  // first render, and opening it before that has finished leaves it shut for good.
   return (
     <View style={style}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-        {items.map((item) => (
-          <Menu.Item
-            key={String(item.value)}
-            title={item.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+          {items.map((item) => (
+            <Menu.Item
+              key={String(item.value)}
+              title={item.label}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
