@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, CHROMIUM_ENV, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/static_server.ts';
 import { buildWebExport } from '../e2e/web_export.ts';
 import { BLANK_READY_LABEL, createBlankProject } from './blank_project.ts';
+import { CHECK_ROWS, checkTypingTimes } from './check_typing.ts';
 import { bundleSize, coldLoadTimes, median, type BundleSize } from './measure.ts';
 
 const RUNS = 10;
@@ -44,12 +45,14 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     let appTimes: number[];
     let blankTimes: number[];
+    let typingTimes: number[] | undefined;
     try {
       // One warm-up load each, so that the first measured run does not pay for the browser starting.
       await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1);
       await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, 1);
       appTimes = await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, RUNS);
       blankTimes = await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, RUNS);
+      typingTimes = await checkTypingTimes(browser, appServer.url, backend.baseUrl);
     } finally {
       await browser.close();
       await appServer.close();
@@ -68,6 +71,7 @@ async function main(): Promise<void> {
     row('median to interactive frame', ms(median(appTimes)), ms(median(blankTimes)), median(appTimes) / median(blankTimes));
     console.log(`\nOstrel runs (ms): ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`blank runs (ms):  ${blankTimes.map((t) => t.toFixed(0)).join(' ')}`);
+    console.log(typingTimes ? `\ncheck of ${CHECK_ROWS} stock rows, keystroke to frame: median ${ms(median(typingTimes))}, worst ${ms(Math.max(...typingTimes))} (${typingTimes.length} keystrokes)` : '\ncheck typing: skipped (the check tab offers no new check)');
   } finally {
     await backend.close();
     rmSync(work, { recursive: true, force: true });

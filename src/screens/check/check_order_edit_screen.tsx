@@ -157,6 +157,8 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
 
   const areaItems = useMemo(() => areas.map((a) => ({ value: textOf(a.id), label: textOf(a.areaName) })), [areas]);
 
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+
   const onPicked = useCallback((picks: SkuPick[]) => {
     setPickerOpen(false);
     setLines((list) => mergePicks(list, picks));
@@ -236,7 +238,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
       remark={remark}
       onRemark={setRemark}
       lineCount={lines.length}
-      onAdd={editable ? () => setPickerOpen(true) : undefined}
+      onAdd={editable ? openPicker : undefined}
     />
   );
 

@@ -1,5 +1,6 @@
 // The check editor's header: number, status, warehouse, creator and remark, then the heading
 // of the lines with their count and the "+" that opens the variant picker.
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { IconButton, Text } from 'react-native-paper';
@@ -32,7 +33,7 @@ export interface CheckOrderHeaderProps {
   onAdd?: () => void;
 }
 
-export function CheckOrderHeader(props: CheckOrderHeaderProps) {
+export const CheckOrderHeader = memo(function CheckOrderHeader(props: CheckOrderHeaderProps) {
   return (
     <View>
       <AppCard style={styles.card}>
@@ -87,7 +88,7 @@ export function CheckOrderHeader(props: CheckOrderHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 export function NoCheckLines() {
   return (
