@@ -57,8 +57,17 @@ test.skip('a new check counted and located bin by bin moves the stock and writes
   await counts.first().waitFor();
   expect(await counts.count()).toBe(before.length);
 
-  // One count up by 7: the line turns from matching to differing as the figure is typed.
+  // One count up by 7.
   const first = Number(before[0]!.quantity);
+  await counts.first().fill(String(first));
+  // The input keeps its focus and text while the list scrolls away and back.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 5000);
+  await page.getByText(String(before[before.length - 1]!.skuName), { exact: true }).waitFor();
+  await page.keyboard.type('7');
+  await page.mouse.wheel(0, -5000);
+  await page.getByText(orderNo, { exact: true }).waitFor();
+  expect(await counts.first().inputValue()).toBe(`${first}7`);
   await counts.first().fill(String(first + 7));
 
   // A bin for every line; a submit before that only warns.
