@@ -14,6 +14,7 @@ import { buildWebExport } from '../e2e/web_export.ts';
 import { hermesBundleSize } from './android_bundle.ts';
 import { BLANK_READY_LABEL, createBlankProject } from './blank_project.ts';
 import { createFrameworkProject, FRAMEWORK_READY_LABEL } from './framework_project.ts';
+import { CHECK_ROWS, checkTypingTimes } from './check_typing.ts';
 import { bundleSize, coldLoadTimes, median, type BundleSize } from './measure.ts';
 import { pageJsSize, pageScripts, type PageJs } from './page_js.ts';
 
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
     let appScripts: PageJs;
     let blankScripts: PageJs;
     let frameworkScripts: PageJs;
+    let typingTimes: number[] | undefined;
     try {
       // One warm-up load each, so that the first measured run does not pay for the browser starting.
       await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1);
@@ -77,6 +79,7 @@ async function main(): Promise<void> {
       appScripts = await pageScripts(browser, appServer.url, LOGIN_SELECTOR);
       blankScripts = await pageScripts(browser, blankServer.url, BLANK_SELECTOR);
       frameworkScripts = await pageScripts(browser, frameworkServer.url, FRAMEWORK_SELECTOR);
+      typingTimes = await checkTypingTimes(browser, appServer.url, backend.baseUrl);
     } finally {
       await browser.close();
       await appServer.close();
@@ -118,6 +121,7 @@ async function main(): Promise<void> {
     fetched('Ostrel login page', appScripts);
     fetched('framework page', frameworkScripts);
     fetched('blank page', blankScripts);
+    console.log(typingTimes ? `\ncheck of ${CHECK_ROWS} stock rows, keystroke to frame: median ${ms(median(typingTimes))}, worst ${ms(Math.max(...typingTimes))} (${typingTimes.length} keystrokes)` : '\ncheck typing: skipped (the check tab offers no new check)');
   } finally {
     await backend.close();
     rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CheckOrderEditScreen } from '../screens/check/check_order_edit_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
 import { InventoryHistoryScreen } from '../screens/inventory/inventory_history_screen';
@@ -40,7 +41,7 @@ const pages: Record<RouteName, AnyScreen> = {
 
   ShipmentEdit: titled('出库单'),
 
-  CheckOrderEdit: titled('盘点单'),
+  CheckOrderEdit: CheckOrderEditScreen as AnyScreen,
 
   // product catalogue
   ItemList: titled('商品管理'),

@@ -100,6 +100,25 @@ export const CheckColors = {
   pickerBadge: '#2E7D32',
   /** Stand-in icon of a picker thumbnail without a picture. */
   pickerNoImage: '#90A4AE',
+  /** Status badges: text and dot on a light patch. */
+  voidedText: '#64748B',
+  voidedPatch: '#F1F5F9',
+  doneText: '#0C4E6E',
+  donePatch: '#E0F2FE',
+  pendingText: '#C2410C',
+  pendingPatch: '#FFF2F0',
+  /** A counted quantity that differs from the book, and one that matches it. */
+  countDiffers: '#C2410C',
+  countMatches: '#1F3A5F',
+  /** The location chip with a stored location, and without one. */
+  located: '#2563EB',
+  unlocated: '#94A3B8',
+  /** Stand-in icon of a line without a picture. */
+  lineNoImage: '#B9C8E8',
+  /** The bottom bar's buttons. */
+  save: '#1E3A8A',
+  submit: '#0F6E3F',
+  void: '#DC2626',
 } as const;
 
 // ---- product catalogue ----
