@@ -40,7 +40,6 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
   }, [_load]);
 
