@@ -12,6 +12,7 @@ import { serveStatic } from '../e2e/static_server.ts';
 import { buildWebExport } from '../e2e/web_export.ts';
 import { BLANK_READY_LABEL, createBlankProject } from './blank_project.ts';
 import { bundleSize, coldLoadTimes, median, type BundleSize } from './measure.ts';
+import { benchDocumentLists } from './document_lists.ts';
 
 const RUNS = 10;
 const LOGIN_SELECTOR = '[aria-label="登录 · Ostrel"]';
@@ -44,12 +45,14 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     let appTimes: number[];
     let blankTimes: number[];
+    let listLines: string[];
     try {
       // One warm-up load each, so that the first measured run does not pay for the browser starting.
       await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1);
       await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, 1);
       appTimes = await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, RUNS);
       blankTimes = await coldLoadTimes(browser, blankServer.url, BLANK_SELECTOR, RUNS);
+      listLines = await benchDocumentLists(browser, appServer.url, backend.baseUrl);
     } finally {
       await browser.close();
       await appServer.close();
@@ -68,6 +71,7 @@ async function main(): Promise<void> {
     row('median to interactive frame', ms(median(appTimes)), ms(median(blankTimes)), median(appTimes) / median(blankTimes));
     console.log(`\nOstrel runs (ms): ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`blank runs (ms):  ${blankTimes.map((t) => t.toFixed(0)).join(' ')}`);
+    console.log(`\n${listLines.join('\n')}`);
   } finally {
     await backend.close();
     rmSync(work, { recursive: true, force: true });
