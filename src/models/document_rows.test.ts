@@ -24,7 +24,7 @@ describe('list payloads', () => {
 });
 
 describe('search on document numbers', () => {
-  const rows = [{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }];
+  const rows: JsonMap[] = [{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }];
 
   test.each([
     ['', rows],

@@ -73,6 +73,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
     }
     return (
       <FlatList
+        testID="document-list"
         data={_filteredList}
         keyExtractor={keyOf}
         renderItem={renderItem}
