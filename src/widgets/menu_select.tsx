@@ -70,7 +70,9 @@ export function MenuSelect<V extends SelectValue>({
 
   return (
     <View style={style}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      {/* A fresh menu for each opening: the toolkit's menu runs a closing animation when it
+          mounts shut, and an opening that interrupts it is dropped when that animation ends. */}
+      <Menu key={open ? 'open' : 'shut'} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
           <Menu.Item
             key={String(item.value)}
