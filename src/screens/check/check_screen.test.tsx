@@ -50,6 +50,8 @@ async function renderList(initialStatus?: number) {
     return <CheckScreen initialStatus={initialStatus} />;
   }
   await render(<TestApp initialRouteName="Home" pages={{ Home: CheckTab }} />);
+  // The search field shows its hint after a short delay of its own.
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
 const cardOf = (orderNo: string) => {
@@ -63,6 +65,7 @@ const buttonsOf = (orderNo: string) =>
     .map((b) => b.props.accessibilityLabel as string);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   checks.mockResolvedValue(ok([listed, unlisted]));
   warehouses.mockResolvedValue(ok(WAREHOUSES));
@@ -74,6 +77,7 @@ afterEach(async () => {
     clearSnackbars();
     clearDialogs();
   });
+  jest.useRealTimers();
 });
 
 describe('the check list', () => {

@@ -42,6 +42,8 @@ function ReceiptTab() {
 async function renderList(status?: number) {
   initialStatus = status;
   await render(<TestApp navigationRef={navigationRef} initialRouteName="Home" pages={{ Home: ReceiptTab }} />);
+  // The search field shows its hint after a short delay of its own.
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
 const cardOf = (orderNo: string) => {
@@ -59,6 +61,7 @@ const pullDown = async () => {
 const shown = () => screen.queryAllByText(/^rk\d{8}$/i).map((n) => n.props.children as string);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   warehouses.mockResolvedValue(ok([{ id: 10, warehouseName: '一号仓' }, { id: 11, warehouseName: '二号仓' }]));
   suppliers.mockResolvedValue(ok({ rows: [{ id: 20, merchantName: '恒源辅料' }] }));
@@ -71,6 +74,7 @@ afterEach(async () => {
     clearSnackbars();
     clearDialogs();
   });
+  jest.useRealTimers();
 });
 
 describe('loading the receipts', () => {

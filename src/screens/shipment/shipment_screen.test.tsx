@@ -28,6 +28,8 @@ const row = { id: '41', orderNo: 'CK00000041', orderStatus: 0, warehouseId: 10, 
 
 async function renderList() {
   await render(<TestApp initialRouteName="Home" pages={{ Home: ShipmentScreen }} />);
+  // The search field shows its hint after a short delay of its own.
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
 const cardOf = (orderNo: string) => {
@@ -37,6 +39,7 @@ const cardOf = (orderNo: string) => {
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   warehouses.mockResolvedValue(ok([{ id: 10, warehouseName: '一号仓' }]));
   customers.mockResolvedValue(ok([{ id: 30, merchantName: '云织服饰' }]));
@@ -49,6 +52,7 @@ afterEach(async () => {
     clearSnackbars();
     clearDialogs();
   });
+  jest.useRealTimers();
 });
 
 test('warehouses and customers are asked for together, then the shipments, read from "rows"', async () => {
