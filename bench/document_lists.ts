@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { median } from './measure.ts';
 
-const RUNS = 7;
+const RUNS = 11;
 const TOKEN_KEY = 'auth_token';
 // Any card's print action: the first frame that has one shows cards.
 const CARD_SELECTOR = '[aria-label="打印"]';
@@ -61,26 +61,38 @@ async function openSignedIn(browser: Browser, appUrl: string, token: string): Pr
   return page;
 }
 
-/**
- * Opens the receipt tab and answers the ms from the end of its list reply (the one for every
- * status) to the first animation frame in which a card is on screen.
- */
-async function replyToCards(page: Page): Promise<number> {
+/** Milliseconds from the end of the list reply to the DOM commit and to the frame that show the first card. */
+interface Timing {
+  commit: number;
+  frame: number;
+}
+
+/** Opens the receipt tab and times its list reply (the one for every status) to the first cards. */
+async function replyToCards(page: Page): Promise<Timing> {
   await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(CARD_SELECTOR)};
     window.__cardsAt = undefined;
-    const check = (frameTime) => {
-      if (document.querySelector(${JSON.stringify(CARD_SELECTOR)})) { window.__cardsAt = frameTime; return; }
+    window.__cardsCommittedAt = undefined;
+    // The commit: the first DOM change that puts a card in, before the browser paints it.
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) { window.__cardsCommittedAt = performance.now(); observer.disconnect(); }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    // The frame: the first animation frame (about to paint) that has a card in it.
+    const check = () => {
+      if (document.querySelector(selector)) { window.__cardsAt = performance.now(); return; }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })()`);
   await page.getByRole('tab', { name: '入库', exact: true }).click();
-  await page.waitForFunction('window.__cardsAt !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForFunction('window.__cardsAt !== undefined && window.__cardsCommittedAt !== undefined', undefined, { timeout: 30_000 });
   const elapsed = (await page.evaluate(`(() => {
     const replies = performance.getEntriesByType('resource')
       .filter((e) => e.name.includes('/wms/receiptOrder/list') && !e.name.includes('orderStatus'));
-    return window.__cardsAt - replies[replies.length - 1].responseEnd;
-  })()`)) as number;
+    const end = replies[replies.length - 1].responseEnd;
+    return { commit: window.__cardsCommittedAt - end, frame: window.__cardsAt - end };
+  })()`)) as Timing;
   // Back to the dashboard, so that the next visit makes a fresh list.
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await page.locator(CARD_SELECTOR).first().waitFor({ state: 'detached' });
@@ -114,11 +126,11 @@ async function keystrokes(page: Page, text: string): Promise<number[]> {
   )) as number[];
 }
 
-async function listTimes(browser: Browser, appUrl: string, token: string): Promise<number[]> {
+async function listTimes(browser: Browser, appUrl: string, token: string): Promise<Timing[]> {
   const page = await openSignedIn(browser, appUrl, token);
   try {
     await replyToCards(page); // warm-up
-    const times: number[] = [];
+    const times: Timing[] = [];
     for (let i = 0; i < RUNS; i++) times.push(await replyToCards(page));
     return times;
   } finally {
@@ -145,15 +157,19 @@ export async function benchDocumentLists(browser: Browser, appUrl: string, baseU
   }
 
   const ms = (t: number) => `${t.toFixed(1)} ms`;
-  const ratio = median(many) / median(few);
+  const med = (times: Timing[], key: keyof Timing) => median(times.map((t) => t[key]));
+  const runs = (times: Timing[], key: keyof Timing) => times.map((t) => t[key].toFixed(0)).join(' ');
+  const row = (what: string, key: keyof Timing) =>
+    `  ${what.padEnd(22)}${ms(med(few, key)).padStart(10)}${ms(med(many, key)).padStart(10)}${(med(many, key) / med(few, key)).toFixed(2).padStart(9)}×`;
   return [
-    `receipt list, reply to first frame with cards (median of ${RUNS})`,
-    `  20 receipts                     ${ms(median(few)).padStart(10)}`,
-    `  999 receipts                    ${ms(median(many)).padStart(10)}`,
-    `  ratio 999/20                    ${ratio.toFixed(2).padStart(9)}×   (goal ≤ 1.5)`,
+    `receipt list, from the list reply (median of ${RUNS})    20      999    999/20 (goal ≤ 1.5)`,
+    row('to the DOM commit', 'commit'),
+    row('to the first frame', 'frame'),
     `search keystroke over 999 rows    ${ms(median(keys)).padStart(10)}   median, max ${ms(Math.max(...keys))} (goal ≤ 16.7 ms)`,
-    `  20 runs (ms):  ${few.map((t) => t.toFixed(0)).join(' ')}`,
-    `  999 runs (ms): ${many.map((t) => t.toFixed(0)).join(' ')}`,
+    `  commit, 20 (ms):  ${runs(few, 'commit')}`,
+    `  commit, 999 (ms): ${runs(many, 'commit')}`,
+    `  frame, 20 (ms):   ${runs(few, 'frame')}`,
+    `  frame, 999 (ms):  ${runs(many, 'frame')}`,
     `  keystrokes (ms): ${keys.map((t) => t.toFixed(1)).join(' ')}`,
   ];
 }
