@@ -191,6 +191,13 @@ describe('only the latest load changes the rows', () => {
     expect(snackColor('服务器内部错误')).toBe(SnackColors.error);
   });
 
+  test('a failed first load shows the empty state and says why', async () => {
+    receipts.mockResolvedValue(failed('网络连接失败'));
+    await renderList();
+    expect(screen.getByText('暂无入库数据')).toBeTruthy();
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+  });
+
   test('a failed refresh of the same tab keeps its rows and says why', async () => {
     await renderList();
     receipts.mockResolvedValue(failed('网络连接失败'));
