@@ -17,6 +17,7 @@ import { createFrameworkProject, FRAMEWORK_READY_LABEL } from './framework_proje
 import { CHECK_ROWS, checkTypingTimes } from './check_typing.ts';
 import { bundleSize, coldLoadTimes, median, type BundleSize } from './measure.ts';
 import { pageJsSize, pageScripts, type PageJs } from './page_js.ts';
+import { benchDocumentLists } from './document_lists.ts';
 
 const RUNS = 10;
 const LOGIN_SELECTOR = '[aria-label="登录 · Ostrel"]';
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     let blankScripts: PageJs;
     let frameworkScripts: PageJs;
     let typingTimes: number[] | undefined;
+    let listLines: string[];
     try {
       // One warm-up load each, so that the first measured run does not pay for the browser starting.
       await coldLoadTimes(browser, appServer.url, LOGIN_SELECTOR, 1);
@@ -80,6 +82,7 @@ async function main(): Promise<void> {
       blankScripts = await pageScripts(browser, blankServer.url, BLANK_SELECTOR);
       frameworkScripts = await pageScripts(browser, frameworkServer.url, FRAMEWORK_SELECTOR);
       typingTimes = await checkTypingTimes(browser, appServer.url, backend.baseUrl);
+      listLines = await benchDocumentLists(browser, appServer.url, backend.baseUrl);
     } finally {
       await browser.close();
       await appServer.close();
@@ -122,6 +125,7 @@ async function main(): Promise<void> {
     fetched('framework page', frameworkScripts);
     fetched('blank page', blankScripts);
     console.log(typingTimes ? `\ncheck of ${CHECK_ROWS} stock rows, keystroke to frame: median ${ms(median(typingTimes))}, worst ${ms(Math.max(...typingTimes))} (${typingTimes.length} keystrokes)` : '\ncheck typing: skipped (the check tab offers no new check)');
+    console.log(`\n${listLines.join('\n')}`);
   } finally {
     await backend.close();
     rmSync(work, { recursive: true, force: true });

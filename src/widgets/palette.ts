@@ -88,7 +88,33 @@ export const SettingsColors = {
 } as const;
 
 // ---- stock documents: lists, cards, editors, pickers ----
-export const DocumentColors = {} as const;
+export const DocumentColors = {
+  /** Label and dot, card badge and editor badge of each status tone (1 done, -1 voided, else pending). */
+  status: {
+    pending: { color: '#C2410C', cardBg: '#FEE9E6', editorBg: '#FFF2F0' },
+    done: { color: '#0C4E6E', cardBg: '#E0F2FE', editorBg: '#E0F2FE' },
+    voided: { color: '#64748B', cardBg: '#F1F5F9', editorBg: '#F1F5F9' },
+  },
+  navy: '#1E3A8A',
+  tabIdle: '#F1F5F9',
+  tabIdleText: '#5B6E8C',
+  numberPill: '#F0F4FA',
+  factsBand: '#F8FAFC',
+  hairline: '#E2E8F0',
+  metaIcon: '#5473A3',
+  metaLabel: '#5B6E8C',
+  metaValue: '#0F172A',
+  actionBg: '#F8FAFC',
+  actionPrint: '#795548',
+  action: '#2C3E66',
+  actionVoid: '#DC2626',
+  warehouseChip: '#1E40AF',
+  warehouseChipBg: '#EEF2FF',
+  pill: '#FFFFFF',
+  emptyIcon: '#94A3B8',
+  emptyText: '#5B6E8C',
+  page: '#F5F7FB',
+} as const;
 
 // ---- check editor (and the variant picker behind every editor's "+") ----
 export const CheckColors = {

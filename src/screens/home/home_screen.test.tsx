@@ -33,6 +33,10 @@ jest.mock('../receipt/receipt_screen', () => {
     },
   };
 });
+jest.mock('../shipment/shipment_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ShipmentScreen: () => <Text>出库管理</Text> };
+});
 jest.mock('../check/check_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CheckScreen: ({ initialStatus }: { initialStatus?: number | null }) => <Text>{`check list ${initialStatus ?? 'all'}`}</Text> };
