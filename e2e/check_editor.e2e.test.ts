@@ -34,16 +34,15 @@ async function choose(page: Page, hint: string, label: string) {
 async function startCheck(page: Page, warehouseName: string) {
   await page.getByRole('tab', { name: '盘库', exact: true }).click();
   await page.getByText('盘库管理', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '新增', exact: true }).click();
+  await page.getByRole('button', { name: '新增', exact: true }).first().click();
   await page.getByText('新建盘点单', { exact: true }).waitFor();
   await choose(page, '请选择仓库', warehouseName);
   await page.getByRole('button', { name: '开始盘点' }).click();
   await page.getByText('编辑盘库', { exact: true }).waitFor();
 }
 
-// The check list's "+" and its new-check sheet are built with the document lists; this test
-// starts there, so it runs once those are in.
-test.skip('a new check counted and located bin by bin moves the stock and writes history', async () => {
+// Starts where a user starts: the check list's "+" and its new-check sheet.
+test('a new check counted and located bin by bin moves the stock and writes history', async () => {
   const token = await e2e.loginToken();
   const [warehouse] = (await backendList('/wms/warehouse/listNoPage', token)).filter((w) => w.warehouseName === WAREHOUSE);
   const warehouseId = String(warehouse!.id);
@@ -52,7 +51,7 @@ test.skip('a new check counted and located bin by bin moves the stock and writes
 
   const page = await e2e.openSignedIn();
   await startCheck(page, WAREHOUSE);
-  const orderNo = (await page.getByText(/^PK\d{8}$/).textContent())!;
+  const orderNo = (await page.getByText(/^PK\d{8}$/).last().textContent())!;
   const counts = page.getByLabel('实际库存', { exact: true });
   await counts.first().waitFor();
   expect(await counts.count()).toBe(before.length);

@@ -90,8 +90,8 @@ test('a new check starts from the sheet once a warehouse is chosen', async () =>
   await page.getByRole('menuitem', { name, exact: true }).click();
   expect(await start.isEnabled()).toBe(true);
   await start.click();
-  // The check editor's page (a placeholder until the editor lands) has opened.
-  await page.getByText('盘点单', { exact: true }).first().waitFor();
+  // The check editor has opened on a new check.
+  await page.getByText('编辑盘库', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByText('盘库管理', { exact: true }).waitFor();
 });
