@@ -2,7 +2,7 @@
 // with their icons, and the row of actions. The trading-partner card uses `MetaItem` too.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { TouchableRipple } from 'react-native-paper';
 
 import { statusLabel, statusTone, type DocumentKind } from '../models/document_status';

@@ -2,7 +2,7 @@
 // document numbers, the list of cards (or a spinner, or the empty state) and a floating "+".
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
 
 import { statusTabs, type DocumentKind } from '../models/document_status';

@@ -3,7 +3,7 @@
 // A tap outside or the back key calls `onDismiss`.
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { shapes } from '../theme';

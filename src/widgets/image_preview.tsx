@@ -2,7 +2,7 @@
 // page asks for, so a page's `_previewImage` is one call that returns at once.
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Portal } from 'react-native-paper';
 
 import { createHostStore } from './host_store';

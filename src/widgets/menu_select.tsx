@@ -2,7 +2,7 @@
 // react-native-paper Menu of its items. It shows the hint while its value is not among them.
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { shapes } from '../theme';

@@ -2,7 +2,7 @@
 // ellipsis when the line is too short.
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Text } from 'react-native-paper';
 
 import { StorageColors } from './palette';

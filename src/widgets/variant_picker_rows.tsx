@@ -1,7 +1,7 @@
 // The rows of the variant picker's one list: products, their variants, and the load-more row.
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { lenientFirstImage } from '../models/image_list';

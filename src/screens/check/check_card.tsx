@@ -2,7 +2,7 @@
 // current warehouse list.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Card } from 'react-native-paper';
 
 import { PENDING, statusOf } from '../../models/document_status';

@@ -1,7 +1,7 @@
 // One line of the check editor: the variant, its book and counted quantities, its location.
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { attributePairsText, strictImages } from '../../models/image_list';

@@ -2,7 +2,7 @@
 // of the lines with their count and the "+" that opens the variant picker.
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { OutlinedField, AppCard } from '../../widgets/themed';

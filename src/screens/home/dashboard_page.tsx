@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 

@@ -2,7 +2,7 @@
 // the small coloured chips.
 import { memo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Text } from 'react-native-paper';
 
 import { isWebPictureUrl, previewImage } from '../../widgets/image_preview';

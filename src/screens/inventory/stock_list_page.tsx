@@ -3,7 +3,7 @@
 // area: a spinner while loading, the cards in a pull-to-refresh list, or the empty view.
 import { useCallback, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';

@@ -1,6 +1,6 @@
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';

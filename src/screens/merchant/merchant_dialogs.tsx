@@ -1,7 +1,7 @@
 // A partner's details, and the form that creates or edits one.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';

@@ -1,7 +1,7 @@
 // Everything the report page shows is fixed in the program: the overview figures, the week's
 // inbound and outbound series and the three stock warnings.
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { MaterialIcons } from '../../widgets/icons';
 
 import { Palette } from '../../widgets/palette';
 

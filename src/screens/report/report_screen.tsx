@@ -2,7 +2,7 @@
 // warnings, all fixed in the program; the page asks nothing of the backend.
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Divider, Text } from 'react-native-paper';
 // The bar chart alone: the package's index would also bring in its line, pie and other charts.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';

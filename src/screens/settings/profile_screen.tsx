@@ -1,7 +1,7 @@
 // "设置": the user's profile and the app's settings on one scrolling page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { StatusBar } from 'expo-status-bar';
 import { Button, Text, useTheme } from 'react-native-paper';
 

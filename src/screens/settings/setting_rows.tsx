@@ -1,7 +1,7 @@
 // The rows, headings and cards of the settings page, in the page's own light and dark colours.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { Palette, SettingsColors } from '../../widgets/palette';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { BottomSheet } from '../../widgets/bottom_sheet';

@@ -1,6 +1,6 @@
 // The user card at the top of the settings page and the details dialog it opens.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { Button, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { sexLabel, statusLabel, type User } from '../../models/user';

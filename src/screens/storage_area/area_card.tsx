@@ -2,7 +2,7 @@
 // its two buttons.
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';

@@ -1,7 +1,7 @@
 // "选择仓库": every warehouse in reply order; a tap answers with it, "取消" or a tap
 // outside answers with none.
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';

@@ -1,7 +1,7 @@
 // The warehouses: a list of cards, the form dialog for a new or an existing one, delete.
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
 import { recordId, replyRecords } from '../../models/list_payload';
