@@ -7,6 +7,8 @@ import { NotificationScreen } from '../screens/notification/notification_screen'
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ProfileScreen } from '../screens/settings/profile_screen';
+import { ReceiptEditScreen } from '../screens/receipt/receipt_edit_screen';
+import { ShipmentEditScreen } from '../screens/shipment/shipment_edit_screen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
 
@@ -31,9 +33,9 @@ const pages: Record<RouteName, AnyScreen> = {
   Placeholder: PlaceholderScreen as AnyScreen,
 
   // stock documents
-  ReceiptEdit: titled('入库单'),
+  ReceiptEdit: ReceiptEditScreen as AnyScreen,
 
-  ShipmentEdit: titled('出库单'),
+  ShipmentEdit: ShipmentEditScreen as AnyScreen,
 
   CheckOrderEdit: titled('盘点单'),
 

@@ -34,7 +34,24 @@ export function tint(color: string, alphaHex = '1A'): string {
 }
 
 // ---- stock documents: lists, cards, editors, pickers ----
-export const DocumentColors = {} as const;
+export const DocumentColors = {
+  /** The counterpart: the picker's icon and chosen chips, the editor's link and chip once chosen. */
+  counterpartRed: '#D32F2F',
+  /** Editor status badge: text and dot on the background, per status. */
+  pendingStatus: '#C2410C',
+  pendingEditorBadge: '#FFF2F0',
+  doneStatus: '#0C4E6E',
+  doneEditorBadge: '#E0F2FE',
+  voidedStatus: '#64748B',
+  voidedEditorBadge: '#F1F5F9',
+  /** Editor bottom bar: "暂存", complete, "作废". */
+  saveBlue: '#1E3A8A',
+  completeGreen: '#0F6E3F',
+  voidRed: '#DC2626',
+  /** A line's location: set, unset. */
+  locationBlue: '#2563EB',
+  locationGrey: '#94A3B8',
+} as const;
 
 // ---- check editor ----
 export const CheckColors = {} as const;
