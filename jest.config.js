@@ -21,6 +21,7 @@ module.exports = {
       displayName: 'android',
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/bench/'],
       setupFiles: [...require('jest-expo/android/jest-preset').setupFiles, '<rootDir>/jest.setup.js'],
+      resolver: '<rootDir>/jest.resolver.js',
     }),
     project('jest-expo/node/jest-preset', {
       displayName: 'node',

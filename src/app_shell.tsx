@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,21 +13,26 @@ import { SnackbarHost } from './widgets/snackbar_host';
 
 /**
  * Everything every page sits in: theme, safe areas, the navigator's container and the
- * snackbar and dialog hosts above it.
+ * snackbar, dialog and picture-preview hosts above it.
  */
 export function AppShell({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
-        <StatusBar style="dark" />
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          {children}
-        </NavigationContainer>
-        <DialogHost />
-        <ImagePreviewHost />
-        <SnackbarHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    // The gesture root holds every page and host, so the picture preview's pinch works above them.
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
+          <StatusBar style="dark" />
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+            {children}
+          </NavigationContainer>
+          <DialogHost />
+          <ImagePreviewHost />
+          <SnackbarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -53,8 +53,17 @@ export const DocumentColors = {
   locationGrey: '#94A3B8',
 } as const;
 
-// ---- check editor ----
-export const CheckColors = {} as const;
+// ---- check editor (and the variant picker behind every editor's "+") ----
+export const CheckColors = {
+  /** The variant picker's ticked box and confirm button. */
+  pickerBlue: '#1976D2',
+  /** The variant picker's empty box. */
+  pickerUnticked: '#BDBDBD',
+  /** The variant picker's badge of ticked variants (text; the patch is its tint). */
+  pickerBadge: '#2E7D32',
+  /** Stand-in icon of a picker thumbnail without a picture. */
+  pickerNoImage: '#90A4AE',
+} as const;
 
 // ---- product catalogue ----
 export const CatalogueColors = {} as const;

@@ -1,6 +1,21 @@
 // The variant picker ("商品选择"): one dialog behind every document editor's "+".
-// Interface fixed here; the dialog's body is built with the check editor.
-import type { SkuPick } from '../models/sku_pick';
+// Products come in pages of 20; a product's variants are fetched on its first opening and kept
+// with that listing; ticks are kept by variant id across searches and pages, in the order ticked.
+// The opener hides the dialog in both callbacks; each opening starts afresh.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { skuPickOf, type SkuPick } from '../models/sku_pick';
+import { textOf } from '../models/number_text';
+import type { ApiResponse } from '../services/api_response';
+import { ItemService } from '../services/item_service';
+import { useDialogMargins } from './dialog_width';
+import { CheckColors, Palette } from './palette';
+import { OutlinedField } from './themed';
+import { useMounted } from './use_mounted';
+import { MoreRow, NoSkusRow, ProductRow, SkuRow, type PickerRow, type ProductEntry } from './variant_picker_rows';
 
 export interface VariantPickerProps {
   /** Shown while true; each opening starts afresh (no picks). */
@@ -11,6 +26,261 @@ export interface VariantPickerProps {
   onDismiss: () => void;
 }
 
-export function VariantPicker(_props: VariantPickerProps) {
-  return null;
+/** Products per page. */
+export const SPU_PAGE_SIZE = 20;
+/** A product's variants come in one request of at most this many. */
+const SKU_PAGE_SIZE = 999;
+
+/** The rows of a list reply: the payload when it is a list, else its "rows" when that is a list. */
+export function pickerListRows(reply: ApiResponse): unknown[] | undefined {
+  if (!hasPayload(reply)) return undefined;
+  const data = reply.data;
+  if (Array.isArray(data)) return data;
+  if (isMap(data) && Array.isArray(data.rows)) return data.rows;
+  return [];
 }
+
+/** Picks are keyed by the variant id's text form. */
+export function pickKey(sku: JsonMap): string {
+  return textOf(sku.id);
+}
+
+/** The one list: each product, its variants (or "暂无规格") while expanded, then "加载更多". */
+export function pickerRows(
+  products: readonly ProductEntry[],
+  expanded: ReadonlySet<number>,
+  picks: ReadonlyMap<string, SkuPick>,
+  more: boolean,
+): PickerRow[] {
+  const rows: PickerRow[] = [];
+  for (const entry of products) {
+    const skus = entry._skus ?? [];
+    const badge = skus.filter((sku) => picks.has(pickKey(sku))).length;
+    const open = expanded.has(entry.uid);
+    rows.push({ kind: 'product', key: `p${entry.uid}`, entry, expanded: open, badge });
+    if (!open) continue;
+    if (skus.length === 0) rows.push({ kind: 'noSkus', key: `n${entry.uid}` });
+    skus.forEach((sku, i) =>
+      rows.push({ kind: 'sku', key: `s${entry.uid}:${i}`, entry, sku, picked: picks.has(pickKey(sku)), last: i === skus.length - 1 }),
+    );
+  }
+  if (more && products.length > 0) rows.push({ kind: 'more', key: 'more' });
+  return rows;
+}
+
+export function VariantPicker(props: VariantPickerProps) {
+  if (!props.visible) return null;
+  return (
+    <Portal>
+      <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />
+    </Portal>
+  );
+}
+
+let nextUid = 1;
+
+function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerProps, 'visible'>) {
+  const mounted = useMounted();
+  const margins = useDialogMargins(520);
+  const { height } = useWindowDimensions();
+
+  const [search, setSearch] = useState('');
+  const [products, setProducts] = useState<ProductEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [more, setMore] = useState(true);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const [picks, setPicks] = useState<ReadonlyMap<string, SkuPick>>(() => new Map());
+
+  // Guards and paging read synchronously, so two quick taps cannot start two page loads.
+  const loadingRef = useRef(false);
+  /** The last page that was listed; "加载更多" asks for the one after it. */
+  const pageRef = useRef(1);
+  /** The search whose results are listed; further pages page this search, not the field's text. */
+  const listedSearchRef = useRef('');
+  const searchRef = useRef('');
+  const confirmedRef = useRef(false);
+
+  const _loadPage = useCallback(
+    async (first: boolean) => {
+      if (loadingRef.current) return;
+      loadingRef.current = true;
+      setLoading(true);
+      const text = first ? searchRef.current : listedSearchRef.current;
+      const pageNum = first ? 1 : pageRef.current + 1;
+      let reply: ApiResponse | undefined;
+      try {
+        reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
+      } catch {
+        // Unreachable or timed out: like a failed reply, the user can try again.
+        reply = undefined;
+      }
+      loadingRef.current = false;
+      if (!mounted()) return;
+      setLoading(false);
+      const rows = reply ? pickerListRows(reply) : undefined;
+      if (!rows) return;
+      const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
+      pageRef.current = pageNum;
+      if (first) {
+        listedSearchRef.current = text;
+        setExpanded(new Set());
+        setProducts(entries);
+      } else {
+        setProducts((list) => [...list, ...entries]);
+      }
+      setMore(rows.length >= SPU_PAGE_SIZE);
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    // The load sets state before its first wait only to raise the flag it starts with.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadPage(true);
+  }, [_loadPage]);
+
+  const _loadSkus = useCallback(
+    async (entry: ProductEntry) => {
+      const id = entry.record.id;
+      if (id === undefined || id === null || typeof id === 'boolean' || typeof id === 'object') return;
+      let reply: ApiResponse;
+      try {
+        reply = await ItemService.getSkuList(SKU_PAGE_SIZE, id);
+      } catch {
+        return;
+      }
+      if (!mounted()) return;
+      const rows = pickerListRows(reply);
+      if (!rows) return;
+      const skus = mapsOf(rows);
+      // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
+      setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, _skus: skus } : e)));
+      setExpanded((set) => new Set(set).add(entry.uid));
+    },
+    [mounted],
+  );
+
+  const _onProductTap = useCallback(
+    (entry: ProductEntry, isExpanded: boolean) => {
+      if (isExpanded) {
+        setExpanded((set) => {
+          const next = new Set(set);
+          next.delete(entry.uid);
+          return next;
+        });
+        return;
+      }
+      if (!entry._skus || entry._skus.length === 0) {
+        void _loadSkus(entry);
+        return;
+      }
+      setExpanded((set) => new Set(set).add(entry.uid));
+    },
+    [_loadSkus],
+  );
+
+  const _toggle = useCallback((entry: ProductEntry, sku: JsonMap) => {
+    setPicks((current) => {
+      const next = new Map(current);
+      const key = pickKey(sku);
+      if (next.has(key)) next.delete(key);
+      else next.set(key, skuPickOf(entry.record, sku));
+      return next;
+    });
+  }, []);
+
+  const _confirm = () => {
+    if (confirmedRef.current) return;
+    confirmedRef.current = true;
+    onConfirm([...picks.values()]);
+  };
+
+  const loadMore = useCallback(() => void _loadPage(false), [_loadPage]);
+
+  const rows = useMemo(() => pickerRows(products, expanded, picks, more), [products, expanded, picks, more]);
+
+  const renderItem = useCallback<ListRenderItem<PickerRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'product':
+          return <ProductRow entry={item.entry} expanded={item.expanded} badge={item.badge} onPress={_onProductTap} />;
+        case 'sku':
+          return <SkuRow entry={item.entry} sku={item.sku} picked={item.picked} last={item.last} onToggle={_toggle} />;
+        case 'noSkus':
+          return <NoSkusRow />;
+        case 'more':
+          return <MoreRow onPress={loadMore} />;
+      }
+    },
+    [_onProductTap, _toggle, loadMore],
+  );
+
+  const listHeight = Math.max(200, Math.min(520, height * 0.55));
+
+  return (
+    <Dialog visible onDismiss={onDismiss} style={[margins, styles.dialog]}>
+      <View style={styles.header}>
+        <Text variant="titleMedium" style={styles.title}>
+          商品选择
+        </Text>
+        <Text style={styles.count}>已选 {picks.size}</Text>
+      </View>
+      <View style={styles.search}>
+        <OutlinedField
+          dense
+          value={search}
+          onChangeText={(text) => {
+            searchRef.current = text;
+            setSearch(text);
+          }}
+          placeholder="搜索商品名称或款号"
+          accessibilityLabel="搜索商品名称或款号"
+          returnKeyType="search"
+          onSubmitEditing={() => void _loadPage(true)}
+          left={<TextInput.Icon icon="magnify" />}
+        />
+      </View>
+      <View style={{ height: listHeight }}>
+        {products.length === 0 ? (
+          <View style={styles.centre}>
+            {loading ? <ActivityIndicator color={CheckColors.pickerBlue} /> : <Text style={styles.empty}>暂无商品</Text>}
+          </View>
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderItem}
+            // A whole first page and its "加载更多" row at once; later rows render as they scroll in.
+            initialNumToRender={SPU_PAGE_SIZE + 1}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+          />
+        )}
+      </View>
+      <View style={styles.actions}>
+        <Button onPress={onDismiss}>取消</Button>
+        <Button
+          mode="contained"
+          buttonColor={CheckColors.pickerBlue}
+          textColor={Palette.white}
+          disabled={picks.size === 0}
+          onPress={_confirm}
+        >
+          {`确认 (${picks.size})`}
+        </Button>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  title: { flex: 1, fontWeight: '600' },
+  count: { color: Palette.grey600 },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  list: { paddingHorizontal: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: Palette.grey500 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,161 @@
+// The rows of the variant picker's one list: products, their variants, and the load-more row.
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
+
+import { lenientFirstImage } from '../models/image_list';
+import type { JsonMap } from '../models/payload';
+import { plainNumberText } from '../models/plain_number';
+import { textOf } from '../models/number_text';
+import { CheckColors, Palette, tint } from './palette';
+
+/** A listed product: its record as received, and its variants once loaded (`_skus`). */
+export interface ProductEntry {
+  /** Tells apart two listings of the same product (a product can shift onto the next page). */
+  uid: number;
+  record: JsonMap;
+  _skus?: JsonMap[];
+}
+
+export type PickerRow =
+  | { kind: 'product'; key: string; entry: ProductEntry; expanded: boolean; badge: number }
+  | { kind: 'sku'; key: string; entry: ProductEntry; sku: JsonMap; picked: boolean; last: boolean }
+  | { kind: 'noSkus'; key: string }
+  | { kind: 'more'; key: string };
+
+/** A picture box: the picture at half the box's size, or the image-outline icon without one. */
+function Thumbnail({ images, size, iconSize }: { images: unknown; size: number; iconSize: number }) {
+  const url = lenientFirstImage(images);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url !== '' && failedUrl !== url;
+  return (
+    <View style={[styles.thumb, { width: size, height: size }]}>
+      {shown ? (
+        <Image
+          source={{ uri: url }}
+          style={{ width: size / 2, height: size / 2 }}
+          resizeMode="contain"
+          onError={() => setFailedUrl(url)}
+        />
+      ) : (
+        <MaterialCommunityIcons name="image-outline" size={iconSize} color={CheckColors.pickerNoImage} />
+      )}
+    </View>
+  );
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+export const ProductRow = memo(function ProductRow({
+  entry,
+  expanded,
+  badge,
+  onPress,
+}: {
+  entry: ProductEntry;
+  expanded: boolean;
+  badge: number;
+  onPress: (entry: ProductEntry, expanded: boolean) => void;
+}) {
+  const p = entry.record;
+  const name = present(p.spuName) ? textOf(p.spuName) : '-';
+  let detail = textOf(p.spuCode);
+  if (present(p.brand)) detail += ` ${textOf(p.brand)}`;
+  if (present(p.unit)) detail += ` / ${textOf(p.unit)}`;
+  return (
+    <TouchableRipple
+      onPress={() => onPress(entry, expanded)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      style={styles.productRow}
+    >
+      <View style={styles.row}>
+        <Thumbnail images={p.images} size={36} iconSize={18} />
+        <View style={styles.grow}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.productName}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.productDetail}>
+            {detail.trim()}
+          </Text>
+        </View>
+        {badge > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={Palette.grey600} />
+      </View>
+    </TouchableRipple>
+  );
+});
+
+export const SkuRow = memo(function SkuRow({
+  entry,
+  sku,
+  picked,
+  last,
+  onToggle,
+}: {
+  entry: ProductEntry;
+  sku: JsonMap;
+  picked: boolean;
+  last: boolean;
+  onToggle: (entry: ProductEntry, sku: JsonMap) => void;
+}) {
+  const label = present(sku.skuCode) ? textOf(sku.skuCode) : present(sku.skuName) ? textOf(sku.skuName) : '-';
+  return (
+    <TouchableRipple
+      onPress={() => onToggle(entry, sku)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: picked }}
+      style={[styles.skuRow, last ? styles.divider : undefined]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons
+          name={picked ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={picked ? CheckColors.pickerBlue : CheckColors.pickerUnticked}
+        />
+        <Thumbnail images={sku.images} size={28} iconSize={14} />
+        <Text numberOfLines={1} style={[styles.grow, styles.skuLabel]}>
+          {label}
+        </Text>
+        {present(sku.sellingPrice) ? <Text style={styles.price}>¥{plainNumberText(sku.sellingPrice)}</Text> : null}
+      </View>
+    </TouchableRipple>
+  );
+});
+
+export function NoSkusRow() {
+  return <Text style={[styles.noSkus, styles.divider]}>暂无规格</Text>;
+}
+
+export function MoreRow({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.more}>
+      <Button onPress={onPress}>加载更多</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  thumb: { borderRadius: 4, backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
+  productRow: { paddingVertical: 8, paddingHorizontal: 4 },
+  productName: { fontSize: 15, fontWeight: '500' },
+  productDetail: { fontSize: 12, color: Palette.grey600 },
+  badge: { backgroundColor: tint(CheckColors.pickerBadge), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 12, color: CheckColors.pickerBadge, fontWeight: '600' },
+  skuRow: { paddingVertical: 6, paddingLeft: 28, paddingRight: 4 },
+  skuLabel: { fontSize: 14 },
+  price: { fontSize: 13, color: Palette.grey700 },
+  noSkus: { paddingVertical: 10, paddingLeft: 28, fontSize: 13, color: Palette.grey500 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  more: { alignItems: 'center', paddingVertical: 4 },
+});
