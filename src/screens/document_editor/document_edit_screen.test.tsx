@@ -14,7 +14,7 @@ import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
-import { clearPreviews } from '../../widgets/image_preview';
+import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
@@ -88,7 +88,7 @@ afterEach(async () => {
   await act(async () => {
     clearSnackbars();
     clearDialogs();
-    clearPreviews();
+    imagePreview.clearPreviews();
   });
   jest.restoreAllMocks();
 });
@@ -356,8 +356,9 @@ describe('the shipment editor', () => {
   });
 });
 
-test('a line’s picture opens the preview', async () => {
+test('a line’s picture opens the editors’ preview on its first URL', async () => {
+  const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
   await open('ReceiptEdit', existing);
   await fireEvent.press(screen.getByLabelText('预览图片'));
-  expect(screen.getByLabelText('关闭')).toBeTruthy();
+  expect(preview).toHaveBeenCalledWith('https://img.test/a.jpg', 'editor');
 });
