@@ -68,9 +68,12 @@ export function MenuSelect<V extends SelectValue>({
     </TouchableRipple>
   );
 
+  // The menu is mounted only while open: a Menu mounted shut runs a closing animation first, and
+  // a tap that lands before it ends (a page just shown, a slow phone) would open nothing.
+  if (!open) return <View style={style}>{anchor}</View>;
   return (
     <View style={style}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
           <Menu.Item
             key={String(item.value)}

@@ -85,6 +85,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await act(async () => {
     clearSnackbars();
     clearDialogs();
@@ -116,6 +117,15 @@ async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<Docum
 }
 
 const existing = { orderId: 41, warehouseId: 1, warehouseName: '一号仓' };
+/** Picks an item of a dropdown, letting the menu's animations run out. */
+async function choose(hint: string, label: string) {
+  await fireEvent.press(screen.getByLabelText(hint));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await fireEvent.press(screen.getByText(label));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(within(screen.getByLabelText(hint)).getByText(label)).toBeTruthy();
+}
+
 const bodyOf = (spy: jest.SpyInstance, call = 0) => spy.mock.calls[call]![0] as Record<string, unknown>;
 const buttons = () => ['暂存', '完成入库', '完成出库', '作废'].filter((t) => screen.queryAllByText(t).length > 0);
 
@@ -144,9 +154,11 @@ describe('a new receipt', () => {
     expect(mocks.createReceipt).not.toHaveBeenCalled();
   });
 
-  // The dropdowns measure themselves on screen: the browser test chooses warehouse and type.
-  test('choose a supplier, add picks, type amounts, save: POST and close with true', async () => {
-    const { closed } = await open('ReceiptEdit', { warehouseId: 2, warehouseName: '二号仓' });
+  test('choose warehouse, type and supplier, add picks, type amounts, save: POST and close with true', async () => {
+    jest.useFakeTimers();
+    const { closed } = await open('ReceiptEdit');
+    await choose('选择仓库', '二号仓');
+    await choose('请选择类型', '退货入库');
     await fireEvent.press(screen.getByText('选择'));
     await fireEvent.press(await screen.findByText('南方物流'));
     expect(screen.getByText('切换')).toBeTruthy();
@@ -164,7 +176,7 @@ describe('a new receipt', () => {
     await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
     expect(await closed).toBe(true);
     const body = bodyOf(mocks.createReceipt);
-    expect(body).toMatchObject({ id: null, warehouseId: 2, optType: null, merchantId: '8', remark: '加急', orderStatus: 0, totalAmount: 12.5, totalQuantity: 4 });
+    expect(body).toMatchObject({ id: null, warehouseId: 2, optType: 2, merchantId: '8', remark: '加急', orderStatus: 0, totalAmount: 12.5, totalQuantity: 4 });
     expect(body.details).toEqual([
       { id: null, skuId: 11, spuCode: 'SP-1', quantity: 1, amount: 12.5, warehouseId: 2 },
       { id: null, skuId: 12, spuCode: 'SP-1', quantity: 3, amount: 0, warehouseId: 2 },

@@ -85,7 +85,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
         <View style={styles.numberRow}>
           <View style={styles.numberBox}>
             <Text style={styles.numberLabel}>{kind.numberLabel}</Text>
-            <Text style={styles.number} selectable>
+            <Text style={styles.number} selectable accessibilityLabel={`${kind.numberLabel} ${editor.orderNo}`}>
               {editor.orderNo}
             </Text>
           </View>
