@@ -60,8 +60,8 @@ function saveLines(form: DocumentForm): Body[] {
   }));
 }
 
-/** POST (new) or PUT "/wms/receiptOrder": status 0 for "暂存", -1 for "作废". */
-export function receiptSaveBody(form: DocumentForm, orderStatus: 0 | -1): Body {
+// The save bodies of both kinds: a shipment's also names its customer, right after the id.
+function saveBody(form: DocumentForm, orderStatus: 0 | -1, named: boolean): Body {
   const h = header(form);
   return {
     id: h.id,
@@ -69,12 +69,18 @@ export function receiptSaveBody(form: DocumentForm, orderStatus: 0 | -1): Body {
     warehouseId: form.warehouseId,
     optType: h.optType,
     merchantId: h.merchantId,
+    ...(named ? { merchantName: form.merchantName } : {}),
     remark: h.remark,
     orderStatus,
     totalAmount: amountSum(form),
     totalQuantity: quantitySum(form),
     details: saveLines(form),
   };
+}
+
+/** POST (new) or PUT "/wms/receiptOrder": status 0 for "暂存", -1 for "作废". */
+export function receiptSaveBody(form: DocumentForm, orderStatus: 0 | -1): Body {
+  return saveBody(form, orderStatus, false);
 }
 
 /** POST "/wms/receiptOrder/warehousing": the save body at status 1, its quantity sum as text. */
@@ -84,20 +90,7 @@ export function receiptCompleteBody(form: DocumentForm): Body {
 
 /** POST (new) or PUT "/wms/shipmentOrder": the receipt's keys with the customer's name after its id. */
 export function shipmentSaveBody(form: DocumentForm, orderStatus: 0 | -1): Body {
-  const h = header(form);
-  return {
-    id: h.id,
-    orderNo: h.orderNo,
-    warehouseId: form.warehouseId,
-    optType: h.optType,
-    merchantId: h.merchantId,
-    merchantName: form.merchantName,
-    remark: h.remark,
-    orderStatus,
-    totalAmount: amountSum(form),
-    totalQuantity: quantitySum(form),
-    details: saveLines(form),
-  };
+  return saveBody(form, orderStatus, true);
 }
 
 /**

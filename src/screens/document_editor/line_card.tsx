@@ -1,7 +1,7 @@
 // One detail line of the receipt and shipment editors (`_buildProductCard`), and the card shown
 // while there are none (`_buildEmptyItems`).
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -35,6 +35,23 @@ export const LineCard = memo(function LineCard({ line, editable, onChangeText, o
   const first = _parseImages(line.images)[0];
   const attributes = _parseAttributes(line.attributes);
   const code = shown(line.skuCode);
+  // "数量" and "金额": a field while editable, the field's text in view mode.
+  const lineValue = (label: string, field: LineField, keyboardType: KeyboardTypeOptions, style: StyleProp<TextStyle>) => (
+    <>
+      <Text style={[styles.inputLabel, field === 'amountText' ? styles.amountLabel : undefined]}>{label}</Text>
+      {editable ? (
+        <TextInput
+          value={line[field]}
+          onChangeText={(text) => onChangeText(line.key, field, text)}
+          keyboardType={keyboardType}
+          accessibilityLabel={`${code} ${label}`}
+          style={[styles.input, style]}
+        />
+      ) : (
+        <Text style={styles.value}>{line[field]}</Text>
+      )}
+    </>
+  );
   return (
     <AppCard style={styles.card}>
       <View style={styles.inner}>
@@ -62,30 +79,8 @@ export const LineCard = memo(function LineCard({ line, editable, onChangeText, o
           ) : null}
         </View>
         <View style={styles.inputs}>
-          <Text style={styles.inputLabel}>数量</Text>
-          {editable ? (
-            <TextInput
-              value={line.quantityText}
-              onChangeText={(text) => onChangeText(line.key, 'quantityText', text)}
-              keyboardType="number-pad"
-              accessibilityLabel={`${code} 数量`}
-              style={[styles.input, styles.quantity]}
-            />
-          ) : (
-            <Text style={styles.value}>{line.quantityText}</Text>
-          )}
-          <Text style={[styles.inputLabel, styles.amountLabel]}>金额</Text>
-          {editable ? (
-            <TextInput
-              value={line.amountText}
-              onChangeText={(text) => onChangeText(line.key, 'amountText', text)}
-              keyboardType="decimal-pad"
-              accessibilityLabel={`${code} 金额`}
-              style={[styles.input, styles.amount]}
-            />
-          ) : (
-            <Text style={styles.value}>{line.amountText}</Text>
-          )}
+          {lineValue('数量', 'quantityText', 'number-pad', styles.quantity)}
+          {lineValue('金额', 'amountText', 'decimal-pad', styles.amount)}
         </View>
         <Text style={styles.meta}>
           货位：
