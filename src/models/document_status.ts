@@ -1,21 +1,30 @@
-// Status codes and type codes of the stock documents, with their labels per kind.
+// The stock documents' status codes (0 pending, 1 done, -1 voided), named by each kind in its
+// own words, and the type codes (`optType`) of receipts and shipments with their labels.
 
-export type StockDocumentKind = 'receipt' | 'shipment' | 'check';
+export type DocumentKind = 'receipt' | 'shipment' | 'check';
 
-/** `orderStatus`: 0 pending, 1 done, -1 voided; the labels each kind shows for them. */
-export const DOCUMENT_STATUS = {
-  pending: { code: 0, receipt: '未入库', shipment: '未出库', check: '待盘库' },
-  done: { code: 1, receipt: '已入库', shipment: '已出库', check: '已完成' },
-  voided: { code: -1, receipt: '已作废', shipment: '已作废', check: '已作废' },
-} as const;
+/** The colour set a status is drawn in: 1 is done, -1 voided, anything else pending. */
+export type StatusTone = 'pending' | 'done' | 'voided';
 
-export type DocumentStatusName = keyof typeof DOCUMENT_STATUS;
+export const PENDING = 0;
+export const DONE = 1;
+export const VOIDED = -1;
 
-/** Which row of `DOCUMENT_STATUS` a status shows as: anything but 1 and -1 shows as pending. */
-export function documentStatusName(status: number): DocumentStatusName {
-  if (status === DOCUMENT_STATUS.done.code) return 'done';
-  if (status === DOCUMENT_STATUS.voided.code) return 'voided';
+const LABELS: Record<DocumentKind, Record<StatusTone, string>> = {
+  receipt: { pending: '未入库', done: '已入库', voided: '已作废' },
+  shipment: { pending: '未出库', done: '已出库', voided: '已作废' },
+  check: { pending: '待盘库', done: '已完成', voided: '已作废' },
+};
+
+export function statusTone(status: number): StatusTone {
+  if (status === DONE) return 'done';
+  if (status === VOIDED) return 'voided';
   return 'pending';
+}
+
+/** The badge text of a status: the voided, done or (for anything else) pending label of the kind. */
+export function statusLabel(kind: DocumentKind, status: number): string {
+  return LABELS[kind][statusTone(status)];
 }
 
 /** `optType` of receipts and shipments: 0 means production for receipts and return for shipments. */

@@ -35,19 +35,19 @@ export function tint(color: string, alphaHex = '1A'): string {
 
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {
+  /** Label and dot, card badge and editor badge of each status tone (1 done, -1 voided, else pending). */
+  status: {
+    pending: { color: '#C2410C', cardBg: '#FEE9E6', editorBg: '#FFF2F0' },
+    done: { color: '#0C4E6E', cardBg: '#E0F2FE', editorBg: '#E0F2FE' },
+    voided: { color: '#64748B', cardBg: '#F1F5F9', editorBg: '#F1F5F9' },
+  },
+  /** "暂存", and the "+" of the editors' lines. */
+  navy: '#1E3A8A',
+  actionVoid: '#DC2626',
   /** The counterpart: the picker's icon and chosen chips, the editor's link and chip once chosen. */
   counterpartRed: '#D32F2F',
-  /** Editor status badge: text and dot on the background, per status. */
-  pendingStatus: '#C2410C',
-  pendingEditorBadge: '#FFF2F0',
-  doneStatus: '#0C4E6E',
-  doneEditorBadge: '#E0F2FE',
-  voidedStatus: '#64748B',
-  voidedEditorBadge: '#F1F5F9',
-  /** Editor bottom bar: "暂存", complete, "作废". */
-  saveBlue: '#1E3A8A',
+  /** The editors' complete button. */
   completeGreen: '#0F6E3F',
-  voidRed: '#DC2626',
   /** A line's location: set, unset. */
   locationBlue: '#2563EB',
   locationGrey: '#94A3B8',

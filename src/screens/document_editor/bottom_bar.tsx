@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { DOCUMENT_STATUS } from '../../models/document_status';
+import { PENDING } from '../../models/document_status';
 import { DocumentColors, Palette } from '../../widgets/palette';
 import type { EditorKind } from './editor_kind';
 import type { DocumentEditor } from './use_document_editor';
@@ -16,7 +16,7 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
   // A document that could not be read offers no write at all.
   if (editor.readFailed) return null;
   if (!editor._isNewOrEdit) {
-    if (editor.orderStatus !== DOCUMENT_STATUS.pending.code) return null;
+    if (editor.orderStatus !== PENDING) return null;
     return (
       <View style={styles.bar}>
         {editor.saving ? (
@@ -41,14 +41,14 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
         <Spinner />
       ) : (
         <View style={styles.row}>
-          <Button mode="contained" buttonColor={DocumentColors.saveBlue} style={styles.button} onPress={() => void editor._save(0)}>
+          <Button mode="contained" buttonColor={DocumentColors.navy} style={styles.button} onPress={() => void editor._save(0)}>
             暂存
           </Button>
           <Button mode="contained" buttonColor={DocumentColors.completeGreen} style={styles.button} onPress={() => void editor.askComplete()}>
             {kind.completeLabel}
           </Button>
           {editor.hasOrderId ? (
-            <Button mode="contained" buttonColor={DocumentColors.voidRed} style={styles.button} onPress={() => void editor.askVoid()}>
+            <Button mode="contained" buttonColor={DocumentColors.actionVoid} style={styles.button} onPress={() => void editor.askVoid()}>
               作废
             </Button>
           ) : null}
@@ -61,7 +61,7 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
 function Spinner() {
   return (
     <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="提交中">
-      <ActivityIndicator size="small" color={DocumentColors.saveBlue} />
+      <ActivityIndicator size="small" color={DocumentColors.navy} />
     </View>
   );
 }

@@ -67,9 +67,9 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
   const title = editor._isNewOrEdit ? kind.editTitle : kind.viewTitle;
   const titleAction = editable ? (
     editor.saving ? (
-      <ActivityIndicator size="small" color={DocumentColors.saveBlue} style={styles.titleSpinner} accessibilityLabel="提交中" />
+      <ActivityIndicator size="small" color={DocumentColors.navy} style={styles.titleSpinner} accessibilityLabel="提交中" />
     ) : (
-      <Button onPress={() => void editor._save(0)} textColor={DocumentColors.saveBlue}>
+      <Button onPress={() => void editor._save(0)} textColor={DocumentColors.navy}>
         暂存
       </Button>
     )
@@ -90,7 +90,7 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
           mode="contained"
           size={20}
           accessibilityLabel="添加商品"
-          containerColor={hasWarehouse ? DocumentColors.saveBlue : Palette.grey300}
+          containerColor={hasWarehouse ? DocumentColors.navy : Palette.grey300}
           iconColor={Palette.white}
           style={hasWarehouse ? undefined : styles.dimmed}
           onPress={hasWarehouse ? _showSkuSelector : () => warn('请先选择仓库再添加商品', SnackDurations.medium)}

@@ -6,7 +6,6 @@ import {
   shipmentSaveBody,
   type DocumentForm,
 } from '../../models/document_bodies';
-import { DOCUMENT_STATUS } from '../../models/document_status';
 import type { JsonValue } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import type { RequestBody } from '../../services/api_service';
@@ -30,7 +29,6 @@ export interface EditorKind {
   pickerEmptyText: string;
   /** The receipt editor asks the server for a supplier's name that its list lacks. */
   resolvesNameOnServer: boolean;
-  statusLabels: { pending: string; done: string; voided: string };
   completeLabel: string;
   completeSuccess: string;
   confirmCompleteText: string;
@@ -56,7 +54,6 @@ export const RECEIPT_EDITOR: EditorKind = {
   pickerTitle: '供应商',
   pickerEmptyText: '暂无供应商',
   resolvesNameOnServer: true,
-  statusLabels: { pending: DOCUMENT_STATUS.pending.receipt, done: DOCUMENT_STATUS.done.receipt, voided: DOCUMENT_STATUS.voided.receipt },
   completeLabel: '完成入库',
   completeSuccess: '入库完成',
   confirmCompleteText: '确认完成此入库单吗？',
@@ -82,7 +79,6 @@ export const SHIPMENT_EDITOR: EditorKind = {
   pickerTitle: '选择客户',
   pickerEmptyText: '暂无客户',
   resolvesNameOnServer: false,
-  statusLabels: { pending: DOCUMENT_STATUS.pending.shipment, done: DOCUMENT_STATUS.done.shipment, voided: DOCUMENT_STATUS.voided.shipment },
   completeLabel: '完成出库',
   completeSuccess: '出库完成',
   confirmCompleteText: '确认完成此出库单吗？',

@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from 'react-native-paper';
 
 import { withTwoDecimals } from '../../models/document_bodies';
-import { documentStatusName, documentTypeLabel, DOCUMENT_TYPE_LABELS } from '../../models/document_status';
+import { DOCUMENT_TYPE_LABELS, documentTypeLabel, statusLabel, statusTone } from '../../models/document_status';
 import { warehouseIdOf } from '../../models/document_reading';
 import { textOf } from '../../models/number_text';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
@@ -39,14 +39,8 @@ export function _buildDropdown<V extends number>(
 
 /** Label, text colour and background of the header's status badge. */
 export function _getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
-  switch (documentStatusName(status)) {
-    case 'voided':
-      return { bg: DocumentColors.voidedEditorBadge, color: DocumentColors.voidedStatus, label: kind.statusLabels.voided };
-    case 'done':
-      return { bg: DocumentColors.doneEditorBadge, color: DocumentColors.doneStatus, label: kind.statusLabels.done };
-    default:
-      return { bg: DocumentColors.pendingEditorBadge, color: DocumentColors.pendingStatus, label: kind.statusLabels.pending };
-  }
+  const tone = DocumentColors.status[statusTone(status)];
+  return { bg: tone.editorBg, color: tone.color, label: statusLabel(kind.kind, status) };
 }
 
 export function _buildStatusBadge(kind: EditorKind, status: number) {
