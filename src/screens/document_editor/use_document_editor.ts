@@ -83,20 +83,20 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
         return;
       }
       const order = response.data;
-      const id_ = textOf(order.merchantId);
+      const counterpartId = textOf(order.merchantId);
       let name = textOf(order.merchantName);
-      if (name === '' && id_ !== '') {
-        const known = counterparts.find((m) => textOf(m.id) === id_);
+      if (name === '' && counterpartId !== '') {
+        const known = counterparts.find((m) => textOf(m.id) === counterpartId);
         if (known) name = textOf(known.merchantName);
         else if (kind.resolvesNameOnServer) {
-          name = await _resolveSupplierName(id_);
+          name = await _resolveSupplierName(counterpartId);
           if (!mounted()) return;
         }
       }
       setOrderNo(textOf(order.orderNo));
       setRemark(textOf(order.remark));
       setOptType(integerOrNull(order.optType));
-      setMerchantId(id_);
+      setMerchantId(counterpartId);
       setMerchantName(name);
       setOrderStatus(integerOrNull(order.orderStatus) ?? 0);
       setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
