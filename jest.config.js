@@ -1,10 +1,10 @@
 // Two projects: screens and pure logic run under the Android preset; everything that
 // talks HTTP to a real loopback server (the backend client, the stand-in backend) runs
 // under the Node preset, whose fetch, FormData and Blob are Node's own.
-const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'];
 
 // Packages shipped as ES modules that Jest must transform as well.
-const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check'];
+const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check', 'gifted-charts-core'];
 
 function project(preset, extra) {
   const { watchPlugins, passWithNoTests, ...rest } = require(preset);
@@ -22,11 +22,13 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/bench/'],
       setupFiles: [...require('jest-expo/android/jest-preset').setupFiles, '<rootDir>/jest.setup.js'],
       resolver: '<rootDir>/jest.resolver.js',
+      setupFilesAfterEnv: [...(require('jest-expo/android/jest-preset').setupFilesAfterEnv ?? []), '<rootDir>/jest.fail_on_console_error.js'],
     }),
     project('jest-expo/node/jest-preset', {
       displayName: 'node',
       testMatch: nodeTests,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: [...(require('jest-expo/node/jest-preset').setupFilesAfterEnv ?? []), '<rootDir>/jest.fail_on_console_error.js'],
     }),
   ],
 };

@@ -22,7 +22,11 @@ function jsFiles(dir: string): string[] {
 
 /** Every .js file of the export, gzipped one by one at the highest level. */
 export function bundleSize(exportDir: string): BundleSize {
-  const files = jsFiles(exportDir);
+  return filesSize(jsFiles(exportDir));
+}
+
+/** The given files, gzipped one by one at the highest level. */
+export function filesSize(files: string[]): BundleSize {
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -34,8 +38,11 @@ export function bundleSize(exportDir: string): BundleSize {
 }
 
 // Runs in the page before any of its scripts: checks every frame for the element and
-// notes the frame's time (ms since navigation started) when it first is visible and enabled.
-function readyProbe(selector: string): string {
+// notes the time (ms since navigation started) of the first frame in which it is visible
+// and enabled. The time is read when the frame's callbacks run, not taken from the frame's
+// timestamp: that is when the frame began, which can be before a long task that only then
+// put the element in the document.
+export function readyProbe(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     const ready = (el) => {
@@ -45,9 +52,9 @@ function readyProbe(selector: string): string {
       const style = getComputedStyle(el);
       return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
     };
-    const check = (frameTime) => {
+    const check = () => {
       const el = document.querySelector(selector);
-      if (el && ready(el)) { window.__benchReadyAt = frameTime; return; }
+      if (el && ready(el)) { window.__benchReadyAt = performance.now(); return; }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

@@ -56,6 +56,29 @@ test('the dashboard shows the pending counts the backend lists', async () => {
   await page.getByText('入库管理', { exact: true }).waitFor();
 });
 
+/** Runs the dashboard's search by photo with a picture from the gallery (the browser's file chooser). */
+async function searchByPhoto(page: Awaited<ReturnType<typeof e2e.openSignedIn>>, file: string) {
+  await page.getByRole('button', { name: '以图搜图' }).click();
+  await page.getByText('从相册选择', { exact: true }).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '从相册选择' }).click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+test('a screenshot of the app itself finds nothing', async () => {
+  const signedOut = await e2e.open();
+  await signedOut.getByRole('button', { name: '登录 · Ostrel' }).waitFor();
+  const file = join(scratch, 'login-screenshot.png');
+  writeFileSync(file, await signedOut.screenshot());
+
+  const page = await e2e.openSignedIn();
+  await searchByPhoto(page, file);
+  await page.getByText('未找到匹配的商品', { exact: true }).waitFor();
+  await page.getByText('换个图片试试', { exact: true }).waitFor();
+});
+
 test('a photo of a seeded product finds that product first, with its similarity', async () => {
   const token = await e2e.loginToken();
   const list = await backendGet('/wms/spu/list', token);
@@ -69,15 +92,10 @@ test('a photo of a seeded product finds that product first, with its similarity'
   writeFileSync(file, Buffer.from(await picture.arrayBuffer()));
 
   const page = await e2e.openSignedIn();
-  await page.getByRole('button', { name: '以图搜图' }).click();
-  await page.getByText('从相册选择', { exact: true }).waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: '从相册选择' }).click(),
-  ]);
-  await chooser.setFiles(file);
+  await searchByPhoto(page, file);
 
-  await page.getByText(/^找到 \d+ 个相似商品$/).waitFor();
+  // Its own picture, and no unrelated product beside it.
+  await page.getByText('找到 1 个相似商品', { exact: true }).waitFor();
   // The card that holds the badge "#1".
   const first = page.getByText('#1', { exact: true }).locator('xpath=ancestor::*[@data-testid="card"][1]');
   const text = await first.innerText();
@@ -85,7 +103,7 @@ test('a photo of a seeded product finds that product first, with its similarity'
   expect(text).toContain(`款号：${String(product.spuCode)}`);
   const similarity = /相似度 (\d+\.\d{2})%/.exec(text);
   expect(similarity).not.toBeNull();
-  expect(Number(similarity?.[1])).toBeGreaterThanOrEqual(70);
+  expect(Number(similarity?.[1])).toBeGreaterThanOrEqual(90);
 
   // A tap on the hit opens the product editor.
   await first.click();

@@ -81,7 +81,7 @@ test('a receipt of two variants from two products: saved, reopened, completed; t
   const page = await e2e.openSignedIn();
   await newDocument(page, '入库', '编辑入库');
   const orderNo = await orderNumber(page, '入库单号', 'RK');
-  await page.getByText('未入库', { exact: true }).waitFor();
+  await page.getByText('未入库', { exact: true }).last().waitFor();
 
   // Without a warehouse the "+" only warns.
   await page.getByLabel('添加商品', { exact: true }).click();
@@ -111,7 +111,7 @@ test('a receipt of two variants from two products: saved, reopened, completed; t
   await page.getByText(orderNo, { exact: true }).waitFor();
   await page.getByText('编辑', { exact: true }).click();
   await page.getByText('编辑入库', { exact: true }).waitFor();
-  await page.getByText(String(supplier!.merchantName), { exact: true }).waitFor();
+  await page.getByText(String(supplier!.merchantName), { exact: true }).last().waitFor();
   expect(await page.getByLabel(`${a} 数量`).inputValue()).toBe('3');
   expect(await page.getByLabel(`${b} 金额`).inputValue()).toBe('0.1');
 

@@ -61,7 +61,7 @@ function ConfigErrorPage({ error }: { error: string }) {
             <Text variant="headlineSmall" style={styles.errorTitle} accessibilityRole="header">
               配置错误
             </Text>
-            <Text variant="bodyLarge">应用未配置后端地址，无法启动。</Text>
+            <Text variant="bodyLarge">应用的后端地址未配置或不符合要求，无法启动。</Text>
             <Text variant="bodyMedium" style={styles.errorDetail} selectable>
               {error}
             </Text>

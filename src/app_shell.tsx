@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,22 +15,18 @@ import { SnackbarHost } from './widgets/snackbar_host';
  */
 export function AppShell({ children }: { children: ReactNode }) {
   return (
-    // The gesture root holds every page and host, so the picture preview's pinch works above them.
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
-          <StatusBar style="dark" />
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-            {children}
-          </NavigationContainer>
-          <DialogHost />
-          <ImagePreviewHost />
-          <SnackbarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
+        <StatusBar style="dark" />
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          {children}
+        </NavigationContainer>
+        <DialogHost />
+        <ImagePreviewHost />
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -33,6 +33,7 @@ function messageFor(error: unknown): string | null {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return '请求数据过大';
     case 'ERR_SQLITE_ERROR':
+      if (/UNIQUE constraint failed: \w+\.orderNo/.test(text)) return '单据编号重复，请换一个编号';
       if (text.includes('UNIQUE')) return '编码重复，请换一个编码';
       if (text.includes('FOREIGN KEY')) return '关联的数据不存在';
       return null;

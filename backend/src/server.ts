@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { ensureDemoUser } from './auth/demo_user.ts';
 import { SmsCodes } from './auth/sessions.ts';
+import { failure } from './http/envelope.ts';
 import { Db } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { PictureStore } from './pictures/picture_store.ts';
@@ -84,6 +85,12 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       phone: options.demoPhone ?? '13800138000',
     });
     app = await buildApp(deps, log);
+    // The port must be known before the seed (picture URLs carry it), so the server listens
+    // first and answers 503 until the seed is in: an early client never sees an empty store.
+    let seeded = false;
+    app.addHook('onRequest', async (_req, reply) => {
+      if (!seeded) return reply.code(503).send(failure(503, '服务正在启动，请稍后重试'));
+    });
     await app.listen({ host: HOST, port: options.port ?? 8080 });
     const port = (app.server.address() as AddressInfo).port;
     const url = `http://${HOST}:${port}`;
@@ -91,6 +98,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     pictures.setPublicBase(baseUrl);
     rebasePictureUrls(db, baseUrl);
     await seedIfEmpty(db, pictures, options.demoUser ?? 'demo');
+    seeded = true;
 
     let closed = false;
     const running = app;

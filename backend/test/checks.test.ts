@@ -1,6 +1,10 @@
 import { Api, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
+// Document numbers are unique per table: each body gets its own, as the phone's clock would give.
+let numbered = 0;
+const nextNumber = (prefix: string) => prefix + String(Date.now() + numbered++).slice(-8);
+
 let server: ServerHandle;
 let api: Api;
 let warehouseId: number;
@@ -19,7 +23,7 @@ async function stockRows(): Promise<Json[]> {
 function checkBody(rows: Json[], counted: (row: Json) => number, location: string, id: unknown = null, status = 0): Json {
   return {
     id,
-    orderNo: 'PK' + String(Date.now()).slice(-8),
+    orderNo: nextNumber('PK'),
     warehouseId,
     remark: '',
     orderStatus: status,
@@ -81,7 +85,7 @@ test('a check never saved is created and submitted at once; a picked variant wit
   const fresh = skus.find((s) => !held.has(s.id)) as Json;
   const body = {
     id: null,
-    orderNo: 'PK' + String(Date.now()).slice(-8),
+    orderNo: nextNumber('PK'),
     warehouseId,
     remark: '',
     orderStatus: 1,

@@ -1,6 +1,10 @@
 import { Api, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
+// Document numbers are unique per table: each body gets its own, as the phone's clock would give.
+let numbered = 0;
+const nextNumber = (prefix: string) => prefix + String(Date.now() + numbered++).slice(-8);
+
 let server: ServerHandle;
 let api: Api;
 let warehouseId: number;
@@ -21,7 +25,7 @@ async function historyCount(): Promise<number> {
 function receiptBody(lines: { id?: unknown; skuId: unknown; quantity: unknown; amount?: unknown }[], extra: Json = {}): Json {
   return {
     id: null,
-    orderNo: 'RK' + String(Date.now()).slice(-8),
+    orderNo: nextNumber('RK'),
     warehouseId,
     optType: 1,
     merchantId: String(supplierId),
@@ -152,7 +156,7 @@ describe('shipments', () => {
   function shipmentBody(lines: { skuId: unknown; quantity: number }[], id: unknown = null): Json {
     return {
       id,
-      orderNo: 'CK' + String(Date.now()).slice(-8),
+      orderNo: nextNumber('CK'),
       optType: 1,
       merchantId: String(customerId),
       remark: '',

@@ -83,11 +83,46 @@ test('the photo search ranks the product whose picture was uploaded first', asyn
   expect(scores).toEqual([...scores].sort((a, b) => b - a));
 });
 
-test('a seeded product is found by a photo of its own picture', async () => {
-  const [product] = await api.rows<Json>('/wms/spu/list', { spuCode: 'NK003' });
-  const url = JSON.parse(product.images as string)[0] as string;
-  const picture = Buffer.from(await (await fetch(url)).arrayBuffer());
-  const photo = await sharp(picture).resize(1024, 1024).jpeg({ quality: 70 }).toBuffer();
-  const hits = (await api.upload('/wms/image/searchByImage', photo, 'p.jpg')).body.data as Json[];
-  expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'NK003' });
+const SEEDED = ['NK001', 'NK002', 'NK003', 'NK004', 'NK005', 'BB01', 'BB02', 'BB03', 'BB04', 'BB05'];
+
+async function searchCodes(photo: Buffer): Promise<unknown[]> {
+  const reply = await api.upload('/wms/image/searchByImage', photo, 'photo.jpg');
+  expect(reply.body.code).toBe(200);
+  return (reply.body.data as Json[]).map((hit) => hit.itemCode);
+}
+
+describe.each(SEEDED)('the seeded product %s', (spuCode) => {
+  test.each<[string, (picture: Buffer) => Promise<Buffer>]>([
+    ['as it is stored', async (picture) => picture],
+    ['scaled up to 1024 px, JPEG at quality 70', (picture) => sharp(picture).resize(1024, 1024).jpeg({ quality: 70 }).toBuffer()],
+    ['scaled down to 120 px, JPEG at quality 50', (picture) => sharp(picture).resize(120, 120).jpeg({ quality: 50 }).toBuffer()],
+  ])('is found by its own picture %s, and no other product with it', async (_name, photoOf) => {
+    const [product] = await api.rows<Json>('/wms/spu/list', { spuCode });
+    const url = JSON.parse(product.images as string)[0] as string;
+    const picture = Buffer.from(await (await fetch(url)).arrayBuffer());
+    expect(await searchCodes(await photoOf(picture))).toEqual([spuCode]);
+  });
+});
+
+test.each<[string, () => Promise<Buffer>]>([
+  [
+    'a screenshot of a sign-in page',
+    () =>
+      sharp(
+        Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="800"><rect width="400" height="800" fill="#F3F7FD"/>
+          <rect x="160" y="80" width="80" height="80" rx="20" fill="#2196F3"/><rect x="20" y="280" width="360" height="380" rx="12" fill="#fff"/>
+          <rect x="36" y="300" width="328" height="50" rx="8" fill="none" stroke="#999"/><rect x="36" y="470" width="328" height="50" rx="8" fill="#2196F3"/></svg>`),
+      ).png().toBuffer(),
+  ],
+  ['a blank white picture', () => sharp({ create: { width: 200, height: 200, channels: 3, background: '#ffffff' } }).jpeg().toBuffer()],
+  [
+    'a grey gradient',
+    () =>
+      sharp(
+        Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/>
+          <stop offset="1" stop-color="#000"/></linearGradient></defs><rect width="300" height="300" fill="url(#g)"/></svg>`),
+      ).png().toBuffer(),
+  ],
+])('%s finds nothing', async (_name, picture) => {
+  expect(await searchCodes(await picture())).toEqual([]);
 });

@@ -16,7 +16,7 @@ import {
   type DocumentForm,
 } from './document_bodies';
 import { lineFromDetail, mergePicks, type DocumentLine } from './document_line';
-import { listReplyMaps, warehouseIdOf } from './document_reading';
+import { listRows, warehouseIdOf } from './document_rows';
 import { textOf } from './number_text';
 import { skuPickOf, type SkuPick } from './sku_pick';
 
@@ -30,7 +30,7 @@ let picks: SkuPick[];
 
 function rows(response: ApiResponse): JsonMap[] {
   expect(response.success).toBe(true);
-  return listReplyMaps(response.data);
+  return listRows(response.data, 'rows');
 }
 
 function record(response: ApiResponse): JsonMap {

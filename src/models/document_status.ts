@@ -1,5 +1,5 @@
-// The stock documents' status codes (0 pending, 1 done, -1 voided), named by each kind in its
-// own words, and the type codes (`optType`) of receipts and shipments with their labels.
+// The three stock documents share their status codes: 0 pending, 1 done, -1 voided. Each kind
+// names them in its own words; the colours (DocumentColors.status) follow the same tones.
 
 export type DocumentKind = 'receipt' | 'shipment' | 'check';
 
@@ -16,6 +16,25 @@ const LABELS: Record<DocumentKind, Record<StatusTone, string>> = {
   check: { pending: '待盘库', done: '已完成', voided: '已作废' },
 };
 
+/** An integer as is; a text (or big integer) that reads as an integer; otherwise null. */
+export function readInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/**
+ * A document's `orderStatus`: an integer as is, a numeric text parsed, 0 when missing or
+ * unreadable (the editors read it the same way).
+ */
+export function statusOf(value: unknown): number {
+  return readInteger(value) ?? PENDING;
+}
+
 export function statusTone(status: number): StatusTone {
   if (status === DONE) return 'done';
   if (status === VOIDED) return 'voided';
@@ -27,14 +46,28 @@ export function statusLabel(kind: DocumentKind, status: number): string {
   return LABELS[kind][statusTone(status)];
 }
 
-/** `optType` of receipts and shipments: 0 means production for receipts and return for shipments. */
-export const DOCUMENT_TYPE_LABELS: Record<'receipt' | 'shipment', readonly [string, string, string]> = {
-  receipt: ['生产入库', '采购入库', '退货入库'],
-  shipment: ['退货出库', '销售出库', '生产出库'],
+export interface StatusTab {
+  label: string;
+  /** null is every status. */
+  status: number | null;
+}
+
+/** The status tabs of a list, in order; the voided tab has the shorter "作废". */
+export function statusTabs(kind: DocumentKind): readonly StatusTab[] {
+  return TABS[kind];
+}
+
+const TABS: Record<DocumentKind, readonly StatusTab[]> = {
+  receipt: tabsOf('receipt'),
+  shipment: tabsOf('shipment'),
+  check: tabsOf('check'),
 };
 
-/** The label of a type code; "请选择" for none or an unknown code. */
-export function documentTypeLabel(kind: 'receipt' | 'shipment', optType: number | null | undefined): string {
-  if (optType === 0 || optType === 1 || optType === 2) return DOCUMENT_TYPE_LABELS[kind][optType];
-  return '请选择';
+function tabsOf(kind: DocumentKind): StatusTab[] {
+  return [
+    { label: '全部', status: null },
+    { label: LABELS[kind].pending, status: PENDING },
+    { label: LABELS[kind].done, status: DONE },
+    { label: '作废', status: VOIDED },
+  ];
 }

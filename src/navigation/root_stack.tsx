@@ -1,14 +1,20 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CheckOrderEditScreen } from '../screens/check/check_order_edit_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
+import { InventoryHistoryScreen } from '../screens/inventory/inventory_history_screen';
+import { InventoryStatsScreen } from '../screens/inventory/inventory_stats_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ProfileScreen } from '../screens/settings/profile_screen';
+import { MerchantScreen } from '../screens/merchant/merchant_screen';
 import { ReceiptEditScreen } from '../screens/receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../screens/shipment/shipment_edit_screen';
+import { StorageAreaScreen } from '../screens/storage_area/storage_area_screen';
+import { WarehouseScreen } from '../screens/warehouse/warehouse_screen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
 
@@ -37,7 +43,7 @@ const pages: Record<RouteName, AnyScreen> = {
 
   ShipmentEdit: ShipmentEditScreen as AnyScreen,
 
-  CheckOrderEdit: titled('盘点单'),
+  CheckOrderEdit: CheckOrderEditScreen as AnyScreen,
 
   // product catalogue
   ItemList: titled('商品管理'),
@@ -45,16 +51,16 @@ const pages: Record<RouteName, AnyScreen> = {
   ItemDetail: titled('商品详情'),
 
   // warehouses, storage areas, trading partners
-  Warehouse: titled('仓库管理'),
+  Warehouse: WarehouseScreen as AnyScreen,
 
-  StorageArea: titled('库区管理'),
+  StorageArea: StorageAreaScreen as AnyScreen,
 
-  Merchant: titled('往来单位'),
+  Merchant: MerchantScreen as AnyScreen,
 
   // stock records
-  InventoryStats: titled('库存统计'),
+  InventoryStats: InventoryStatsScreen as AnyScreen,
 
-  InventoryHistory: titled('库存记录'),
+  InventoryHistory: InventoryHistoryScreen as AnyScreen,
 };
 
 const wrapped = Object.fromEntries(

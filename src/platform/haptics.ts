@@ -1,18 +1,12 @@
-// Haptic feedback; nothing happens on web or on devices without a vibrator.
-import * as ExpoHaptics from 'expo-haptics';
-import { Platform } from 'react-native';
-
-function run(effect: () => Promise<void>): Promise<void> {
-  if (Platform.OS === 'web') return Promise.resolve();
-  return effect().catch(() => {});
-}
+// Web: browsers have no haptic feedback; every call is a no-op with the phone's signature.
+const none = (): Promise<void> => Promise.resolve();
 
 export const Haptics = {
-  light: (): Promise<void> => run(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
-  medium: (): Promise<void> => run(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium)),
-  heavy: (): Promise<void> => run(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy)),
-  selection: (): Promise<void> => run(() => ExpoHaptics.selectionAsync()),
-  success: (): Promise<void> => run(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success)),
-  warning: (): Promise<void> => run(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Warning)),
-  error: (): Promise<void> => run(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error)),
+  light: none,
+  medium: none,
+  heavy: none,
+  selection: none,
+  success: none,
+  warning: none,
+  error: none,
 };

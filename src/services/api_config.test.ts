@@ -4,6 +4,9 @@ describe('parseBaseUrl', () => {
   test.each([
     'https://wms.example.com/prod-api',
     'http://10.0.2.2:8080/prod-api',
+    'http://127.0.0.1:8080/prod-api',
+    'http://localhost/prod-api',
+    'HTTP://LocalHost:18801/prod-api',
     'https://example.com/gateway/prod-api',
     'http://[::1]:3000/prod-api',
     '  https://wms.example.com/prod-api\n',
@@ -24,10 +27,24 @@ describe('parseBaseUrl', () => {
     ['https://user:pw@wms.example.com/prod-api'],
     ['https://wms.example.com:99999/prod-api'],
     ['https:///prod-api'],
+    // Plain http only where the traffic stays on the machine.
+    ['http://wms.example.com/prod-api'],
+    ['http://192.168.1.20:8080/prod-api'],
+    ['http://10.0.2.3:8080/prod-api'],
+    ['http://127.0.0.1.example.com/prod-api'],
+    ['http://localhost.example.com/prod-api'],
     ['https://wms example.com/prod-api'],
   ])('rejects %p, naming the variable', (text) => {
     const result = parseBaseUrl(text);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error).toContain('EXPO_PUBLIC_API_BASE_URL');
+  });
+
+  test('plain http elsewhere is refused with the rule', () => {
+    const result = parseBaseUrl('http://wms.example.com/prod-api');
+    expect(result).toEqual({
+      ok: false,
+      error: expect.stringContaining('must use https; http is allowed only for 127.0.0.1, localhost, [::1] and 10.0.2.2'),
+    });
   });
 });

@@ -19,7 +19,15 @@ const DEFAULT_UPLOAD_TIMEOUT_MS = 60_000;
 const URL_FORM = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)$/i;
 const HOST_FORM = /^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 
-/** Checks the configured base URL: http(s), path ending in "/prod-api", no trailing slash. */
+// Plain http would send the bearer token in the clear; it is allowed only where the traffic
+// never leaves the machine: loopback (the stand-in and the demo) and 10.0.2.2, the Android
+// emulator's name for the computer it runs on.
+const PLAIN_HTTP_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
+/**
+ * Checks the configured base URL: https (http only for a loopback host or 10.0.2.2), path
+ * ending in "/prod-api", no trailing slash.
+ */
 export function parseBaseUrl(text: string | undefined): BaseUrlCheck {
   const value = (text ?? '').trim();
   const fail = (why: string): BaseUrlCheck => ({
@@ -29,9 +37,13 @@ export function parseBaseUrl(text: string | undefined): BaseUrlCheck {
   if (value === '') return fail('is not set');
   const match = URL_FORM.exec(value);
   if (!match) return fail(`is not an http(s) URL without query or fragment: "${value}"`);
-  const [, , authority, path] = match;
+  const [, scheme, authority, path] = match;
   const host = HOST_FORM.exec(authority);
   if (!host || host[0].startsWith(':')) return fail(`has an invalid host: "${value}"`);
+  const hostName = authority.slice(0, authority.length - (host[1] === undefined ? 0 : host[1].length + 1)).toLowerCase();
+  if (scheme.toLowerCase() === 'http' && !PLAIN_HTTP_HOSTS.has(hostName)) {
+    return fail(`must use https; http is allowed only for 127.0.0.1, localhost, [::1] and 10.0.2.2: "${value}"`);
+  }
   if (host[1] !== undefined && (Number(host[1]) < 1 || Number(host[1]) > 65535)) {
     return fail(`has an invalid port: "${value}"`);
   }

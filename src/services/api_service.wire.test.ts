@@ -143,12 +143,14 @@ describe('transport faults', () => {
   });
 
   test('the upload time-out stops at the head: a slow body is still read', async () => {
+    // The head goes out at once and has a whole second to arrive, even on a loaded machine; the
+    // body ends well after that second is over.
     server.handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"code":200,');
-      setTimeout(() => response.end('"data":"https://img/1.jpg"}'), 300);
+      setTimeout(() => response.end('"data":"https://img/1.jpg"}'), 1_500);
     };
-    configureApi({ uploadTimeoutMs: 150 });
+    configureApi({ uploadTimeoutMs: 1_000 });
     const response = await ItemService.uploadItemImageBytes(Uint8Array.of(1), 'a.jpg', 'S1');
     expect(response).toMatchObject({ success: true, data: 'https://img/1.jpg' });
   });

@@ -1,8 +1,17 @@
+import { hasPayload } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { isJsonMap } from './json';
 import { getCurrentToken, setCurrentToken } from './session';
+
+/** The login was accepted, but its token could not be written to the phone's store. */
+export class TokenSaveError extends Error {
+  constructor(cause: unknown) {
+    super('the login token could not be stored', { cause });
+    this.name = 'TokenSaveError';
+  }
+}
 
 /** The signed-in user's calls and the login token. */
 export class AuthService {
@@ -27,7 +36,10 @@ export class AuthService {
     return ApiService.get('/getInfo');
   }
 
-  /** Tells the backend, then removes the token whatever the backend answered. */
+  /**
+   * Tells the backend, then removes the token whatever the backend answered. Rejects only
+   * when the stored copy could not be removed (the token in memory is gone all the same).
+   */
   static async logout(): Promise<void> {
     await ApiService.post('/logout');
     await AuthService.clearToken();
@@ -53,19 +65,34 @@ export class AuthService {
     setCurrentToken(token);
   }
 
+  /**
+   * Forgets the token: the copy in memory at once, whatever the store does, so no request
+   * carries it any more; the stored copy is removed, with one more try when the first fails.
+   * Rejects when both tries failed: the next start would then find the old token.
+   */
   static async clearToken(): Promise<void> {
-    await TokenStorage.remove();
     setCurrentToken(undefined);
+    try {
+      await TokenStorage.remove();
+    } catch {
+      await TokenStorage.remove();
+    }
   }
 
   private static async login(path: string, body: RequestBody): Promise<ApiResponse> {
     const response = await ApiService.post(path, { body });
-    if (response.success && response.data !== undefined && response.data !== null) {
+    if (hasPayload(response)) {
       const data = response.data;
       if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
       const token = data.token ?? data.access_token ?? '';
       if (typeof token !== 'string') throw new TypeError('login token is not a text');
-      if (token !== '') await AuthService.saveToken(token);
+      if (token !== '') {
+        try {
+          await AuthService.saveToken(token);
+        } catch (error) {
+          throw new TokenSaveError(error);
+        }
+      }
     }
     return response;
   }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '../platform/preferences';
+import { TokenStorage } from '../platform/token_storage';
 import { configureApi } from './api_config';
-import { AuthService } from './auth_service';
+import { AuthService, TokenSaveError } from './auth_service';
 import { closedPortUrl, loopbackApiForFile } from './testing/loopback_server';
 
 const server = loopbackApiForFile();
@@ -13,6 +14,7 @@ beforeEach(async () => {
   await AuthService.clearToken();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const stored = () => AsyncStorage.getItem('auth_token');
 
@@ -41,6 +43,13 @@ describe('login stores the token the reply carries', () => {
     expect(server.last().path).toBe('/smsLogin');
     expect(server.last().body.toString('utf8')).toBe('{"phonenumber":"13800000000","smsCode":"1234"}');
   });
+});
+
+test('an accepted login whose token cannot be stored rejects with TokenSaveError and holds no token', async () => {
+  server.handler = () => ({ body: JSON.stringify({ code: 200, token: 'unsaved' }) });
+  jest.spyOn(TokenStorage, 'write').mockRejectedValue(new Error('keystore unavailable'));
+  await expect(AuthService.appLogin('demo', 'pw')).rejects.toBeInstanceOf(TokenSaveError);
+  expect(AuthService.currentToken).toBeUndefined();
 });
 
 describe('replies that store nothing', () => {
@@ -78,6 +87,25 @@ describe('logout', () => {
     expect(request.body.length).toBe(0);
     expect(AuthService.currentToken).toBeUndefined();
     expect(await stored()).toBeNull();
+  });
+
+  test('a removal that fails once is tried again', async () => {
+    await AuthService.saveToken('t-retry');
+    const remove = jest.spyOn(TokenStorage, 'remove').mockRejectedValueOnce(new Error('keystore busy'));
+    await expect(AuthService.logout()).resolves.toBeUndefined();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await stored()).toBeNull();
+  });
+
+  test('a removal that fails twice rejects, but the token in memory is gone and no longer sent', async () => {
+    await AuthService.saveToken('t-stuck');
+    jest.spyOn(TokenStorage, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await expect(AuthService.logout()).rejects.toThrow('keystore locked');
+    expect(server.last().headers.authorization).toBe('Bearer t-stuck');
+    expect(AuthService.currentToken).toBeUndefined();
+    await AuthService.getInfo();
+    expect(server.last().headers.authorization).toBeUndefined();
   });
 
   test('offline, the token is cleared all the same', async () => {

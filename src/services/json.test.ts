@@ -1,4 +1,11 @@
+import * as fc from 'fast-check';
+import { isInteger, isSafeNumber, parse } from 'lossless-json';
+
 import { parseJson, stringifyJson } from './json';
+
+// The lossless reader alone, as every reply was read before the fast path.
+const losslessOnly = (text: string) =>
+  parse(text, null, { parseNumber: (t: string) => (isInteger(t) && !isSafeNumber(t) ? BigInt(t) : Number(t)) });
 
 describe('JSON numbers', () => {
   test('safe numbers are numbers, unsafe integers are bigint', () => {
@@ -24,5 +31,25 @@ describe('JSON numbers', () => {
 
   test.each(['', '{', '{"a":1} x', "{'a':1}", 'NaN'])('rejects %p', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('the fast path for replies without long digit runs', () => {
+  test.each([
+    ['a list of rows', '{"code":200,"rows":[{"id":1,"qty":"2.50","amount":12.5,"no":"RK12345678"}],"total":1}'],
+    ['15-digit and near-limit numbers', '[999999999999999, -999999999999999, 0.000001, 1e300, 123456789012345.6]'],
+    ['a long digit run inside a text only', '{"orderNo":"12345678901234567890","id":3}'],
+    ['a long fraction', '[0.12345678901234567, 9007199254740993]'],
+  ])('%s reads as the lossless reader reads it', (_what, text) => {
+    expect(parseJson(text)).toEqual(losslessOnly(text));
+  });
+
+  test('any JSON text reads as the lossless reader reads it', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(parseJson(text)).toEqual(losslessOnly(text));
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -12,8 +12,14 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
+// Only a run of 16 digits or more can spell an integer beyond a JS number's exact range.
+// Without one, the platform's own parser reads every number exactly as the lossless reader
+// would, several times faster: that is most of the cost of a list of 999 rows.
+const LONG_DIGITS = /\d{16}/;
+
 /** Parses JSON text; throws a SyntaxError when it is not JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,

@@ -5,8 +5,8 @@ import sharp from 'sharp';
 
 import { AttributeVo } from '../models/item_model';
 import { User } from '../models/user';
-import { checkRowCount, documentRowCount } from '../screens/home/dashboard_counts';
-import { unwrapSearchHits } from '../screens/home/search_hits';
+import { checkRowCount, documentRowCount } from '../models/dashboard_counts';
+import { unwrapSearchHits } from '../models/search_hits';
 import { configureApi, resetApiConfig } from './api_config';
 import type { ApiResponse } from './api_response';
 import { AuthService } from './auth_service';

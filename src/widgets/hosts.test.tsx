@@ -1,8 +1,8 @@
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { confirm, DialogHost, showProgress } from './dialog_host';
+import { clearDialogs, confirm, DialogHost, showProgress } from './dialog_host';
 import { clearSnackbars, showSnackbar, SnackbarHost, SnackDurations } from './snackbar_host';
 
 async function renderHosts() {
@@ -39,6 +39,8 @@ describe('snackbar host', () => {
 });
 
 describe('dialog host', () => {
+  // A dialog's closing animation ends on a timer (the mocked native driver): keep it inside act.
+  beforeEach(() => jest.useFakeTimers());
   test.each([
     ['the action', '删除', true],
     ['cancel', '取消', false],
@@ -53,6 +55,52 @@ describe('dialog host', () => {
     await fireEvent.press(buttons[buttons.length - 1]);
     expect(answer).toBe(expected);
     expect(screen.queryByText('确定删除吗？')).toBeNull();
+  });
+
+  /** The back key as the phone sends it: every listener that is registered, latest first. */
+  function watchBackKey() {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // Returns whether some listener took the key (a page underneath would not see it).
+    const event = {} as Parameters<Listener>[0];
+    return () => act(async () => [...listeners].reverse().some((listener) => listener(event) === true));
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['a tap on the backdrop', 'backdrop'],
+    ['the back key', 'back'],
+  ])('%s answers a confirm with no', async (_name, how) => {
+    const pressBack = watchBackKey();
+    await renderHosts();
+    let answer: boolean | undefined;
+    await act(async () => {
+      void confirm({ title: '清除缓存', text: '确定要清除吗？', action: '清除' }).then((a) => (answer = a));
+    });
+    if (how === 'backdrop') await fireEvent.press(screen.getByLabelText('Close modal'));
+    else expect(await pressBack()).toBe(true);
+    expect(answer).toBe(false);
+    expect(screen.queryByText('确定要清除吗？')).toBeNull();
+  });
+
+  test('a progress dialog refuses the backdrop and takes the back key without closing', async () => {
+    const pressBack = watchBackKey();
+    await renderHosts();
+    await act(async () => {
+      showProgress('正在退出...');
+    });
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    // The key is taken (the page underneath does not go back), and the dialog stays.
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('正在退出...')).toBeTruthy();
+    await act(async () => clearDialogs());
   });
 
   test('a progress dialog stays until its opener closes it', async () => {

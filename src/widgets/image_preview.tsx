@@ -1,14 +1,13 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
 // page asks for, so a page's `_previewImage` is one call that returns at once.
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Portal } from 'react-native-paper';
-import { ResumableZoom, fitContainer, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { createHostStore } from './host_store';
 import { Palette } from './palette';
-import { useWheelZoom } from './use_wheel_zoom';
+import { ZoomablePicture } from './zoomable_picture_on_demand';
 
 /** `editor`: rounded picture, icon and text on failure; `stock`: square picture, text alone. */
 export type PreviewVariant = 'editor' | 'stock';
@@ -80,7 +79,9 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       {isWebPictureUrl(entry.url) ? (
-        <ZoomablePicture url={entry.url.trim()} variant={entry.variant} />
+        <Suspense fallback={<PictureSpinner />}>
+          <ZoomablePicture url={entry.url.trim()} rounded={entry.variant === 'editor'} failed={<FailureBox variant={entry.variant} />} />
+        </Suspense>
       ) : (
         <FailureBox variant={entry.variant} />
       )}
@@ -92,51 +93,20 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
   );
 }
 
+/** Stands where the picture will be until it has fully arrived. */
+export function PictureSpinner() {
+  return (
+    <View style={styles.spinner} pointerEvents="none">
+      <ActivityIndicator size="large" color={Palette.white} accessibilityLabel="图片加载中" />
+    </View>
+  );
+}
+
 function FailureBox({ variant }: { variant: PreviewVariant }) {
   return (
     <View style={styles.failed}>
       {variant === 'editor' ? <MaterialIcons testID="broken-picture" name="broken-image" size={64} color={FAILED_GREY} style={styles.failedIcon} /> : null}
       <Text style={styles.failedText}>图片加载失败</Text>
-    </View>
-  );
-}
-
-/**
- * The picture, sized to fit the screen with its proportions kept, inside the zoom view
- * (pinch and drag; the mouse wheel and a trackpad pinch in the browser). Its size is asked
- * first, so a URL that answers with something other than a picture fails before it shows.
- */
-function ZoomablePicture({ url, variant }: { url: string; variant: PreviewVariant }) {
-  const window = useWindowDimensions();
-  const { isFetching, resolution } = useImageResolution({ uri: url });
-  const [loaded, setLoaded] = useState(false);
-  const [broken, setBroken] = useState(false);
-  const zoom = useRef<ResumableZoomRefType>(null);
-  const area = useRef<ComponentRef<typeof View>>(null);
-  useWheelZoom(area, zoom);
-
-  const usable = resolution !== undefined && resolution.width > 0 && resolution.height > 0;
-  if (broken || (!isFetching && !usable)) return <FailureBox variant={variant} />;
-  const size = usable ? fitContainer(resolution.width / resolution.height, window) : undefined;
-  return (
-    <View ref={area} style={styles.area}>
-      {size ? (
-        <ResumableZoom ref={zoom} style={styles.area}>
-          <Image
-            source={{ uri: url }}
-            accessibilityLabel="图片"
-            resizeMode="contain"
-            style={[size, variant === 'editor' ? styles.rounded : undefined]}
-            onLoad={() => setLoaded(true)}
-            onError={() => setBroken(true)}
-          />
-        </ResumableZoom>
-      ) : null}
-      {loaded ? null : (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={Palette.white} accessibilityLabel="图片加载中" />
-        </View>
-      )}
     </View>
   );
 }
@@ -154,9 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'stretch',
   },
-  area: { flex: 1, alignSelf: 'stretch' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  rounded: { borderRadius: 12 },
   failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failedIcon: { marginBottom: 8 },
   failedText: { fontSize: 14, color: FAILED_GREY },

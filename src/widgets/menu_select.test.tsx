@@ -1,34 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MenuSelect } from './menu_select';
 
-function Select() {
-  const [value, setValue] = useState<number | null>(null);
-  return (
-    <PaperProvider>
-      <MenuSelect hint="选择仓库" items={[{ value: 1, label: '一号仓' }, { value: 2, label: '二号仓' }]} value={value} onChange={setValue} />
-    </PaperProvider>
-  );
+const ITEMS = [
+  { value: 1, label: '主仓' },
+  { value: 2, label: '二号仓' },
+];
+
+function Chooser() {
+  const [value, setValue] = useState<number | undefined>(undefined);
+  return <MenuSelect hint="选择仓库" items={ITEMS} value={value} onChange={setValue} />;
 }
+
+const entries = () => screen.queryAllByTestId('menu-item-title').map((title) => title.props.children as string);
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(300)));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+describe('dropdown', () => {
+  test('opens on the first tap, even one made at once after it appears', async () => {
+    await render(
+      <PaperProvider>
+        <Chooser />
+      </PaperProvider>,
+    );
+    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await settle();
+    expect(entries()).toEqual(['主仓', '二号仓']);
+  });
 
-test('a tap at once after the page appears opens the menu, and a choice shows in the box', async () => {
-  await render(<Select />);
-  await fireEvent.press(screen.getByLabelText('选择仓库'));
-  await settle();
-  await fireEvent.press(screen.getByText('二号仓'));
-  await settle();
-  expect(within(screen.getByLabelText('选择仓库')).getByText('二号仓')).toBeTruthy();
-  expect(screen.queryByText('一号仓')).toBeNull();
-
-  // And it opens again.
-  await fireEvent.press(screen.getByLabelText('选择仓库'));
-  await settle();
-  expect(screen.getByText('一号仓')).toBeTruthy();
+  test('shows the chosen label, and opens again right after a choice', async () => {
+    await render(
+      <PaperProvider>
+        <Chooser />
+      </PaperProvider>,
+    );
+    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await settle();
+    await fireEvent.press(screen.getAllByTestId('menu-item-title')[1]!);
+    // At once, while the menu is still closing.
+    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await settle();
+    expect(entries()).toEqual(['主仓', '二号仓']);
+    expect(screen.getByLabelText('选择仓库').props.accessibilityValue).toEqual({ text: '二号仓' });
+  });
 });

@@ -42,12 +42,18 @@ export function MenuSelect<V extends SelectValue>({
 }: MenuSelectProps<V>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // Each opening mounts a fresh Menu: a Menu that is younger than its closing animation (it
+  // plays one on mount) drops the opening and stays shut, e.g. a tap just after a panel appears.
+  const [openings, setOpenings] = useState(0);
   const chosen = value === null || value === undefined ? undefined : items.find((item) => item.value === value);
   const shut = disabled === true || items.length === 0;
 
   const anchor = (
     <TouchableRipple
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setOpenings((n) => n + 1);
+        setOpen(true);
+      }}
       disabled={shut}
       accessibilityRole="button"
       accessibilityLabel={hint}
@@ -68,12 +74,9 @@ export function MenuSelect<V extends SelectValue>({
     </TouchableRipple>
   );
 
-  // The menu is mounted only while open: a Menu mounted shut runs a closing animation first, and
-  // a tap that lands before it ends (a page just shown, a slow phone) would open nothing.
-  if (!open) return <View style={style}>{anchor}</View>;
   return (
     <View style={style}>
-      <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
           <Menu.Item
             key={String(item.value)}

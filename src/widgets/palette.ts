@@ -33,6 +33,60 @@ export function tint(color: string, alphaHex = '1A'): string {
   return `${color}${alphaHex}`;
 }
 
+// ---- sign-in, photo-search results ----
+export const LoginColors = {
+  pageBackground: '#F3F7FD',
+  gradientStart: '#42A5F5',
+  gradientEnd: '#1565C0',
+  /** The ring and tint of the current sign-in mode's button. */
+  ring: '#1E88E5',
+  ringTint: '#E3F2FD',
+  wechat: '#07C160',
+} as const;
+
+export const SearchResultColors = {
+  banner: '#E3F2FD',
+  bannerText: '#1565C0',
+  pill: '#E8F5E9',
+  barTrack: '#EEEEEE',
+} as const;
+
+export const SettingsColors = {
+  logoutText: '#E53935',
+  logoutBorder: '#EF9A9A',
+  /** The user details' status badge: "正常" and "停用". */
+  activeBadgeText: '#2E7D32',
+  activeBadge: '#69F0AE',
+  disabledBadge: '#FF5252',
+  /** The page in its light and dark appearance (dark mode recolours this page alone). */
+  light: {
+    pageBackground: '#F2F4F8',
+    appBarBackground: '#F2F4F8',
+    appBarForeground: '#000000DD',
+    sectionTitle: '#757575',
+    rowTitle: '#000000DD',
+    iconBadge: '#ECEFF1',
+    rowIcon: '#616161',
+    arrow: '#9E9E9E',
+    divider: '#F5F5F5',
+    switchTrackOff: '#E0E0E0',
+    card: '#FFFFFF',
+  },
+  dark: {
+    pageBackground: '#000000',
+    appBarBackground: '#212121',
+    appBarForeground: '#FFFFFF',
+    sectionTitle: '#BDBDBD',
+    rowTitle: '#FFFFFF',
+    iconBadge: '#424242',
+    rowIcon: '#E0E0E0',
+    arrow: '#BDBDBD',
+    divider: '#424242',
+    switchTrackOff: '#616161',
+    card: '#303030',
+  },
+} as const;
+
 // ---- stock documents: lists, cards, editors, pickers ----
 export const DocumentColors = {
   /** Label and dot, card badge and editor badge of each status tone (1 done, -1 voided, else pending). */
@@ -41,9 +95,25 @@ export const DocumentColors = {
     done: { color: '#0C4E6E', cardBg: '#E0F2FE', editorBg: '#E0F2FE' },
     voided: { color: '#64748B', cardBg: '#F1F5F9', editorBg: '#F1F5F9' },
   },
-  /** "暂存", and the "+" of the editors' lines. */
   navy: '#1E3A8A',
+  tabIdle: '#F1F5F9',
+  tabIdleText: '#5B6E8C',
+  numberPill: '#F0F4FA',
+  factsBand: '#F8FAFC',
+  hairline: '#E2E8F0',
+  metaIcon: '#5473A3',
+  metaLabel: '#5B6E8C',
+  metaValue: '#0F172A',
+  actionBg: '#F8FAFC',
+  actionPrint: '#795548',
+  action: '#2C3E66',
   actionVoid: '#DC2626',
+  warehouseChip: '#1E40AF',
+  warehouseChipBg: '#EEF2FF',
+  pill: '#FFFFFF',
+  emptyIcon: '#94A3B8',
+  emptyText: '#5B6E8C',
+  page: '#F5F7FB',
   /** The counterpart: the picker's icon and chosen chips, the editor's link and chip once chosen. */
   counterpartRed: '#D32F2F',
   /** The editors' complete button. */
@@ -63,13 +133,74 @@ export const CheckColors = {
   pickerBadge: '#2E7D32',
   /** Stand-in icon of a picker thumbnail without a picture. */
   pickerNoImage: '#90A4AE',
+  /** Status badges: text and dot on a light patch. */
+  voidedText: '#64748B',
+  voidedPatch: '#F1F5F9',
+  doneText: '#0C4E6E',
+  donePatch: '#E0F2FE',
+  pendingText: '#C2410C',
+  pendingPatch: '#FFF2F0',
+  /** A counted quantity that differs from the book, and one that matches it. */
+  countDiffers: '#C2410C',
+  countMatches: '#1F3A5F',
+  /** The location chip with a stored location, and without one. */
+  located: '#2563EB',
+  unlocated: '#94A3B8',
+  /** Stand-in icon of a line without a picture. */
+  lineNoImage: '#B9C8E8',
+  /** The bottom bar's buttons. */
+  save: '#1E3A8A',
+  submit: '#0F6E3F',
+  void: '#DC2626',
 } as const;
 
 // ---- product catalogue ----
 export const CatalogueColors = {} as const;
 
 // ---- warehouses, storage areas, trading partners ----
-export const StorageColors = {} as const;
+export const StorageColors = {
+  /** The "禁用" badge of a disabled warehouse. */
+  disabledText: '#F57C00',
+  disabledBg: '#FFF3E0',
+  disabledBorder: '#FFCC80',
+  /** The selected status chips of the warehouse form. */
+  enabledChip: '#C8E6C9',
+  disabledChip: '#FFE0B2',
+  /** Bin chips: with a QR code, and without. */
+  qrChip: '#E8F5E9',
+  qrIcon: '#43A047',
+  plainChip: '#F5F5F5',
+  /** The area card's "删除". */
+  lightRed: '#E57373',
+  /** Partner type badges. */
+  customerText: '#2563EB',
+  customerBg: '#EFF6FF',
+  supplierText: '#7C3AED',
+  supplierBg: '#F5F3FF',
+  /** The meta item of the partner and document cards. */
+  metaIcon: '#5473A3',
+  metaLabel: '#5B6E8C',
+  metaValue: '#0F172A',
+  /** The partner card's code chip and buttons. */
+  codeChip: '#F0F4FA',
+  actionBg: '#F8FAFC',
+  actionText: '#2C3E66',
+} as const;
 
 // ---- stock history, stock levels, report ----
-export const StockColors = {} as const;
+export const StockColors = {
+  // movement kinds: text on background
+  inboundText: '#16A34A',
+  inboundBackground: '#F0FDF4',
+  outboundText: '#DC2626',
+  outboundBackground: '#FEF2F2',
+  transferText: '#2563EB',
+  transferBackground: '#EFF6FF',
+  checkText: '#7C3AED',
+  checkBackground: '#F5F3FF',
+  unknownText: '#64748B',
+  unknownBackground: '#F1F5F9',
+  // the stock-level card's style-number chip
+  codeText: '#1976D2',
+  codeBackground: '#E3F2FD',
+} as const;

@@ -1,5 +1,5 @@
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import { SCHEMA } from './schema.ts';
+import { DOCUMENT_NUMBER_INDEXES, SCHEMA } from './schema.ts';
 
 export type Param = SQLInputValue;
 
@@ -14,6 +14,12 @@ export class Db {
     this.raw.exec('PRAGMA foreign_keys = ON');
     if (file !== ':memory:') this.raw.exec('PRAGMA journal_mode = WAL');
     this.raw.exec(SCHEMA);
+    try {
+      this.raw.exec(DOCUMENT_NUMBER_INDEXES);
+    } catch (error) {
+      this.raw.close();
+      throw new Error(`数据库中有重复的单据编号，无法启用编号唯一检查：请删除 ${file} 所在的数据目录后重新启动（${String(error)}）`, { cause: error });
+    }
   }
 
   all<T>(sql: string, ...params: Param[]): T[] {
@@ -31,17 +37,19 @@ export class Db {
 
   // One transaction per write that touches several rows: a refusal thrown anywhere
   // inside rolls everything back. The callback is synchronous on purpose, so no other
-  // request can interleave with it.
+  // request can interleave with it. Nested calls run in a savepoint: a refusal inside one
+  // undoes that part alone, and the caller decides whether to go on or to fail as a whole.
   tx<T>(fn: () => T): T {
-    if (this.depth > 0) return fn();
-    this.raw.exec('BEGIN IMMEDIATE');
+    const nested = this.depth > 0;
+    const savepoint = `sp${this.depth}`;
+    this.raw.exec(nested ? `SAVEPOINT ${savepoint}` : 'BEGIN IMMEDIATE');
     this.depth++;
     try {
       const result = fn();
-      this.raw.exec('COMMIT');
+      this.raw.exec(nested ? `RELEASE ${savepoint}` : 'COMMIT');
       return result;
     } catch (error) {
-      this.raw.exec('ROLLBACK');
+      this.raw.exec(nested ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK');
       throw error;
     } finally {
       this.depth--;

@@ -181,3 +181,11 @@ CREATE TABLE IF NOT EXISTS picture (
   createTime TEXT
 );
 `;
+
+// Document numbers are unique per kind of document (empty ones are stored as NULL). Kept apart
+// from the tables: a data folder written before the rule may hold duplicates, and then says so.
+export const DOCUMENT_NUMBER_INDEXES = `
+CREATE UNIQUE INDEX IF NOT EXISTS receipt_order_no ON receipt_order (orderNo);
+CREATE UNIQUE INDEX IF NOT EXISTS shipment_order_no ON shipment_order (orderNo);
+CREATE UNIQUE INDEX IF NOT EXISTS check_order_no ON check_order (orderNo);
+`;

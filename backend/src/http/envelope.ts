@@ -22,6 +22,6 @@ export function table(rows: unknown[], total: number): TableReply {
   return { code: 200, msg: '查询成功', rows, total };
 }
 
-export function failure(code: 401 | 404 | 500, msg: string): { code: number; msg: string } {
+export function failure(code: 401 | 404 | 500 | 503, msg: string): { code: number; msg: string } {
   return { code, msg };
 }

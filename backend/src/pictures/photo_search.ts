@@ -10,7 +10,10 @@ export interface SearchHit {
   score: number;
 }
 
-const MIN_SCORE = 70;
+// A picture and a resized, cropped or re-encoded copy of it score 85 and more; pictures that
+// have nothing to do with each other (another product, a screenshot, a blank page) score up
+// to about 80, since their colour thumbnails agree in part by chance. Below this, no hit.
+const MIN_SCORE = 83;
 const MAX_HITS = 10;
 
 export function imageUrls(text: unknown): string[] {

@@ -105,9 +105,13 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     if (requiredId(body.userId, '用户ID') !== user.userId) fail('只能修改自己的密码');
     const password = requiredText(body.password, '新密码');
     if (password.length < 6) fail('新密码至少6位');
-    db.run('UPDATE sys_user SET passwordHash = ? WHERE userId = ?', await hashPassword(password), user.userId);
-    // Other devices signed in with the old password are signed out.
-    endOtherTokens(db, user.userId, bearerToken(req) ?? '');
+    const hash = await hashPassword(password);
+    // The new password and the end of the other sign-ins go together or not at all: other
+    // devices signed in with the old password are signed out.
+    db.tx(() => {
+      db.run('UPDATE sys_user SET passwordHash = ? WHERE userId = ?', hash, user.userId);
+      endOtherTokens(db, user.userId, bearerToken(req) ?? '');
+    });
     return ok(undefined, '密码修改成功');
   });
 }

@@ -1,21 +1,94 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { listRows } from '../../models/document_rows';
+import { textOf } from '../../models/number_text';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { InventoryService } from '../../services/inventory_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import type { DocumentActions } from '../../widgets/document_actions';
+import { DocumentListPage } from '../../widgets/document_list_page';
+import { _printCheck, editorParamsOf, useEditorOpener } from '../../widgets/document_openers';
+import { rowsReply, useDocumentList, type RowsReply } from '../../widgets/use_document_list';
+import { useMounted } from '../../widgets/use_mounted';
+import { _voidCheck } from '../../widgets/void_document';
+import { _CheckCard } from './check_card';
+import { warehouseTable, withWarehouseLabels } from './check_rows';
+import { NewCheckSheet } from './new_check_sheet';
 
 export interface CheckScreenProps {
   /** The status filter to start with; absent for all statuses. */
   initialStatus?: number | null;
 }
 
-/** The stock-check list (the shell's "盘库" tab); for now its title bar only. */
-export function CheckScreen(_props: CheckScreenProps) {
-  return (
-    <View style={styles.page}>
-      <PageAppBar title="盘库管理" back={false} />
-    </View>
-  );
+const EMPTY = { icon: 'inventory-2', title: '暂无盘库数据', hint: '试试新增盘点单或切换筛选' } as const;
+
+// The warehouse list is read again with every load, so the cards show current names and codes.
+async function fetchChecks(status: number | null): Promise<RowsReply> {
+  const [checks, warehouses] = await Promise.all([InventoryService.getCheckList(status ?? undefined), WarehouseService.getList()]);
+  const table = hasPayload(warehouses) ? warehouseTable(warehouses.data) : new Map();
+  return rowsReply(checks, (data) => withWarehouseLabels(listRows(data, 'list'), table));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+/** The stock-check list (the shell's "盘库" tab). */
+export function CheckScreen({ initialStatus }: CheckScreenProps) {
+  const mounted = useMounted();
+  const list = useDocumentList(initialStatus, fetchChecks);
+  const { _load } = list;
+  // The new-check sheet's warehouses while it is open.
+  const [sheetWarehouses, setSheetWarehouses] = useState<JsonMap[] | null>(null);
+
+  // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const openEditor = useEditorOpener('CheckOrderEdit', _load, mounted);
+  const _openCheckOrder = useCallback(
+    (row: JsonMap, viewOnly = false) => {
+      void openEditor(editorParamsOf(row, textOf(row.warehouseName), viewOnly));
+    },
+    [openEditor],
+  );
+
+  // Asks for the warehouses without a spinner, then offers them in the sheet (none after a failure).
+  const _create = useCallback(async () => {
+    const response = await WarehouseService.getList();
+    if (!mounted()) return;
+    setSheetWarehouses(response.success ? listRows(response.data, 'data') : []);
+  }, [mounted]);
+
+  const startCheck = useCallback(
+    (warehouseId: number, warehouseName: string) => {
+      setSheetWarehouses(null);
+      void openEditor({ warehouseId, warehouseName, orderId: null, viewOnly: false });
+    },
+    [openEditor],
+  );
+
+  const actions = useMemo<DocumentActions>(
+    () => ({
+      view: (row) => _openCheckOrder(row, true),
+      edit: (row) => _openCheckOrder(row),
+      void: (row) => void _voidCheck(row, { mounted, reload: () => void _load() }),
+      print: _printCheck,
+    }),
+    [_openCheckOrder, mounted, _load],
+  );
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <_CheckCard row={item} actions={actions} />, [actions]);
+
+  return (
+    <DocumentListPage
+      kind="check"
+      title="盘库管理"
+      searchHint="按盘库单号搜索..."
+      empty={EMPTY}
+      list={list}
+      renderItem={renderItem}
+      onCreate={() => void _create()}
+    >
+      <NewCheckSheet warehouses={sheetWarehouses} onDismiss={() => setSheetWarehouses(null)} onStart={startCheck} />
+    </DocumentListPage>
+  );
+}

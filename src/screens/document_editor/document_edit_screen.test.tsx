@@ -67,7 +67,9 @@ const pick = (skuId: number, code: string) => skuPickOf({ id: 3, spuCode: 'SP-1'
 
 let mocks: Record<string, jest.SpyInstance>;
 
+// The dropdowns' menus animate on timers; fake ones run them inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPicks = [];
   mocks = {
     warehouses: jest.spyOn(WarehouseService, 'getList').mockResolvedValue(ok(WAREHOUSES)),
@@ -155,7 +157,6 @@ describe('a new receipt', () => {
   });
 
   test('choose warehouse, type and supplier, add picks, type amounts, save: POST and close with true', async () => {
-    jest.useFakeTimers();
     const { closed } = await open('ReceiptEdit');
     await choose('选择仓库', '二号仓');
     await choose('请选择类型', '退货入库');

@@ -6,8 +6,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from 'react-native-paper';
 
 import { withTwoDecimals } from '../../models/document_bodies';
-import { DOCUMENT_TYPE_LABELS, documentTypeLabel, statusLabel, statusTone } from '../../models/document_status';
-import { warehouseIdOf } from '../../models/document_reading';
+import { warehouseIdOf } from '../../models/document_rows';
+import { statusLabel, statusTone } from '../../models/document_status';
+import { OPT_TYPE_LABELS, optTypeItems, type OrderKind } from '../../models/document_types';
 import { textOf } from '../../models/number_text';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { DocumentColors, Palette } from '../../widgets/palette';
@@ -53,7 +54,10 @@ export function _buildStatusBadge(kind: EditorKind, status: number) {
   );
 }
 
-const TYPE_CODES = [0, 1, 2] as const;
+/** The type in view mode: its label, "请选择" for none or any other code. */
+function typeText(kind: OrderKind, optType: number | null): string {
+  return optType !== null && optType >= 0 && optType <= 2 ? OPT_TYPE_LABELS[kind][optType]! : '请选择';
+}
 
 export interface OrderHeaderProps {
   kind: EditorKind;
@@ -64,7 +68,7 @@ export interface OrderHeaderProps {
 
 export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProps) {
   const warehouseItems = editor.warehouses.map((w) => ({ value: warehouseIdOf(w.id), label: textOf(w.warehouseName) }));
-  const typeItems = TYPE_CODES.map((code) => ({ value: code as number, label: DOCUMENT_TYPE_LABELS[kind.kind][code] }));
+  const typeItems = optTypeItems(kind.kind);
   const editable = editor.editable;
 
   const counterpartView = () => {
@@ -100,7 +104,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
           editable ? (
             _buildDropdown('请选择类型', 'category', typeItems, editor.setOptType, editor.optType)
           ) : (
-            <Text>{documentTypeLabel(kind.kind, editor.optType)}</Text>
+            <Text>{typeText(kind.kind, editor.optType)}</Text>
           ),
         )}
 

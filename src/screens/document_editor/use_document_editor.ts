@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
-import { integerOrNull, listReplyMaps, warehouseIdOf } from '../../models/document_reading';
+import { listRows, warehouseIdOf } from '../../models/document_rows';
+import { readInteger } from '../../models/document_status';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
@@ -26,7 +27,7 @@ function warn(text: string, durationMs: number = SnackDurations.standard): void 
 
 async function loadList(request: () => Promise<ApiResponse>): Promise<JsonMap[]> {
   const response = await request();
-  return hasPayload(response) ? listReplyMaps(response.data) : [];
+  return hasPayload(response) ? listRows(response.data, 'rows') : [];
 }
 
 export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams, navigation: AppNavigation) {
@@ -95,10 +96,10 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
       }
       setOrderNo(textOf(order.orderNo));
       setRemark(textOf(order.remark));
-      setOptType(integerOrNull(order.optType));
+      setOptType(readInteger(order.optType));
       setMerchantId(counterpartId);
       setMerchantName(name);
-      setOrderStatus(integerOrNull(order.orderStatus) ?? 0);
+      setOrderStatus(readInteger(order.orderStatus) ?? 0);
       setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
       setLoading(false);
     },

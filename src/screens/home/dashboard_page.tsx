@@ -8,34 +8,18 @@ import type { AppNavigation } from '../../navigation/routes';
 import { APP_TITLE } from '../../theme';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { _sectionTitle } from '../../widgets/section_title';
+import { pageColumn, PAGE_MAX_WIDTH } from '../../widgets/page_column';
+import { Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
 import { usePhotoSearch } from './photo_search';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const PURPLE = '#9C27B0';
-const TEAL = '#009688';
-const INDIGO = '#3F51B5';
-const BROWN = '#795548';
-const CYAN = '#00BCD4';
-const PINK = '#E91E63';
-const GREY_LABEL = '#757575';
-
-/** A colour at one tenth of its strength, for the patches behind icons. */
-function tint(color: string): string {
-  return `${color}1A`;
-}
+const { blue: BLUE, orange: ORANGE, green: GREEN, red: RED, purple: PURPLE, teal: TEAL, indigo: INDIGO, brown: BROWN, cyan: CYAN, pink: PINK } = Palette;
 
 /** Page margins (16 + 16) and the two gaps between three tiles (12 + 12). */
 const QUICK_ACTION_INSET = 56;
-
-/** On a wide window (a desktop browser) the page keeps a phone-like column in the middle. */
-const MAX_CONTENT_WIDTH = 720;
 
 export interface DashboardPageProps {
   onNavigate: (tabIndex: number) => void;
@@ -85,7 +69,7 @@ export function DashboardPage(props: DashboardPageProps) {
     { label: '报表', icon: 'bar-chart', color: RED, run: () => onNavigate(4) },
     { label: '以图搜图', icon: 'image-search', color: BLUE, run: () => void _pickImageForSearch() },
   ];
-  const contentWidth = Math.min(width, MAX_CONTENT_WIDTH);
+  const contentWidth = Math.min(width, PAGE_MAX_WIDTH);
   const tileWidth = Math.max(0, (contentWidth - QUICK_ACTION_INSET) / 3);
   const rows: QuickAction[][] = [];
   for (let i = 0; i < quickActions.length; i += 3) rows.push(quickActions.slice(i, i + 3));
@@ -101,7 +85,7 @@ export function DashboardPage(props: DashboardPageProps) {
       />
       <ScrollView
         testID="dashboard-list"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[pageColumn, styles.content]}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
@@ -195,14 +179,14 @@ function _todoRow(title: string, value: number, color: string, onPress?: () => v
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // flexGrow: the list fills the page, so it can be pulled down even when it is short.
-  content: { flexGrow: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   section: { marginTop: 20, marginBottom: 12 },
   statRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
   statCard: { flex: 1 },
   statBody: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   statIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   statTexts: { marginLeft: 12, flexShrink: 1 },
-  statLabel: { fontSize: 13, color: GREY_LABEL },
+  statLabel: { fontSize: 13, color: Palette.grey600 },
   statValue: { fontSize: 26, fontWeight: 'bold', marginTop: 2 },
   actionRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
   // flexShrink: a desktop scrollbar narrows the list a little; the tiles give way to it.
@@ -213,5 +197,5 @@ const styles = StyleSheet.create({
   todoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
   todoTitle: { fontSize: 15 },
   pill: { minWidth: 28, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 12, alignItems: 'center' },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  pillText: { color: Palette.white, fontSize: 13, fontWeight: 'bold' },
 });

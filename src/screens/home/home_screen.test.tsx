@@ -33,6 +33,10 @@ jest.mock('../receipt/receipt_screen', () => {
     },
   };
 });
+jest.mock('../shipment/shipment_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ShipmentScreen: () => <Text>出库管理</Text> };
+});
 jest.mock('../check/check_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CheckScreen: ({ initialStatus }: { initialStatus?: number | null }) => <Text>{`check list ${initialStatus ?? 'all'}`}</Text> };
@@ -81,13 +85,17 @@ const counts = () => ({
   check: screen.getByLabelText(/^盘点中 /).props.accessibilityLabel,
 });
 
+// Fake timers throughout: the dialogs' and sheets' closing (which the mocked native driver ends
+// on a timer) and the snackbars' display times move only inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockCreated.length = 0;
   serve(ok(rows(2)), ok(rows(1)), ok(rows(3)));
 });
 afterEach(async () => {
   await act(async () => clearSnackbars());
+  jest.useRealTimers();
 });
 
 describe('home shell counts', () => {
@@ -144,16 +152,39 @@ describe('home shell counts', () => {
     expect(receipts).toHaveBeenCalledTimes(4);
   });
 
-  test('replies after the shell has gone change nothing', async () => {
+  test('only the latest reload sets the numbers, whichever answers last', async () => {
+    await renderShell();
+    const older = { r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() };
+    const newer = { r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() };
+    for (const d of [older, newer]) {
+      receipts.mockReturnValueOnce(d.r.promise);
+      shipments.mockReturnValueOnce(d.s.promise);
+      checks.mockReturnValueOnce(d.c.promise);
+    }
+    await fireEvent.press(tab('首页'));
+    await fireEvent.press(tab('首页'));
+    await act(async () => {
+      newer.r.resolve(ok(rows(5)));
+      newer.s.resolve(ok(rows(6)));
+      newer.c.resolve(ok(rows(7)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 5', shipment: '出库单 6', check: '盘点中 7' });
+    await act(async () => {
+      older.r.resolve(ok(rows(9)));
+      older.s.resolve(ok(rows(9)));
+      older.c.resolve(ok(rows(9)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 5', shipment: '出库单 6', check: '盘点中 7' });
+  });
+
+  test('replies after the shell has gone change nothing and lead nowhere', async () => {
     const r = deferred<ApiResponse>();
     receipts.mockReturnValue(r.promise);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderShell();
     await act(async () => leaveShell());
     await act(async () => r.resolve(ok(rows(9))));
-    expect(errors).not.toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
-    errors.mockRestore();
+    expect(screen.queryByText(/^入库单/)).toBeNull();
   });
 });
 
@@ -209,14 +240,15 @@ describe('home shell tabs and filters', () => {
     ['a desktop window keeps a phone-like column', 1366, (720 - 56) / 3],
   ])('the quick actions are a third of the width less margins and gaps on %s', async (_name, width, tile) => {
     const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } });
+    await act(async () => Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } }));
     try {
       await renderShell();
       for (const label of ['商品管理', '往来单位', '以图搜图']) {
         expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).width).toBeCloseTo(tile, 5);
       }
     } finally {
-      Dimensions.set({ window, screen: Dimensions.get('screen') });
+      // The shell is still mounted and follows the window: restore it inside act.
+      await act(async () => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 
@@ -318,6 +350,17 @@ describe('search by photo', () => {
     await act(async () => reply.resolve(response));
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+
+  test('a picker that fails after the shell has gone shows nothing', async () => {
+    const picked = deferred<typeof photo | null>();
+    picker.mockReturnValue(picked.promise);
+    await renderShell();
+    await startSearch('拍照');
+    await act(async () => leaveShell());
+    await act(async () => picked.reject(new Error('未获得相机权限')));
+    expect(screen.queryByText('操作异常: 未获得相机权限')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
   });
 

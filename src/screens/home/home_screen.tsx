@@ -2,15 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { hasPayload } from '../../models/payload';
 import type { ScreenProps } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
-import { useMounted } from '../../widgets/use_mounted';
+import { useLoader, type LoadTicket } from '../../widgets/use_loader';
 import { CheckScreen } from '../check/check_screen';
 import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ReportScreen } from '../report/report_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
-import { checkRowCount, documentRowCount } from './dashboard_counts';
+import { checkRowCount, documentRowCount } from '../../models/dashboard_counts';
 import { DashboardPage } from './dashboard_page';
 
 /** The pages under the bottom bar, in tab order. */
@@ -24,6 +25,23 @@ const TABS = [
 
 const PENDING = 0;
 
+// A count changes only after a successful load; a failure keeps the last number, silently.
+async function loadCount(
+  ticket: LoadTicket,
+  request: () => Promise<ApiResponse>,
+  rowCount: (data: unknown) => number,
+  set: (n: number) => void,
+): Promise<void> {
+  let response: ApiResponse;
+  try {
+    response = await request();
+  } catch {
+    return;
+  }
+  if (!ticket.current() || !hasPayload(response)) return;
+  set(rowCount(response.data));
+}
+
 /**
  * The signed-in user's home: five pages under a bottom bar. Only the selected page is
  * mounted, so a page starts afresh each time its tab is selected. The shell keeps the
@@ -36,30 +54,24 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const [receiptCount, setReceiptCount] = useState(0);
   const [shipmentCount, setShipmentCount] = useState(0);
   const [checkCount, setCheckCount] = useState(0);
-  const mounted = useMounted();
+  // The shell shows no busy state of its own (the dashboard's pull-down has its spinner); the
+  // loader makes sure that only the latest reload's replies set the numbers.
+  const loader = useLoader(false);
+  const { run } = loader;
 
-  // A count changes only after a successful load; a failure keeps the last number, silently.
-  const loadCount = useCallback(
-    async (request: () => Promise<ApiResponse>, rowCount: (data: unknown) => number, set: (n: number) => void) => {
-      let response: ApiResponse;
-      try {
-        response = await request();
-      } catch {
-        return;
-      }
-      if (!mounted() || !response.success || response.data === undefined || response.data === null) return;
-      set(rowCount(response.data));
-    },
-    [mounted],
+  const _reloadDashboardData = useCallback(
+    () =>
+      run(
+        (ticket) =>
+          Promise.all([
+            loadCount(ticket, () => InventoryService.getReceiptList(PENDING), documentRowCount, setReceiptCount),
+            loadCount(ticket, () => InventoryService.getShipmentList({ orderStatus: PENDING }), documentRowCount, setShipmentCount),
+            loadCount(ticket, () => InventoryService.getCheckList(PENDING), checkRowCount, setCheckCount),
+          ]).then(() => undefined),
+        { quiet: true },
+      ),
+    [run],
   );
-
-  const _reloadDashboardData = useCallback(async () => {
-    await Promise.all([
-      loadCount(() => InventoryService.getReceiptList(PENDING), documentRowCount, setReceiptCount),
-      loadCount(() => InventoryService.getShipmentList({ orderStatus: PENDING }), documentRowCount, setShipmentCount),
-      loadCount(() => InventoryService.getCheckList(PENDING), checkRowCount, setCheckCount),
-    ]);
-  }, [loadCount]);
 
   useEffect(() => {
     void _reloadDashboardData();

@@ -1,15 +1,16 @@
 import { useCallback, type ReactElement } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
+import { hasPayload } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService } from '../../services/item_service';
-import { showProgress, type ProgressHandle } from '../../widgets/dialog_host';
+import { runWithProgress } from '../../widgets/dialog_host';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
-import { unwrapSearchHits } from './search_hits';
+import { unwrapSearchHits } from '../../models/search_hits';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -28,23 +29,18 @@ export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () 
   const pickImageForSearch = useCallback(async () => {
     const source = await chooseSource();
     if (!source || !mounted()) return;
-    let progress: ProgressHandle | undefined;
     try {
       const picked = await pickImage(source);
       if (!picked || !mounted()) return;
-      progress = showProgress();
-      const response = await ItemService.searchByImage(picked.name, picked.bytes);
-      // The dialog blocks the whole app, so its opener closes it even when the page has gone.
-      progress.close();
-      progress = undefined;
+      // The dialog blocks the whole app, so it closes when the search ends, even if the page has gone.
+      const response = await runWithProgress(() => ItemService.searchByImage(picked.name, picked.bytes));
       if (!mounted()) return;
-      if (response.success && response.data !== undefined && response.data !== null) {
+      if (hasPayload(response)) {
         await pushForResult(navigation, 'ImageSearchResult', { results: unwrapSearchHits(response.data) });
       } else {
         showSnackbar({ text: response.message ?? '', color: SnackColors.error });
       }
     } catch (error) {
-      progress?.close();
       if (mounted()) showSnackbar({ text: `操作异常: ${errorText(error)}`, color: SnackColors.error });
     }
   }, [chooseSource, mounted, navigation]);

@@ -95,7 +95,9 @@ describe('photo search result page', () => {
     expect(screen.getByText('款号：')).toBeTruthy();
     expect(screen.getAllByText(/^相似度 /).map((t) => t.props.children)).toEqual(['相似度 87.50%', '相似度 92.00%', '相似度 130.00%']);
     expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityValue.now)).toEqual([88, 92, 100]);
-    expect(screen.getAllByText('查看')).toHaveLength(3);
+    // Each pill: the chevron first, then "查看".
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.match(/open-chevron|"查看"/g)).toEqual(Array(3).fill(['open-chevron', '"查看"']).flat());
   });
 
   test('a tap on a hit opens the product editor with its four keys', async () => {

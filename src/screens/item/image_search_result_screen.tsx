@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
@@ -8,10 +8,12 @@ import { firstImage } from '../../models/image_list';
 import { readNumber, textOf } from '../../models/number_text';
 import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
+import { pageColumn } from '../../widgets/page_column';
+import { Palette, SearchResultColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
+const GREEN = Palette.green;
+const BLUE = Palette.blue;
 
 function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
@@ -61,15 +63,24 @@ export function editorItem(hit: JsonMap): JsonMap {
   };
 }
 
+/** The list key of a hit: its product id; a hit without one keeps its place in the list. */
+function hitKey(hit: JsonMap, index: number): string {
+  return absent(hit.itemId) ? `#${index}` : textOf(hit.itemId);
+}
+
 export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResult'>) {
   const navigation = useNavigation<AppNavigation>();
   const results = route.params.results;
   // What the editor returns is ignored; this page stays as it was.
-  const open = (hit: JsonMap) => navigation.push('ItemDetail', { item: editorItem(hit) });
+  const open = useCallback((hit: JsonMap) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: JsonMap; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="以图搜图" backgroundColor="#FFFFFF" />
+      <PageAppBar title="以图搜图" backgroundColor={Palette.white} />
       <View style={styles.banner}>
         <View style={styles.bannerRow}>
           <MaterialIcons name="image-search" size={22} color={BLUE} />
@@ -78,15 +89,15 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
       </View>
       {results.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name="search-off" size={72} color="#BDBDBD" />
+          <MaterialIcons name="search-off" size={72} color={Palette.grey400} />
           <Text style={styles.emptyText}>换个图片试试</Text>
         </View>
       ) : (
         <FlatList
           data={results}
-          keyExtractor={(_hit, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => <SearchResultCard rank={index + 1} item={item} onOpen={() => open(item)} />}
+          keyExtractor={hitKey}
+          contentContainerStyle={[pageColumn, styles.list]}
+          renderItem={renderItem}
         />
       )}
     </View>
@@ -96,14 +107,15 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
 export interface SearchResultCardProps {
   rank: number;
   item: JsonMap;
-  onOpen: () => void;
+  /** Run with the card's hit when it is tapped. */
+  onOpen: (item: JsonMap) => void;
 }
 
-export function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
+export const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
   const similarity = similarityOf(item.score);
   const fill = similarityFill(similarity);
   return (
-    <AppCard style={styles.card} onPress={onOpen}>
+    <AppCard style={styles.card} onPress={() => onOpen(item)}>
       <View style={styles.cardBody}>
         <View style={styles.row}>
           <View style={styles.badge}>
@@ -117,8 +129,8 @@ export function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) 
             <Text style={styles.code}>{`款号：${hitCode(item)}`}</Text>
           </View>
           <View style={styles.openPill}>
+            <MaterialIcons name="chevron-right" size={16} color={GREEN} testID="open-chevron" />
             <Text style={styles.openText}>查看</Text>
-            <MaterialIcons name="chevron-right" size={16} color={GREEN} />
           </View>
         </View>
         <View
@@ -133,14 +145,14 @@ export function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) 
       </View>
     </AppCard>
   );
-}
+});
 
 function HitPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed) {
     return (
       <View style={[styles.picture, styles.picturePlaceholder]}>
-        <MaterialCommunityIcons name="image-outline" size={28} color="#BDBDBD" />
+        <MaterialCommunityIcons name="image-outline" size={28} color={Palette.grey400} />
       </View>
     );
   }
@@ -149,42 +161,33 @@ function HitPicture({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: { backgroundColor: '#E3F2FD' },
-  bannerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  bannerText: { marginLeft: 8, fontSize: 14, color: '#1565C0' },
+  banner: { backgroundColor: SearchResultColors.banner },
+  bannerRow: { ...pageColumn, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  bannerText: { marginLeft: 8, fontSize: 14, color: SearchResultColors.bannerText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
-  // On a wide window the cards keep a phone-like column in the middle.
-  list: { padding: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey500 },
+  list: { padding: 12 },
   card: { marginBottom: 10 },
   cardBody: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: BLUE, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, marginRight: 10 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Palette.white, fontSize: 11, fontWeight: 'bold' },
   picture: { width: 56, height: 56, borderRadius: 8 },
-  picturePlaceholder: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  picturePlaceholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
-  code: { fontSize: 12, color: '#9E9E9E', marginTop: 4 },
+  code: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
   openPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F5E9',
+    backgroundColor: SearchResultColors.pill,
     borderRadius: 12,
-    paddingLeft: 10,
-    paddingRight: 4,
+    paddingLeft: 4,
+    paddingRight: 10,
     paddingVertical: 4,
   },
   openText: { color: GREEN, fontSize: 12 },
-  barTrack: { height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden', marginTop: 12 },
+  barTrack: { height: 6, borderRadius: 3, backgroundColor: SearchResultColors.barTrack, overflow: 'hidden', marginTop: 12 },
   barFill: { height: 6, backgroundColor: GREEN },
-  similarity: { marginTop: 6, fontSize: 12, color: '#616161' },
+  similarity: { marginTop: 6, fontSize: 12, color: Palette.grey700 },
 });

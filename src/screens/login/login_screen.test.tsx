@@ -1,64 +1,60 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { AppShell } from '../../app_shell';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { ApiResponse } from '../../services/api_response';
-import { AuthService } from '../../services/auth_service';
+import { AuthService, TokenSaveError } from '../../services/auth_service';
 import { snackColor } from '../../testing/snack_color';
+import { TestApp } from '../../testing/test_app';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { LoginScreen } from './login_screen';
 import { deferred } from '../../testing/deferred';
 
-jest.mock('../../services/auth_service', () => ({
-  AuthService: { appLogin: jest.fn(), smsLogin: jest.fn(), sendSmsCode: jest.fn() },
-}));
+jest.mock('../../services/auth_service', () => {
+  class TokenSaveError extends Error {}
+  return { TokenSaveError, AuthService: { appLogin: jest.fn(), smsLogin: jest.fn(), sendSmsCode: jest.fn() } };
+});
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
 const ok = (data: unknown = { token: 't-1' }) => new ApiResponse(true, data, '登录成功');
 const refused = (message: string) => new ApiResponse(false, undefined, message);
 
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function HomeStub({ navigation }: ScreenProps<'Home'>) {
   return <Text>{`home, back possible: ${navigation.canGoBack()}`}</Text>;
 }
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 async function renderLogin() {
-  await render(
-    <AppShell>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Home" component={HomeStub} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
+  await render(<TestApp navigationRef={navigationRef} initialRouteName="Login" pages={{ Login: LoginScreen, Home: HomeStub }} />);
 }
+
+/** Replaces the whole stack by another page: the login page goes, the hosts stay. */
+const leaveLogin = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const loginButton = () => screen.getByLabelText('登录 · Ostrel');
 
-// The test environment drives animation frames with real timers, also under fake timers:
-// let the 250 ms highlight of the mode buttons finish inside act.
-const realSetTimeout = global.setTimeout;
-const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 400)));
-async function switchMode(label: '短信验证码登录' | '账号密码登录') {
-  await press(label);
-  await settle();
-}
+// Animations are zero-length under Jest, so the mode highlight is in its end state at once.
+const switchMode = (label: '短信验证码登录' | '账号密码登录') => press(label);
 const toSmsMode = () => switchMode('短信验证码登录');
 
 
+// Fake timers throughout: the countdown, the toasts' display times and the text fields'
+// placeholder delay move only when a test says so, inside act.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
 
 afterEach(async () => {
   await act(async () => clearSnackbars());
+  jest.useRealTimers();
 });
 
 describe('signing in', () => {
@@ -127,24 +123,32 @@ describe('signing in', () => {
     expect(screen.getByText('网络连接失败')).toBeTruthy();
   });
 
-  test('a login that fails with an error ends the busy state and says so in red', async () => {
-    auth.appLogin.mockRejectedValue(new TypeError('login reply payload is not a map'));
+  test.each([
+    ['a reply that cannot be read as a login', new TypeError('login reply payload is not a map'), '登录失败：服务器返回的数据无法识别'],
+    ['a token the phone cannot store', new TokenSaveError('keystore unavailable'), '登录失败：无法保存登录信息'],
+  ])('%s ends the busy state and says so in red; the page stays', async (_name, error, message) => {
+    auth.appLogin.mockRejectedValue(error);
     await renderLogin();
     await fireEvent.press(loginButton());
     expect(loginButton()).toBeEnabled();
-    expect(snackColor('登录失败：服务器返回的数据无法识别')).toBe('#F44336');
-    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(snackColor(message)).toBe('#F44336');
+    expect(stack()).toEqual(['Login']);
   });
 
-  test('a reply that arrives after the page has gone changes nothing', async () => {
-    const reply = deferred<ApiResponse>();
-    auth.appLogin.mockReturnValue(reply.promise);
+  // The hosts stay while the stack is replaced: a late reply must neither show a toast nor navigate.
+  test.each([
+    ['a refusal', () => Promise.resolve(refused('用户名或密码错误'))],
+    ['a success', () => Promise.resolve(ok())],
+    ['an error', () => Promise.reject(new TypeError('login reply payload is not a map'))],
+  ])('%s that arrives after the page has gone shows nothing and leads nowhere', async (_name, outcome) => {
+    const reply = deferred<void>();
+    auth.appLogin.mockImplementation(() => reply.promise.then(outcome));
     await renderLogin();
     await fireEvent.press(loginButton());
-    await act(async () => screen.unmount());
-    await act(async () => reply.resolve(refused('用户名或密码错误')));
-    // Nothing to assert on screen: the point is that resolving does not throw or render.
-    expect(auth.appLogin).toHaveBeenCalledTimes(1);
+    await leaveLogin();
+    await act(async () => reply.resolve());
+    expect(stack()).toEqual(['Notification']);
+    expect(screen.queryByText(/用户名或密码错误|登录失败/)).toBeNull();
   });
 });
 
@@ -181,11 +185,9 @@ describe('the form', () => {
     const keep = screen.getByRole('checkbox', { name: '保持登录' });
     expect(keep).toBeChecked();
     await fireEvent.press(keep);
-    await settle();
     expect(screen.getByRole('checkbox', { name: '保持登录' })).not.toBeChecked();
 
     await press('微信登录');
-    await settle();
     expect(snackColor('微信登录 功能开发中')).toBe('#3E8FC7');
     expect(auth.appLogin).not.toHaveBeenCalled();
     expect(auth.smsLogin).not.toHaveBeenCalled();
@@ -200,9 +202,6 @@ describe('the form', () => {
 });
 
 describe('the SMS code', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const second = () => act(async () => jest.advanceTimersByTime(1000));
 
   /** How many one-second waits (the countdown's rounds) were started during `seconds`. */
@@ -292,6 +291,23 @@ describe('the SMS code', () => {
     expect(snackColor(message)).toBe('#F44336');
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(screen.queryByText(/s 后重发$/)).toBeNull();
+  });
+
+  test.each([
+    ['sent', () => Promise.resolve(new ApiResponse(true, undefined, 'ok')), '验证码已发送'],
+    ['refused', () => Promise.resolve(refused('该手机号未注册')), '该手机号未注册'],
+    ['failing with an error', () => Promise.reject(new Error('offline')), '网络异常，请检查连接'],
+  ])('a code %s after the page has gone shows nothing', async (_name, outcome, message) => {
+    const reply = deferred<void>();
+    auth.sendSmsCode.mockImplementation(() => reply.promise.then(outcome));
+    await renderLogin();
+    await toSmsMode();
+    await type('请输入手机号', '13800138000');
+    await pressText('获取验证码');
+    await leaveLogin();
+    await act(async () => reply.resolve());
+    expect(screen.queryByText(message)).toBeNull();
+    expect(await roundsStartedDuring(2)).toBe(0);
   });
 
   test('leaving the page during the countdown ends the loop at its next round', async () => {

@@ -6,24 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
-import { AuthService } from '../../services/auth_service';
+import { AuthService, TokenSaveError } from '../../services/auth_service';
 import { APP_TITLE, appTheme } from '../../theme';
-import { showSnackbar, SnackColors, SnackDurations } from '../../widgets/snackbar_host';
+import { showToast } from '../../widgets/floating_toast';
+import { LoginColors, Palette } from '../../widgets/palette';
+import { SnackColors } from '../../widgets/snackbar_host';
 import { AppCard, OutlinedField, RaisedButton } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
+import { useSmsCountdown } from './use_sms_countdown';
 
-const BRAND_BLUE = '#2196F3';
-const RING_BLUE = '#1E88E5';
-const TINT_BLUE = '#E3F2FD';
-const WECHAT_GREEN = '#07C160';
-const SMS_WAIT_SECONDS = 60;
 const MIN_PHONE_LENGTH = 10;
 const MODE_ANIMATION_MS = 250;
 // Wide enough for the form on a phone; on a desktop browser the form stays this wide, centred.
 const FORM_MAX_WIDTH = 440;
-const BRAND_GRADIENT = 'linear-gradient(135deg, #42A5F5 0%, #1565C0 100%)';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const BRAND_GRADIENT = `linear-gradient(135deg, ${LoginColors.gradientStart} 0%, ${LoginColors.gradientEnd} 100%)`;
 
 /** Signs a user in by password or by SMS code and replaces itself by the home shell. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
@@ -34,15 +30,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
   const [smsMode, setSmsMode] = useState(false);
   const [codeController, setCodeController] = useState('');
-  const [countdown, setCountdown] = useState(0);
+  const { countdown, restart: startCountdown } = useSmsCountdown();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
 
-  // Taps can arrive before a re-render, so the busy flag and the seconds left are also kept
-  // where every step reads their latest value.
+  // Taps can arrive before a re-render, so the busy flag is also kept where every step reads
+  // its latest value.
   const loadingNow = useRef(false);
-  const countdownNow = useRef(0);
-  const countdownRun = useRef(0);
 
   // 0 = password mode, 1 = SMS mode, animated between the two mode buttons.
   const [modeAnim] = useState(() => new Animated.Value(0));
@@ -56,15 +50,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     return () => animation.stop();
   }, [smsMode, modeAnim]);
 
-  const _toast = (message: string, { isError = false }: { isError?: boolean } = {}) => {
-    showSnackbar({
-      text: message,
-      color: isError ? SnackColors.error : SnackColors.info,
-      durationMs: SnackDurations.medium,
-      floating: true,
-      style: styles.toast,
-    });
-  };
+  const _toast = (message: string, { isError = false }: { isError?: boolean } = {}) =>
+    showToast(message, { color: isError ? SnackColors.error : SnackColors.info });
 
   const _doLogin = async () => {
     if (loadingNow.current) return;
@@ -75,12 +62,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       response = smsMode
         ? await AuthService.smsLogin(accountController.trim(), codeController.trim())
         : await AuthService.appLogin(accountController.trim(), passwordController);
-    } catch {
-      // The backend said yes but sent a reply that cannot be read as a login.
+    } catch (error) {
+      // The backend said yes, but its reply cannot be read as a login, or the phone could not
+      // keep the token it sent.
       if (!mounted()) return;
       loadingNow.current = false;
       setLoading(false);
-      _toast('登录失败：服务器返回的数据无法识别', { isError: true });
+      _toast(error instanceof TokenSaveError ? '登录失败：无法保存登录信息' : '登录失败：服务器返回的数据无法识别', { isError: true });
       return;
     }
     if (!mounted()) return;
@@ -90,19 +78,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       navigation.replace('Home');
     } else {
       _toast(response.message || '操作失败', { isError: true });
-    }
-  };
-
-  // One loop at a time: a newer code request takes over, so the seconds never fall twice as fast.
-  const runCountdown = async () => {
-    const run = ++countdownRun.current;
-    while (countdownNow.current >= 1) {
-      await wait(1000);
-      if (!mounted() || run !== countdownRun.current) return;
-      if (countdownNow.current > 0) {
-        countdownNow.current -= 1;
-        setCountdown(countdownNow.current);
-      }
     }
   };
 
@@ -121,10 +96,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     }
     if (!mounted()) return;
     if (response.success) {
-      countdownNow.current = SMS_WAIT_SECONDS;
-      setCountdown(SMS_WAIT_SECONDS);
+      startCountdown();
       _toast('验证码已发送');
-      void runCountdown();
     } else {
       _toast(response.message || '操作失败', { isError: true });
     }
@@ -142,8 +115,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const active = options.active;
     const ring = active
       ? {
-          borderColor: active.interpolate({ inputRange: [0, 1], outputRange: ['#E0E0E0', RING_BLUE] }),
-          backgroundColor: active.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', TINT_BLUE] }),
+          borderColor: active.interpolate({ inputRange: [0, 1], outputRange: [Palette.grey300, LoginColors.ring] }),
+          backgroundColor: active.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, LoginColors.ringTint] }),
         }
       : null;
     return (
@@ -180,7 +153,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <View style={styles.column}>
           <View style={styles.brand}>
             <View style={styles.logo}>
-              <MaterialCommunityIcons name="cloud-upload" size={44} color="#FFFFFF" />
+              <MaterialCommunityIcons name="cloud-upload" size={44} color={Palette.white} />
             </View>
             <Text style={styles.title}>{APP_TITLE}</Text>
             <Text style={styles.subtitle}>智慧仓储 · 高效管理</Text>
@@ -279,13 +252,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <View style={styles.socialRow}>
                 {_socialBtn({
                   icon: 'wechat',
-                  color: WECHAT_GREEN,
+                  color: LoginColors.wechat,
                   label: '微信登录',
                   onPress: () => _toast('微信登录 功能开发中'),
                 })}
                 {_socialBtn({
                   icon: 'account',
-                  color: BRAND_BLUE,
+                  color: Palette.blue,
                   label: '账号密码登录',
                   active: passwordActive,
                   selected: !smsMode,
@@ -293,7 +266,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 })}
                 {_socialBtn({
                   icon: 'cellphone',
-                  color: BRAND_BLUE,
+                  color: Palette.blue,
                   label: '短信验证码登录',
                   active: smsActive,
                   selected: smsMode,
@@ -318,7 +291,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F7FD' },
+  page: { flex: 1, backgroundColor: LoginColors.pageBackground },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   column: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   brand: { alignItems: 'center', marginBottom: 24 },
@@ -326,7 +299,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 20,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: Palette.blue,
     backgroundImage: BRAND_GRADIENT,
     alignItems: 'center',
     justifyContent: 'center',
@@ -337,14 +310,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontSize: 34,
     fontWeight: 'bold',
-    color: BRAND_BLUE,
+    color: Palette.blue,
     letterSpacing: 1,
     ...Platform.select<TextStyle>({
       web: { backgroundImage: BRAND_GRADIENT, backgroundClip: 'text', color: 'transparent' } as TextStyle,
     }),
   },
-  subtitle: { marginTop: 6, fontSize: 14, color: '#757575' },
-  card: { backgroundColor: '#FFFFFF' },
+  subtitle: { marginTop: 6, fontSize: 14, color: Palette.grey600 },
+  card: { backgroundColor: Palette.white },
   form: { padding: 16, gap: 14 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   codeField: { flex: 1 },
@@ -357,23 +330,22 @@ const styles = StyleSheet.create({
   loginButton: { alignSelf: 'stretch' },
   loginButtonContent: { height: 50, flexDirection: 'row-reverse' },
   loginButtonBusy: { backgroundColor: appTheme.colors.primary },
-  loginSpinner: { color: '#FFFFFF' },
+  loginSpinner: { color: Palette.white },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  orText: { color: '#9E9E9E', fontSize: 12 },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
+  orText: { color: Palette.grey500, fontSize: 12 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   socialBtn: {
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: Palette.grey300,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   trialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  trialText: { color: '#757575' },
-  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: '#9E9E9E' },
-  toast: { borderRadius: 12 },
+  trialText: { color: Palette.grey600 },
+  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: Palette.grey500 },
 });

@@ -1,21 +1,96 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { listRows, nameOf, withNames, type NameMap } from '../../models/document_rows';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { InventoryService } from '../../services/inventory_service';
+import { ItemService } from '../../services/item_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import type { DocumentActions } from '../../widgets/document_actions';
+import { DocumentListPage } from '../../widgets/document_list_page';
+import { _printCheck, editorParamsOf, useEditorOpener } from '../../widgets/document_openers';
+import { rowsReply, useDocumentList } from '../../widgets/use_document_list';
+import { useMounted } from '../../widgets/use_mounted';
+import { _voidOrder } from '../../widgets/void_document';
+import { _ReceiptCard } from './receipt_card';
 
 export interface ReceiptScreenProps {
   /** The status filter to start with; absent for all statuses. */
   initialStatus?: number | null;
 }
 
-/** The receipt list (the shell's "入库" tab); for now its title bar only. */
-export function ReceiptScreen(_props: ReceiptScreenProps) {
-  return (
-    <View style={styles.page}>
-      <PageAppBar title="入库管理" back={false} />
-    </View>
-  );
+const EMPTY = { icon: 'inbox', title: '暂无入库数据', hint: '试试新增入库单或切换筛选' } as const;
+
+async function fetchReceipts(status: number | null) {
+  const response = await InventoryService.getReceiptList(status ?? undefined);
+  return rowsReply(response, (data) => listRows(data, 'list'));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+/** The receipt list (the shell's "入库" tab). */
+export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
+  const mounted = useMounted();
+  const list = useDocumentList(initialStatus, fetchReceipts);
+  const [warehouseNames, setWarehouseNames] = useState<NameMap>({});
+  const [supplierNames, setSupplierNames] = useState<NameMap>({});
+  const { _load } = list;
+
+  // Warehouses, then suppliers, one after the other, so the cards show names; then the receipts.
+  const _loadBaseData = useCallback(async () => {
+    const warehouses = await WarehouseService.getList();
+    if (mounted() && hasPayload(warehouses)) {
+      const records = listRows(warehouses.data, 'rows');
+      setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
+    }
+    const suppliers = await ItemService.getSupplierList();
+    if (!mounted()) return;
+    if (hasPayload(suppliers)) {
+      const records = listRows(suppliers.data, 'rows');
+      setSupplierNames((names) => withNames(names, records, 'merchantName'));
+    }
+    await _load();
+  }, [mounted, _load]);
+
+  // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadBaseData();
+  }, [_loadBaseData]);
+
+  const openEditor = useEditorOpener('ReceiptEdit', _load, mounted);
+  const _openOrder = useCallback(
+    (row: JsonMap, viewOnly = false) => {
+      void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
+    },
+    [openEditor, warehouseNames],
+  );
+  const _create = useCallback(() => {
+    void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
+  }, [openEditor]);
+
+  const actions = useMemo<DocumentActions>(
+    () => ({
+      view: (row) => _openOrder(row, true),
+      edit: (row) => _openOrder(row),
+      void: (row) => void _voidOrder('receipt', row, { mounted, reload: () => void _load() }),
+      print: _printCheck,
+    }),
+    [_openOrder, mounted, _load],
+  );
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => <_ReceiptCard row={item} warehouseNames={warehouseNames} supplierNames={supplierNames} actions={actions} />,
+    [warehouseNames, supplierNames, actions],
+  );
+
+  return (
+    <DocumentListPage
+      kind="receipt"
+      title="入库管理"
+      searchHint="按入库单号搜索..."
+      empty={EMPTY}
+      list={list}
+      renderItem={renderItem}
+      onCreate={_create}
+    />
+  );
+}

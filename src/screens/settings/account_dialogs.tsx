@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { OutlinedField } from '../../widgets/themed';
 import { useDialogMargins } from '../../widgets/dialog_width';
+import { Palette } from '../../widgets/palette';
 
 /** A text field's value and its setter, kept by the page. */
 export interface FieldController {
@@ -94,5 +95,5 @@ export function BindEmailDialog({ visible, email, onCancel, onConfirm }: BindEma
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   field: { marginBottom: 12 },
-  note: { fontSize: 12, color: '#9E9E9E' },
+  note: { fontSize: 12, color: Palette.grey500 },
 });

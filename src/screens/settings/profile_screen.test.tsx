@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { Haptics } from '../../platform/haptics';
 import { Preferences } from '../../platform/preferences';
 import { TokenStorage } from '../../platform/token_storage';
+import type { RootStackParamList } from '../../navigation/routes';
 import { ApiResponse } from '../../services/api_response';
+import { ApiService } from '../../services/api_service';
 import { AuthService } from '../../services/auth_service';
+import { deferred } from '../../testing/deferred';
+import { snackColor } from '../../testing/snack_color';
+import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { SettingsApp } from './testing/settings_app';
 
@@ -38,7 +44,10 @@ let getInfo: jest.SpyInstance;
 let updatePassword: jest.SpyInstance;
 let updateProfile: jest.SpyInstance;
 
+// Fake timers throughout: the cache clearing's 800 ms, the toasts' display times and the text
+// fields' placeholder delay move only when a test says so (or a findBy waits), inside act.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   getInfo = jest.spyOn(AuthService, 'getInfo').mockResolvedValue(userReply(FULL_USER));
   updatePassword = jest.spyOn(AuthService, 'updatePassword').mockResolvedValue(new ApiResponse(true, {}, '密码修改成功'));
@@ -46,16 +55,31 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => clearSnackbars());
+  await act(async () => {
+    clearSnackbars();
+    clearDialogs();
+  });
   jest.restoreAllMocks();
   await AuthService.clearToken();
+  jest.useRealTimers();
 });
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 async function openSettings() {
-  await render(<SettingsApp />);
+  await render(<SettingsApp navigationRef={navigationRef} />);
   await fireEvent.press(screen.getByLabelText('设置'));
   await screen.findByText('账号与安全');
 }
+
+/** Lets the preference writes started in the background finish. */
+const settleWrites = () => act(async () => jest.advanceTimersByTimeAsync(0));
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** Replaces the whole stack: the settings page goes, the hosts stay. */
+const leaveSettings = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+/** Lets the cache clearing's fixed wait pass. */
+const passClearingWait = () => act(async () => jest.advanceTimersByTimeAsync(800));
 
 // The Android switch's host view holds its state in "on".
 const switchValue = (label: string) => {
@@ -105,7 +129,8 @@ describe('settings', () => {
     await fireEvent(screen.getByLabelText('通知声音'), 'valueChange', false);
     expect(switchValue('深色模式')).toBe(true);
     expect(StyleSheet.flatten(screen.getByText('修改密码').props.style).color).toBe('#FFFFFF');
-    await waitFor(async () => expect(await Preferences.getBool('dark_mode')).toBe(true));
+    await settleWrites();
+    expect(await Preferences.getBool('dark_mode')).toBe(true);
     expect(await Preferences.getBool('notif_sound')).toBe(false);
     expect(selection).toHaveBeenCalledTimes(1);
   });
@@ -140,7 +165,21 @@ describe('settings', () => {
       expect(await screen.findByText('字体大小已调整为 125%')).toBeTruthy();
       expect(screen.queryByText('示例文字预览')).toBeNull();
       expect(within(screen.getByLabelText('字体大小')).getByText('125%')).toBeTruthy();
-      await waitFor(async () => expect(await Preferences.getDouble('font_size')).toBe(125));
+      await settleWrites();
+      expect(await Preferences.getDouble('font_size')).toBe(125);
+    });
+
+    test('while the thumb is dragged a label shows the value; it goes when the thumb is let go', async () => {
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('字体大小'));
+      const slider = screen.getByLabelText('调整字体大小');
+      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+      await fireEvent(slider, 'slidingStart', 100);
+      await fireEvent(slider, 'valueChange', 115);
+      expect(screen.getByLabelText('拖动中的字体大小')).toHaveTextContent('115%');
+      await fireEvent(slider, 'slidingComplete', 115);
+      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+      expect(screen.getByText('115%')).toBeTruthy();
     });
 
     test('"取消" after moving the slider changes nothing', async () => {
@@ -172,7 +211,11 @@ describe('settings', () => {
       expect(screen.getByText(/^确定要清除所有本地缓存数据吗？/).props.children).toBe('确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。');
       await fireEvent.press(screen.getByText('清除'));
       expect(screen.getByText('正在清除...')).toBeTruthy();
-      expect(await screen.findByText('✓ 缓存已全部清除', {}, { timeout: 3000 })).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(799));
+      expect(AuthService.currentToken).toBe('tok-1');
+      expect(await TokenStorage.read()).toBe('tok-1');
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
       expect(screen.queryByText('正在清除...')).toBeNull();
 
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -187,16 +230,45 @@ describe('settings', () => {
       expect(medium).toHaveBeenCalledTimes(1);
     });
 
-    test('a failed removal skips the reload and still closes the progress dialog with the message', async () => {
+    test('a failed removal is shown in red, claims no success and skips the reload', async () => {
       jest.spyOn(Preferences, 'clearAll').mockRejectedValue(new Error('storage unavailable'));
+      const medium = jest.spyOn(Haptics, 'medium');
       await AsyncStorage.setItem('language', 'English');
       await openSettings();
       await fireEvent.press(screen.getByLabelText('清除缓存'));
       await fireEvent.press(screen.getByText('清除'));
-      expect(await screen.findByText('✓ 缓存已全部清除', {}, { timeout: 3000 })).toBeTruthy();
+      await passClearingWait();
+      expect(snackColor('清除缓存失败，请重试')).toBe('#F44336');
+      expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
       expect(screen.queryByText('正在清除...')).toBeNull();
+      expect(medium).not.toHaveBeenCalled();
       expect(getInfo).toHaveBeenCalledTimes(1);
       expect(within(screen.getByLabelText('语言')).getByText('English')).toBeTruthy();
+    });
+
+    test('a reload that fails after the removal still counts as cleared', async () => {
+      await AsyncStorage.setItem('language', 'English');
+      await openSettings();
+      getInfo.mockRejectedValue(new Error('offline'));
+      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByText('清除'));
+      await passClearingWait();
+      expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(screen.getByText('张三')).toBeTruthy();
+    });
+
+    test('the page gone during the clearing: the progress dialog closes, no message, no haptic', async () => {
+      const medium = jest.spyOn(Haptics, 'medium');
+      await openSettings();
+      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByText('清除'));
+      await leaveSettings();
+      await passClearingWait();
+      expect(screen.queryByText('正在清除...')).toBeNull();
+      expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
+      expect(medium).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['Home']);
     });
 
     test('"取消" keeps everything', async () => {
@@ -208,6 +280,37 @@ describe('settings', () => {
       expect(await Preferences.getString('language')).toBe('English');
       expect(getInfo).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('reloading the user', () => {
+  // The test renderer's RefreshControl drops its props; the list still holds it.
+  const pullDown = () => act(async () => screen.getByTestId('settings-list').props.refreshControl.props.onRefresh());
+  const refreshing = () => screen.getByTestId('settings-list').props.refreshControl.props.refreshing;
+
+  test('only the latest pull-down sets the user, whichever reply comes last', async () => {
+    await openSettings();
+    const older = deferred<ApiResponse>();
+    const newer = deferred<ApiResponse>();
+    getInfo.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await pullDown();
+    await pullDown();
+    expect(refreshing()).toBe(true);
+    await act(async () => newer.resolve(userReply({ ...FULL_USER, nickName: '新名字' })));
+    expect(screen.getByText('新名字')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    await act(async () => older.resolve(userReply({ ...FULL_USER, nickName: '旧名字' })));
+    expect(screen.getByText('新名字')).toBeTruthy();
+    expect(screen.queryByText('旧名字')).toBeNull();
+  });
+
+  test('a failed pull-down keeps the user shown and says nothing', async () => {
+    await openSettings();
+    getInfo.mockResolvedValueOnce(new ApiResponse(false, undefined, '网络连接失败'));
+    await pullDown();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(refreshing()).toBe(false);
   });
 });
 
@@ -298,8 +401,8 @@ describe('a tap outside', () => {
     await fireEvent.press(screen.getByLabelText(row));
     await fireEvent.changeText(screen.getByLabelText(field), 'typed');
     await fireEvent.press(screen.getByLabelText('Close modal'));
-    // Longer than the dialog's closing animation, so a dialog that did close is gone.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // A dialog that did close would be gone by now.
+    await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText(action)).toBeTruthy();
     expect(screen.getByLabelText(field).props.value).toBe('typed');
   });
@@ -439,14 +542,59 @@ describe('e-mail binding', () => {
 });
 
 describe('logout', () => {
-  test('confirmed: the login page is the only page left, even when logout fails', async () => {
-    const logout = jest.spyOn(AuthService, 'logout').mockRejectedValue(new Error('offline'));
-    await openSettings();
+  async function confirmLogout() {
     await fireEvent.press(screen.getByText('退出登录'));
     expect(await screen.findByText('确定要退出当前账号吗？')).toBeTruthy();
     await fireEvent.press(screen.getByText('确定退出'));
+  }
+
+  test('confirmed: a blocking progress dialog holds the page until the token is gone, then the login page alone', async () => {
+    await AuthService.saveToken('tok-out');
+    const reply = deferred<ApiResponse>();
+    const post = jest.spyOn(ApiService, 'post').mockReturnValue(reply.promise);
+    await openSettings();
+    await confirmLogout();
+    expect(post).toHaveBeenCalledWith('/logout');
+    expect(screen.getByText('正在退出...')).toBeTruthy();
+    // Neither the back key nor a second tap gets past it while "/logout" waits.
+    expect(screen.getByLabelText('正在退出...')).toBeTruthy();
+    await act(async () => reply.resolve(new ApiResponse(false, undefined, '网络连接失败')));
     expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正在退出...')).toBeNull();
+    expect(AuthService.currentToken).toBeUndefined();
+    expect(await TokenStorage.read()).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored token that cannot be removed: signed out in memory, the login page, and the failure in red', async () => {
+    await AuthService.saveToken('tok-stuck');
+    jest.spyOn(ApiService, 'post').mockResolvedValue(new ApiResponse(true, undefined, '退出成功'));
+    const remove = jest.spyOn(TokenStorage, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await openSettings();
+    await confirmLogout();
+    expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
+    expect(snackColor('退出登录失败：本地登录信息未能清除')).toBe('#F44336');
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(AuthService.currentToken).toBeUndefined();
+  });
+
+  test('the settings page gone while "/logout" waits: the app still ends on the login page alone', async () => {
+    const reply = deferred<ApiResponse>();
+    jest.spyOn(ApiService, 'post').mockReturnValue(reply.promise);
+    await openSettings();
+    await confirmLogout();
+    await leaveSettings();
+    await act(async () => reply.resolve(new ApiResponse(true, undefined, '退出成功')));
+    expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
+    expect(stack()).toEqual(['Login']);
+  });
+
+  test('a second tap while the first logout is asking starts no second one', async () => {
+    await openSettings();
+    const button = screen.getByText('退出登录');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(screen.getAllByText('确定要退出当前账号吗？')).toHaveLength(1);
   });
 
   test('"取消" stays on the page', async () => {
@@ -456,5 +604,47 @@ describe('logout', () => {
     await fireEvent.press(await screen.findByText('取消'));
     expect(logout).not.toHaveBeenCalled();
     expect(screen.getByText('账号与安全')).toBeTruthy();
+  });
+});
+
+// The hosts stay while the stack is replaced: a reply for a page that has gone shows nothing.
+describe('replies after the page has gone', () => {
+  test.each([
+    ['a password change that succeeded', 'updatePassword', 'resolve', '✓ 密码修改成功'],
+    ['a password change that failed', 'updatePassword', 'reject', '网络异常'],
+    ['an e-mail binding that succeeded', 'updateProfile', 'resolve', '✓ 邮箱绑定成功'],
+    ['an e-mail binding that failed', 'updateProfile', 'reject', '网络异常'],
+  ] as const)('%s: the progress dialog closes, no toast', async (_name, call, outcome, message) => {
+    const reply = deferred<ApiResponse>();
+    jest.spyOn(AuthService, call).mockReturnValue(reply.promise);
+    await openSettings();
+    if (call === 'updatePassword') {
+      await fireEvent.press(screen.getByLabelText('修改密码'));
+      await fireEvent.changeText(screen.getByLabelText('当前密码'), 'old');
+      await fireEvent.changeText(screen.getByLabelText('新密码（至少6位）'), '123456');
+      await fireEvent.changeText(screen.getByLabelText('确认新密码'), '123456');
+      await fireEvent.press(screen.getByText('确认修改'));
+    } else {
+      await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+      await fireEvent.changeText(screen.getByLabelText('邮箱地址'), 'late@example.com');
+      await fireEvent.press(screen.getByText('确认绑定'));
+    }
+    expect(screen.getByText(/^正在/)).toBeTruthy();
+    await leaveSettings();
+    await act(async () => (outcome === 'resolve' ? reply.resolve(new ApiResponse(true, {}, 'ok')) : reply.reject(new Error('offline'))));
+    expect(screen.queryByText(/^正在/)).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(stack()).toEqual(['Home']);
+  });
+
+  test('a cache clearing confirmed after the page has gone does nothing', async () => {
+    const clearAll = jest.spyOn(Preferences, 'clearAll');
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText('清除缓存'));
+    await leaveSettings();
+    await fireEvent.press(screen.getByText('清除'));
+    await passClearingWait();
+    expect(clearAll).not.toHaveBeenCalled();
+    expect(screen.queryByText('正在清除...')).toBeNull();
   });
 });

@@ -5,67 +5,51 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { hasPayload, isMap } from '../../models/payload';
 import { emailProblem, passwordProblem, User, type UserRecord } from '../../models/user';
+import { wait } from '../../models/wait';
 import type { ScreenProps } from '../../navigation/routes';
 import { Haptics } from '../../platform/haptics';
 import { Preferences } from '../../platform/preferences';
 import { AuthService } from '../../services/auth_service';
-import { confirm, showProgress, type ProgressHandle } from '../../widgets/dialog_host';
+import { confirm, runWithProgress } from '../../widgets/dialog_host';
+import { showToast } from '../../widgets/floating_toast';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { showSnackbar, SnackDurations } from '../../widgets/snackbar_host';
+import { pageColumn } from '../../widgets/page_column';
+import { Palette, SettingsColors } from '../../widgets/palette';
+import { SnackColors, SnackDurations } from '../../widgets/snackbar_host';
+import { useLoader, type LoadOptions, type LoadTicket } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { BindEmailDialog, ChangePasswordDialog } from './account_dialogs';
 import { _SettingCard, settingRowBuilders, settingsPalette, VALUE_STYLE } from './setting_rows';
 import { FontSizeDialog, LanguageSheet, percentText } from './settings_dialogs';
+import { useSettingPrefs, type BoolSetting } from './use_setting_prefs';
 import { _UserCard, UserDetailDialog } from './user_card';
 
-/** The page's preferences and their values on a fresh installation. */
-export const SETTING_DEFAULTS = {
-  push_notif: true,
-  notif_sound: true,
-  dark_mode: false,
-  auto_cache: true,
-  font_size: 100.0,
-  language: '中文',
-} as const;
+export { SETTING_DEFAULTS } from './use_setting_prefs';
 
 type OpenDialog = 'language' | 'fontSize' | 'detail' | 'password' | 'email' | null;
 
-const TOAST_STYLE = { marginHorizontal: 20, marginVertical: 8 };
-const TOAST_TEXT = { fontSize: 14 };
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Only the reply to the latest request of a loader may change the page. */
-function useRequestSequence() {
-  const latest = useRef(0);
-  return useMemo(() => ({ next: () => ++latest.current, isLatest: (n: number) => n === latest.current }), []);
-}
-
-function isMap(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** How long the cache clearing holds its progress dialog at least. */
+const CLEAR_CACHE_MS = 800;
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
   const primary = theme.colors.primary;
   const mounted = useMounted();
 
-  const [loading, setLoading] = useState(true);
+  // The loading flag is raised only while the page opens; a pull-down raises `refreshing`, and
+  // the reload after clearing the cache raises neither. Only the latest user request counts.
+  const { loading, refreshing, run: runUserLoad } = useLoader(true);
   const [user, setUser] = useState<UserRecord | null>(null);
-  const [pushNotif, setPushNotif] = useState<boolean>(SETTING_DEFAULTS.push_notif);
-  const [notifSound, setNotifSound] = useState<boolean>(SETTING_DEFAULTS.notif_sound);
-  const [darkMode, setDarkMode] = useState<boolean>(SETTING_DEFAULTS.dark_mode);
-  const [autoCache, setAutoCache] = useState<boolean>(SETTING_DEFAULTS.auto_cache);
-  const [fontSize, setFontSize] = useState<number>(SETTING_DEFAULTS.font_size);
-  const [language, setLanguage] = useState<string>(SETTING_DEFAULTS.language);
+  const { settings, readSettings, choose } = useSettingPrefs();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [emailText, setEmailText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const userRequest = useRequestSequence();
+  const loggingOut = useRef(false);
+  const darkMode = settings.dark_mode;
 
   const info = useMemo(() => new User(user), [user]);
   const palette = useMemo(() => settingsPalette(darkMode), [darkMode]);
@@ -74,83 +58,54 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     [palette, primary],
   );
 
-  const _loadUserInfo = useCallback(async () => {
-    const request = userRequest.next();
+  const fetchUser = useCallback(async (ticket: LoadTicket) => {
     const response = await AuthService.getInfo();
-    if (!mounted() || !userRequest.isLatest(request)) return;
-    if (response.success && response.data !== undefined && response.data !== null) {
-      const entry = isMap(response.data) ? response.data.user : undefined;
-      const record = isMap(entry) ? { ...entry } : null;
-      setUser(record);
-      const email = new User(record).email;
-      if (email) setEmailText(email);
-    }
-    setLoading(false);
-  }, [mounted, userRequest]);
+    // A failure shows nothing; the user record stays as it was.
+    if (!ticket.current() || !hasPayload(response)) return;
+    const entry = isMap(response.data) ? response.data.user : undefined;
+    const record: UserRecord | null = isMap(entry) ? { ...entry } : null;
+    setUser(record);
+    const email = new User(record).email;
+    if (email) setEmailText(email);
+  }, []);
 
-  const _loadSettings = useCallback(async () => {
-    const [push, sound, dark, cache, size, lang] = await Promise.all([
-      Preferences.getBool('push_notif'),
-      Preferences.getBool('notif_sound'),
-      Preferences.getBool('dark_mode'),
-      Preferences.getBool('auto_cache'),
-      Preferences.getDouble('font_size'),
-      Preferences.getString('language'),
-    ]);
-    if (mounted()) {
-      setPushNotif(push ?? SETTING_DEFAULTS.push_notif);
-      setNotifSound(sound ?? SETTING_DEFAULTS.notif_sound);
-      setDarkMode(dark ?? SETTING_DEFAULTS.dark_mode);
-      setAutoCache(cache ?? SETTING_DEFAULTS.auto_cache);
-      setFontSize(size ?? SETTING_DEFAULTS.font_size);
-      setLanguage(lang ?? SETTING_DEFAULTS.language);
-    }
-    await _loadUserInfo();
-  }, [mounted, _loadUserInfo]);
+  const _loadUserInfo = useCallback((options?: LoadOptions) => runUserLoad(fetchUser, options), [runUserLoad, fetchUser]);
 
-  const start = useCallback(async () => {
-    const failed = await _loadSettings().then(
-      () => false,
-      () => true,
-    );
-    // Unreadable preferences must not leave the page on its spinner: show the defaults.
-    if (failed && mounted()) setLoading(false);
-  }, [_loadSettings, mounted]);
+  const _loadSettings = useCallback(
+    (options?: LoadOptions) =>
+      runUserLoad(async (ticket) => {
+        try {
+          await readSettings();
+        } catch {
+          // Unreadable preferences leave the defaults on show; the user is loaded all the same.
+        }
+        await fetchUser(ticket);
+      }, options),
+    [runUserLoad, readSettings, fetchUser],
+  );
 
   useEffect(() => {
-    // The load sets state only after its awaits, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void start();
-  }, [start]);
+    void _loadSettings().catch(() => {});
+  }, [_loadSettings]);
 
-  // Written in the background; a failed write is not reported and the page keeps the choice.
-  const _saveBool = (key: string, value: boolean) => Preferences.setBool(key, value).catch(() => {});
-  const _saveDouble = (key: string, value: number) => Preferences.setDouble(key, value).catch(() => {});
-  const _saveString = (key: string, value: string) => Preferences.setString(key, value).catch(() => {});
+  const _toast = (message: string) => showToast(message);
 
-  const _toast = (message: string) =>
-    showSnackbar({ text: message, floating: true, durationMs: SnackDurations.medium, style: TOAST_STYLE, textStyle: TOAST_TEXT });
+  /** Holds the page under a blocking progress dialog with `message` while `operation` runs. */
+  const _showLoading = <T,>(message: string, operation: () => Promise<T>): Promise<T> => runWithProgress(operation, message);
 
-  const _showLoading = (message: string): ProgressHandle => showProgress(message);
-
-  const switchTo = (setter: (v: boolean) => void, key: keyof typeof SETTING_DEFAULTS) => (value: boolean) => {
-    setter(value);
-    void _saveBool(key, value);
-  };
+  const switchTo = (key: BoolSetting) => (value: boolean) => choose(key, value);
 
   const _showLanguagePicker = () => setDialog('language');
   const pickLanguage = (picked: string) => {
     setDialog(null);
-    setLanguage(picked);
-    void _saveString('language', picked);
+    choose('language', picked);
     void Haptics.light();
     _toast(`已切换至 ${picked}`);
   };
 
   const _showFontSizePicker = () => setDialog('fontSize');
   const applyFontSize = (value: number) => {
-    setFontSize(value);
-    void _saveDouble('font_size', value);
+    choose('font_size', value);
     setDialog(null);
     _toast(`字体大小已调整为 ${percentText(value)}`);
   };
@@ -163,21 +118,27 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       destructive: true,
     });
     if (!yes || !mounted()) return;
-    const progress = _showLoading('正在清除...');
-    await delay(800);
-    try {
-      // Every preference goes, the stored token too; the token in memory stays, so requests
-      // stay signed in until the next start.
-      await Preferences.clearAll();
-      await _loadSettings();
-    } catch {
-      // Nothing is left to undo; the message below is shown all the same.
-    }
-    // The dialog sits above the navigator: it must close even if the page has gone.
-    progress.close();
+    // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
+    const cleared = await _showLoading('正在清除...', async () => {
+      await wait(CLEAR_CACHE_MS);
+      try {
+        // Every preference goes, the stored token too; the token in memory stays, so requests
+        // stay signed in until the next start.
+        await Preferences.clearAll();
+      } catch {
+        return false;
+      }
+      // A reload that fails does not undo the clearing.
+      await _loadSettings({ quiet: true }).catch(() => {});
+      return true;
+    });
     if (!mounted()) return;
+    if (!cleared) {
+      showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
+      return;
+    }
     void Haptics.medium();
-    showSnackbar({ text: '✓ 缓存已全部清除', floating: true, durationMs: SnackDurations.standard, style: TOAST_STYLE, textStyle: TOAST_TEXT });
+    showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
   };
 
   const _showUserDetail = () => setDialog('detail');
@@ -201,15 +162,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       _toast('无法获取用户ID，请刷新后重试');
       return;
     }
-    let progress: ProgressHandle | undefined;
     try {
-      progress = _showLoading('正在修改...');
-      const response = await AuthService.updatePassword(userId, newPassword.trim());
-      progress.close();
+      const response = await _showLoading('正在修改...', () => AuthService.updatePassword(userId, newPassword.trim()));
       if (!mounted()) return;
       _toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
     } catch {
-      progress?.close();
       if (mounted()) _toast('网络异常');
     }
   };
@@ -224,11 +181,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
     const address = emailText.trim();
     setDialog(null);
-    let progress: ProgressHandle | undefined;
     try {
-      progress = _showLoading('正在绑定...');
-      const response = await AuthService.updateProfile({ email: address });
-      progress.close();
+      const response = await _showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
       if (!mounted()) return;
       if (response.success) {
         setUser((held) => (held ? { ...held, email: address } : held));
@@ -237,28 +191,30 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         _toast(response.message ?? '操作失败');
       }
     } catch {
-      progress?.close();
       if (mounted()) _toast('网络异常');
     }
   };
 
   const _logout = async () => {
-    const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
-    if (!yes) return;
+    // One logout at a time, however fast the button is tapped.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     try {
-      await AuthService.logout();
-    } catch {
-      // Signing out goes on whatever the backend or the store answered.
+      const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
+      if (!yes) return;
+      // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
+      const removed = await _showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false));
+      // Signed out either way: the login page alone, even if this page has gone meanwhile.
+      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      if (!removed) {
+        showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
+      }
+    } finally {
+      loggingOut.current = false;
     }
-    if (!mounted()) return;
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await _loadUserInfo();
-    if (mounted()) setRefreshing(false);
-  };
+  const refresh = () => void _loadUserInfo({ refresh: true }).catch(() => {});
 
   const value = (text: string) => <Text style={VALUE_STYLE}>{text}</Text>;
   const email = info.email;
@@ -269,7 +225,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     </View>
   ) : (
     <ScrollView
-      contentContainerStyle={styles.content}
+      testID="settings-list"
+      contentContainerStyle={[pageColumn, styles.content]}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[primary]} tintColor={primary} />}
     >
@@ -279,7 +236,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         dept={info.deptName ?? 'Ostrel'}
         onTap={_showUserDetail}
         background={palette.card}
-        nameColor={darkMode ? '#FFFFFF' : theme.colors.onSurface}
+        nameColor={darkMode ? Palette.white : theme.colors.onSurface}
         primary={primary}
       />
 
@@ -295,21 +252,21 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
       {_sectionTitle('通知与提醒')}
       <_SettingCard background={palette.card}>
-        {_switchRow('notifications-none', '接收推送通知', pushNotif, switchTo(setPushNotif, 'push_notif'))}
+        {_switchRow('notifications-none', '接收推送通知', settings.push_notif, switchTo('push_notif'))}
         {_divider()}
-        {_switchRow('volume-up', '通知声音', notifSound, switchTo(setNotifSound, 'notif_sound'))}
+        {_switchRow('volume-up', '通知声音', settings.notif_sound, switchTo('notif_sound'))}
       </_SettingCard>
 
       {_sectionTitle('通用')}
       <_SettingCard background={palette.card}>
         {_switchRow('dark-mode', '深色模式', darkMode, (on) => {
-          switchTo(setDarkMode, 'dark_mode')(on);
+          switchTo('dark_mode')(on);
           void Haptics.selection();
         })}
         {_divider()}
-        {_settingRow('language', '语言', _showLanguagePicker, { trailing: value(language) })}
+        {_settingRow('language', '语言', _showLanguagePicker, { trailing: value(settings.language) })}
         {_divider()}
-        {_settingRow('text-fields', '字体大小', _showFontSizePicker, { trailing: value(percentText(fontSize)) })}
+        {_settingRow('text-fields', '字体大小', _showFontSizePicker, { trailing: value(percentText(settings.font_size)) })}
       </_SettingCard>
 
       {_sectionTitle('隐私与数据')}
@@ -318,7 +275,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           trailing: <MaterialIcons name="open-in-new" size={20} color={palette.arrow} />,
         })}
         {_divider()}
-        {_switchRow('cleaning-services', '自动清理缓存', autoCache, switchTo(setAutoCache, 'auto_cache'))}
+        {_switchRow('cleaning-services', '自动清理缓存', settings.auto_cache, switchTo('auto_cache'))}
         {_divider()}
         {_settingRow('delete-outline', '清除缓存', () => void _clearCache(), { trailing: value('128 MB') })}
       </_SettingCard>
@@ -335,7 +292,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       <Button
         mode="outlined"
         onPress={() => void _logout()}
-        textColor="#E53935"
+        textColor={SettingsColors.logoutText}
         style={styles.logout}
         contentStyle={styles.logoutContent}
       >
@@ -357,13 +314,13 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       {body}
       <LanguageSheet
         visible={dialog === 'language'}
-        current={language}
+        current={settings.language}
         primary={primary}
         onPick={pickLanguage}
         onDismiss={() => setDialog(null)}
       />
       {dialog === 'fontSize' ? (
-        <FontSizeDialog initial={fontSize} primary={primary} onConfirm={applyFontSize} onCancel={() => setDialog(null)} />
+        <FontSizeDialog initial={settings.font_size} primary={primary} onConfirm={applyFontSize} onCancel={() => setDialog(null)} />
       ) : null}
       <UserDetailDialog visible={dialog === 'detail'} user={info} primary={primary} onClose={() => setDialog(null)} />
       <ChangePasswordDialog
@@ -387,10 +344,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A phone's column, centred in a wide browser window.
-  content: { flexGrow: 1, padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
   appBarTitle: { fontWeight: '600' },
-  subtitle: { color: '#9E9E9E', fontSize: 13, marginTop: 2 },
-  logout: { marginTop: 28, borderColor: '#EF9A9A', borderRadius: 8 },
+  subtitle: { color: Palette.grey500, fontSize: 13, marginTop: 2 },
+  logout: { marginTop: 28, borderColor: SettingsColors.logoutBorder, borderRadius: 8 },
   logoutContent: { height: 50 },
 });

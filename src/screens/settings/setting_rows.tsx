@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
+import { Palette, SettingsColors } from '../../widgets/palette';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The colours that the page's dark mode changes; nothing outside the page uses them. */
@@ -24,42 +26,14 @@ export interface SettingsPalette {
 }
 
 export function settingsPalette(dark: boolean): SettingsPalette {
-  return dark
-    ? {
-        dark,
-        pageBackground: '#000000',
-        appBarBackground: '#212121',
-        appBarForeground: '#FFFFFF',
-        sectionTitle: '#BDBDBD',
-        rowTitle: '#FFFFFF',
-        iconBadge: '#424242',
-        rowIcon: '#E0E0E0',
-        arrow: '#BDBDBD',
-        divider: '#424242',
-        switchTrackOff: '#616161',
-        card: '#303030',
-      }
-    : {
-        dark,
-        pageBackground: '#F2F4F8',
-        appBarBackground: '#F2F4F8',
-        appBarForeground: '#000000DD',
-        sectionTitle: '#757575',
-        rowTitle: '#000000DD',
-        iconBadge: '#ECEFF1',
-        rowIcon: '#616161',
-        arrow: '#9E9E9E',
-        divider: '#F5F5F5',
-        switchTrackOff: '#E0E0E0',
-        card: '#FFFFFF',
-      };
+  return { dark, ...(dark ? SettingsColors.dark : SettingsColors.light) };
 }
 
 /** The faint shadow under the page's cards. */
 export const CARD_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.04)';
 
 /** Grey of the values at the right of a row. */
-export const VALUE_STYLE: TextStyle = { color: '#616161', fontSize: 14 };
+export const VALUE_STYLE: TextStyle = { color: Palette.grey700, fontSize: 14 };
 
 export interface SettingRowOptions {
   subtitle?: string;
@@ -105,7 +79,7 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
         onValueChange={onChanged}
         color={primary}
         trackColor={{ true: `${primary}59`, false: palette.switchTrackOff }}
-        thumbColor={value ? primary : '#FFFFFF'}
+        thumbColor={value ? primary : Palette.white}
       />
     </View>
   );

@@ -7,8 +7,14 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { useDialogMargins } from '../../widgets/dialog_width';
+import { Palette } from '../../widgets/palette';
 
 export const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
+
+const FONT_MIN = 75;
+const FONT_MAX = 150;
+/** The slider's thumb, about as wide on Android and in the browser. */
+const THUMB_SIZE = 20;
 
 /** The whole part of a percentage, as the rows and the dialog show it. */
 export function percentText(value: number): string {
@@ -60,7 +66,11 @@ export interface FontSizeDialogProps {
  */
 export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSizeDialogProps) {
   const [working, setWorking] = useState(initial);
+  // While the thumb is dragged a small label above it shows the value (the slider has none).
+  const [dragging, setDragging] = useState(false);
+  const [trackWidth, setTrackWidth] = useState(0);
   const margins = useDialogMargins();
+  const labelLeft = THUMB_SIZE / 2 + ((working - FONT_MIN) / (FONT_MAX - FONT_MIN)) * Math.max(0, trackWidth - THUMB_SIZE);
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} style={margins}>
@@ -68,18 +78,29 @@ export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSi
         <Dialog.Content>
           <View style={styles.sliderRow}>
             <Text style={styles.smallA}>A</Text>
-            <Slider
-              style={styles.slider}
-              accessibilityLabel="调整字体大小"
-              minimumValue={75}
-              maximumValue={150}
-              step={5}
-              value={working}
-              // Native sliders can report values a hair off the step.
-              onValueChange={(v) => setWorking(Math.round(v / 5) * 5)}
-              minimumTrackTintColor={primary}
-              thumbTintColor={primary}
-            />
+            <View style={styles.slider} onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}>
+              {dragging ? (
+                <View style={[styles.dragLabel, { left: labelLeft, backgroundColor: primary }]} pointerEvents="none">
+                  <Text style={styles.dragLabelText} accessibilityLabel="拖动中的字体大小">
+                    {percentText(working)}
+                  </Text>
+                </View>
+              ) : null}
+              <Slider
+                style={styles.sliderTrack}
+                accessibilityLabel="调整字体大小"
+                minimumValue={FONT_MIN}
+                maximumValue={FONT_MAX}
+                step={5}
+                value={working}
+                // Native sliders can report values a hair off the step.
+                onValueChange={(v) => setWorking(Math.round(v / 5) * 5)}
+                onSlidingStart={() => setDragging(true)}
+                onSlidingComplete={() => setDragging(false)}
+                minimumTrackTintColor={primary}
+                thumbTintColor={primary}
+              />
+            </View>
             <Text style={styles.largeA}>A</Text>
           </View>
           <Text style={[styles.percent, { color: primary }]}>{percentText(working)}</Text>
@@ -95,14 +116,26 @@ export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSi
 }
 
 const styles = StyleSheet.create({
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.grey400, marginTop: 12 },
   sheetTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 14 },
   languageText: { fontSize: 16 },
   sliderRow: { flexDirection: 'row', alignItems: 'center' },
-  smallA: { fontSize: 14, color: '#9E9E9E' },
+  smallA: { fontSize: 14, color: Palette.grey500 },
   largeA: { fontSize: 22 },
   slider: { flex: 1, height: 40, marginHorizontal: 8 },
+  sliderTrack: { width: '100%', height: 40 },
+  dragLabel: {
+    position: 'absolute',
+    bottom: 36,
+    width: 48,
+    marginLeft: -24,
+    borderRadius: 8,
+    paddingVertical: 2,
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  dragLabelText: { color: Palette.white, fontSize: 12, fontWeight: 'bold' },
   percent: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
   sample: { textAlign: 'center', marginTop: 12 },
 });

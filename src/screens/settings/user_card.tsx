@@ -4,9 +4,10 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Button, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { sexLabel, statusLabel, type User } from '../../models/user';
+import { Palette, SettingsColors, tint } from '../../widgets/palette';
 import { CARD_SHADOW, type IconName } from './setting_rows';
 
-const GREY = '#9E9E9E';
+const GREY = Palette.grey500;
 const DIALOG_MAX_HEIGHT = 560;
 
 export interface UserCardProps {
@@ -44,7 +45,7 @@ export function _UserCard({ name, userName, dept, onTap, background, nameColor, 
 function _detailCard(icon: IconName, label: string, value: string, color: string, valueColor?: string) {
   return (
     <View key={label} style={styles.entry}>
-      <View style={[styles.entryIcon, { backgroundColor: `${color}1A` }]}>
+      <View style={[styles.entryIcon, { backgroundColor: tint(color) }]}>
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
       <View style={styles.entryTexts}>
@@ -55,7 +56,7 @@ function _detailCard(icon: IconName, label: string, value: string, color: string
   );
 }
 
-const STATUS_COLORS: Record<string, string> = { 正常: '#4CAF50', 停用: '#F44336', 未知: GREY };
+const STATUS_COLORS: Record<string, string> = { 正常: Palette.green, 停用: Palette.red, 未知: GREY };
 
 export interface UserDetailDialogProps {
   visible: boolean;
@@ -115,8 +116,8 @@ export function UserDetailDialog({ visible, user, primary, onClose }: UserDetail
 
 function StatusBadge({ active }: { active: boolean }) {
   const [icon, text, color, background] = active
-    ? (['check-circle', '正常', '#2E7D32', '#69F0AE'] as const)
-    : (['cancel', '停用', '#FFFFFF', '#FF5252'] as const);
+    ? (['check-circle', '正常', SettingsColors.activeBadgeText, SettingsColors.activeBadge] as const)
+    : (['cancel', '停用', Palette.white, SettingsColors.disabledBadge] as const);
   return (
     <View style={[styles.badge, { backgroundColor: background }]} accessibilityLabel={`状态${text}`}>
       <MaterialIcons name={icon} size={12} color={color} />
@@ -138,14 +139,14 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     borderRadius: 24,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -160,9 +161,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { fontSize: 10, fontWeight: '600', marginLeft: 2 },
-  headerName: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  headerName: { color: Palette.white, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
   chip: { marginTop: 8, backgroundColor: 'rgba(255, 255, 255, 0.25)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
+  chipText: { color: Palette.white, fontSize: 12 },
   entries: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },

@@ -1,16 +1,98 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { listRows, nameOf, withNames, type NameMap } from '../../models/document_rows';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { InventoryService } from '../../services/inventory_service';
+import { ItemService } from '../../services/item_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import type { DocumentActions } from '../../widgets/document_actions';
+import { DocumentListPage } from '../../widgets/document_list_page';
+import { _printCheck, editorParamsOf, useEditorOpener } from '../../widgets/document_openers';
+import { rowsReply, useDocumentList } from '../../widgets/use_document_list';
+import { useMounted } from '../../widgets/use_mounted';
+import { _voidOrder } from '../../widgets/void_document';
+import { _ShipmentCard } from './shipment_card';
 
-/** The shipment list (the shell's "出库" tab); for now its title bar only. */
-export function ShipmentScreen() {
-  return (
-    <View style={styles.page}>
-      <PageAppBar title="出库管理" back={false} />
-    </View>
-  );
+const EMPTY = { icon: 'outbox', title: '暂无出库数据', hint: '试试新增出库单或切换筛选' } as const;
+
+/** Merchant type of customers. */
+const CUSTOMERS = '1';
+
+async function fetchShipments(status: number | null) {
+  const response = await InventoryService.getShipmentList({ orderStatus: status ?? undefined });
+  return rowsReply(response, (data) => listRows(data, 'rows'));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+/** The shipment list (the shell's "出库" tab). */
+export function ShipmentScreen() {
+  const mounted = useMounted();
+  const list = useDocumentList(null, fetchShipments);
+  const [warehouseNames, setWarehouseNames] = useState<NameMap>({});
+  const [customerNames, setCustomerNames] = useState<NameMap>({});
+  const { _load } = list;
+
+  const _loadWarehouses = useCallback(async () => {
+    const response = await WarehouseService.getList();
+    if (!mounted() || !hasPayload(response)) return;
+    const records = listRows(response.data, 'rows');
+    setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
+  }, [mounted]);
+
+  const _loadCustomers = useCallback(async () => {
+    const response = await ItemService.getSupplierList({ merchantType: CUSTOMERS });
+    if (!mounted() || !hasPayload(response)) return;
+    const records = listRows(response.data, 'rows');
+    setCustomerNames((names) => withNames(names, records, 'merchantName'));
+  }, [mounted]);
+
+  // Warehouses and customers together, so the cards show names; then the shipments.
+  const _loadBaseData = useCallback(async () => {
+    await Promise.all([_loadWarehouses(), _loadCustomers()]);
+    if (mounted()) await _load();
+  }, [_loadWarehouses, _loadCustomers, mounted, _load]);
+
+  // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadBaseData();
+  }, [_loadBaseData]);
+
+  const openEditor = useEditorOpener('ShipmentEdit', _load, mounted);
+  const _openOrder = useCallback(
+    (row: JsonMap, viewOnly = false) => {
+      void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
+    },
+    [openEditor, warehouseNames],
+  );
+  const _create = useCallback(() => {
+    void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
+  }, [openEditor]);
+
+  const actions = useMemo<DocumentActions>(
+    () => ({
+      view: (row) => _openOrder(row, true),
+      edit: (row) => _openOrder(row),
+      void: (row) => void _voidOrder('shipment', row, { mounted, reload: () => void _load() }),
+      print: _printCheck,
+    }),
+    [_openOrder, mounted, _load],
+  );
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => <_ShipmentCard row={item} warehouseNames={warehouseNames} customerNames={customerNames} actions={actions} />,
+    [warehouseNames, customerNames, actions],
+  );
+
+  return (
+    <DocumentListPage
+      kind="shipment"
+      title="出库管理"
+      searchHint="按出库单号搜索..."
+      empty={EMPTY}
+      list={list}
+      renderItem={renderItem}
+      onCreate={_create}
+    />
+  );
+}

@@ -1,10 +1,10 @@
 // The settings page under test in the shared test app: a stub dashboard that opens it through
 // its gear, and a stub login page that shows how many pages the stack holds.
 import { Text } from 'react-native';
-import { useNavigationState } from '@react-navigation/native';
+import { useNavigationState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { IconButton } from 'react-native-paper';
 
-import type { ScreenProps } from '../../../navigation/routes';
+import type { RootStackParamList, ScreenProps } from '../../../navigation/routes';
 import { TestApp } from '../../../testing/test_app';
 import { ProfileScreen } from '../profile_screen';
 
@@ -17,6 +17,12 @@ function StubLogin() {
   return <Text>{`登录页 stack=${pages}`}</Text>;
 }
 
-export function SettingsApp() {
-  return <TestApp initialRouteName="Home" pages={{ Home: StubHome, Profile: ProfileScreen, Login: StubLogin }} />;
+export function SettingsApp({ navigationRef }: { navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
+  return (
+    <TestApp
+      navigationRef={navigationRef}
+      initialRouteName="Home"
+      pages={{ Home: StubHome, Profile: ProfileScreen, Login: StubLogin }}
+    />
+  );
 }

@@ -1,8 +1,5 @@
 // How the dashboard counts the rows of a list reply's payload.
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap } from './payload';
 
 /**
  * Receipts and shipments: the payload itself when it is a list; in a map, its "rows", or

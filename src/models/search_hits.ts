@@ -1,9 +1,5 @@
 // How the search by photo takes its hits out of the reply's payload.
-import type { JsonMap } from '../../navigation/routes';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap, mapsOf, type JsonMap } from './payload';
 
 /**
  * The payload itself when it is a list; in a map, its "results", else its "rows", else its
@@ -14,5 +10,5 @@ export function unwrapSearchHits(data: unknown): JsonMap[] {
   let list: unknown;
   if (Array.isArray(data)) list = data;
   else if (isMap(data)) list = data.results ?? data.rows ?? data.data;
-  return Array.isArray(list) ? list.filter(isMap) : [];
+  return mapsOf(list);
 }

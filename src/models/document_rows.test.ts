@@ -1,0 +1,86 @@
+import { filterByOrderNo, listRows, nameOf, nameOrId, warehouseIdOf, withNames, type ListShape } from './document_rows';
+import type { JsonMap } from './payload';
+
+const a = { id: 1 };
+const b = { id: 2 };
+
+describe('list payloads', () => {
+  // Payload, then what each reader takes: the receipt and check lists ('list'), the shipment
+  // list and the name maps ('rows'), the new-check sheet ('data').
+  const cases: [string, unknown, Record<ListShape, JsonMap[]>][] = [
+    ['a list, skipping what is not a record', [a, 3, null, 'x', [b], b], { list: [a, b], rows: [a, b], data: [a, b] }],
+    ['a record with rows', { rows: [a], total: 1 }, { list: [], rows: [a], data: [a] }],
+    ['a record with data', { data: [b] }, { list: [], rows: [b], data: [b] }],
+    ['a record with both', { rows: [a], data: [b] }, { list: [], rows: [a], data: [b] }],
+    ['rows that are not a list', { rows: 'x', data: [b] }, { list: [], rows: [], data: [b] }],
+    ['rows null falls back to data', { rows: null, data: [b] }, { list: [], rows: [b], data: [b] }],
+    ['a record without a list', { total: 0 }, { list: [], rows: [], data: [] }],
+    ['a text', 'oops', { list: [], rows: [], data: [] }],
+    ['a number', 7, { list: [], rows: [], data: [] }],
+  ];
+  test.each(cases)('%s', (_what, payload, expected) => {
+    for (const shape of ['list', 'rows', 'data'] as const) expect([shape, listRows(payload, shape)]).toEqual([shape, expected[shape]]);
+  });
+});
+
+describe('search on document numbers', () => {
+  const rows: JsonMap[] = [{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }];
+
+  test.each([
+    ['', rows],
+    ['   ', rows],
+    ['  rk1 ', [rows[0]]],
+    ['RK', [rows[0], rows[1]]],
+    ['123', [rows[0], rows[3]]],
+    ['zzz', []],
+  ])('%j', (query, expected) => {
+    expect(filterByOrderNo(rows, query)).toEqual(expected);
+  });
+
+  test('an empty query gives the rows themselves, so nothing is redrawn for it', () => {
+    expect(filterByOrderNo(rows, ' ')).toBe(rows);
+  });
+});
+
+describe('name maps', () => {
+  test('ids as text to names, a missing name stored empty; entries are added or replaced', () => {
+    const first = withNames({}, [{ id: 1, warehouseName: '一号仓' }, { id: '2' }, { id: 12345678901234567890n, warehouseName: '大' }], 'warehouseName');
+    expect(first).toEqual({ '1': '一号仓', '2': '', '12345678901234567890': '大' });
+    expect(withNames(first, [{ id: 1, warehouseName: '新名' }], 'warehouseName')).toEqual({ ...first, '1': '新名' });
+  });
+
+  test.each([
+    ['a known id', 1, '一号仓'],
+    ['a known id sent as text', '1', '一号仓'],
+    ['an unknown id shows itself', 9, '9'],
+    ['a name that is empty stays empty', 2, ''],
+    ['no id', undefined, '-'],
+    ['a null id', null, '-'],
+    ['an id named like an object property', 'constructor', 'constructor'],
+  ])('card: %s', (_what, id, expected) => {
+    expect(nameOrId({ '1': '一号仓', '2': '' }, id)).toBe(expected);
+  });
+
+  test.each([
+    [1, '一号仓'],
+    [9, ''],
+    [undefined, ''],
+    ['toString', ''],
+  ])('opener: warehouse %j gives %j', (id, expected) => {
+    expect(nameOf({ '1': '一号仓' }, id)).toBe(expected);
+  });
+});
+
+test.each([
+  [12, 12],
+  ['12', 12],
+  [' 7 ', 7],
+  ['12abc', 0],
+  ['1.5', 0],
+  [1.5, 0],
+  [undefined, 0],
+  [null, 0],
+  [5n, 5],
+])('warehouse id %j reads as %j', (value, expected) => {
+  expect(warehouseIdOf(value)).toBe(expected);
+});

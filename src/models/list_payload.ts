@@ -1,0 +1,21 @@
+// The list a master-data reply carries: the payload itself when it is a list, else its
+// "data" entry, else its "rows" entry, when that is a list.
+import { hasPayload, isMap, mapsOf, type JsonMap, type ReplyLike } from './payload';
+
+export function listPayload(payload: unknown): unknown[] {
+  if (Array.isArray(payload)) return payload;
+  if (!isMap(payload)) return [];
+  const inner = payload.data ?? payload.rows;
+  return Array.isArray(inner) ? inner : [];
+}
+
+/** The records of a reply, in reply order; none for a failed reply or one without payload. */
+export function replyRecords(response: ReplyLike): JsonMap[] {
+  return hasPayload(response) ? mapsOf(listPayload(response.data)) : [];
+}
+
+/** A record's id as it came (a number, a big integer or text); none when absent or of another kind. */
+export function recordId(record: JsonMap | undefined): number | bigint | string | undefined {
+  const id = record?.id;
+  return typeof id === 'number' || typeof id === 'bigint' || typeof id === 'string' ? id : undefined;
+}

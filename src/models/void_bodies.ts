@@ -1,0 +1,99 @@
+// A document voided from its list goes back through the ordinary update with status -1,
+// rebuilt from its list row and a fresh detail read, with the keys in the order the
+// editors send them.
+import { textOf } from './number_text';
+import { VOIDED } from './document_status';
+import { warehouseIdOf } from './document_rows';
+import { isMap, mapsOf, type JsonMap, type JsonValue } from './payload';
+
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A line's number from its text form: an integer, else a decimal; null when it is neither. */
+function lineNumberOrNull(value: unknown): number | null {
+  const text = textOf(value).trim();
+  if (!NUMERIC.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+function lineNumber(value: unknown): number {
+  return lineNumberOrNull(value) ?? 0;
+}
+
+/** The first value that is present (absent and null are missing; an empty text is present). */
+function first(...values: (JsonValue | undefined)[]): JsonValue {
+  for (const value of values) if (value !== undefined && value !== null) return value;
+  return null;
+}
+
+function spuCodeOf(line: JsonMap): string {
+  return isMap(line.itemSpu) ? textOf(line.itemSpu.spuCode) : textOf(line.spuCode);
+}
+
+function skuCodeOf(line: JsonMap): string {
+  return textOf(isMap(line.itemSku) ? first(line.itemSku.skuCode, line.skuCode) : line.skuCode);
+}
+
+/** What a detail read gives: its payload when that is a record, else an empty record. */
+export function detailOf(response: { success: boolean; data: unknown }): JsonMap {
+  return response.success && isMap(response.data) ? response.data : {};
+}
+
+export type VoidableOrder = 'receipt' | 'shipment';
+
+/** The update body that voids a receipt or a shipment. */
+export function orderVoidBody(kind: VoidableOrder, row: JsonMap, detail: JsonMap): JsonMap {
+  const warehouseId = warehouseIdOf(row.warehouseId);
+  const partnerKey = kind === 'receipt' ? 'supplierId' : 'customerId';
+  const body: JsonMap = {
+    id: first(row.id),
+    orderNo: first(row.orderNo, detail.orderNo, ''),
+    warehouseId,
+    optType: first(detail.optType, row.optType),
+    merchantId: first(detail.merchantId, row.merchantId, row[partnerKey]),
+  };
+  if (kind === 'shipment') body.merchantName = textOf(first(detail.merchantName, row.merchantName, row.customerName));
+  body.remark = first(row.remark, detail.remark, '');
+  body.orderStatus = VOIDED;
+  body.totalAmount = first(row.totalAmount, detail.totalAmount, 0);
+  body.totalQuantity = first(row.totalQuantity, detail.totalQuantity, 0);
+  body.details = mapsOf(detail.details).map((line) => ({
+    id: first(line.id),
+    skuId: first(line.skuId),
+    spuCode: spuCodeOf(line),
+    quantity: lineNumber(line.quantity),
+    amount: lineNumber(line.amount),
+    warehouseId,
+  }));
+  return body;
+}
+
+/** The update body that voids a stock check. */
+export function checkVoidBody(row: JsonMap, detail: JsonMap): JsonMap {
+  const warehouseId = warehouseIdOf(row.warehouseId);
+  const orderId = first(row.id);
+  return {
+    id: orderId,
+    orderNo: first(row.orderNo, detail.orderNo, ''),
+    warehouseId,
+    remark: first(row.remark, detail.remark, ''),
+    orderStatus: VOIDED,
+    totalQuantity: first(row.totalQuantity, detail.totalQuantity, 0),
+    details: mapsOf(detail.details).map((line) => {
+      const quantity = lineNumber(line.quantity);
+      return {
+        id: first(line.id),
+        orderId,
+        spuId: first(line.spuId),
+        spuCode: spuCodeOf(line),
+        skuId: first(line.skuId),
+        skuCode: skuCodeOf(line),
+        quantity,
+        checkQuantity: lineNumberOrNull(line.checkQuantity) ?? quantity,
+        inventoryId: first(line.inventoryId),
+        warehouseId,
+        locationId: textOf(first(line.binName, line.locationId)),
+      };
+    }),
+  };
+}

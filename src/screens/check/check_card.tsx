@@ -1,0 +1,81 @@
+// The card of a stock check. Its warehouse name and code are the ones the list set from the
+// current warehouse list.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Card } from 'react-native-paper';
+
+import { PENDING, statusOf } from '../../models/document_status';
+import { fmtShortTime } from '../../models/document_time';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import type { DocumentActions } from '../../widgets/document_actions';
+import { ActionBtn, ActionRow, FactsBand, FactsRow, MetaItem, NumberPill, StatusBadge } from '../../widgets/document_card_parts';
+import { DocumentColors } from '../../widgets/palette';
+import { AppCard } from '../../widgets/themed';
+
+export interface CheckCardProps {
+  row: JsonMap;
+  actions: DocumentActions;
+}
+
+const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
+
+export const _CheckCard = memo(function CheckCard({ row, actions }: CheckCardProps) {
+  const status = statusOf(row.orderStatus);
+  const editable = status === PENDING;
+  const updated = nonEmptyText(row.updateBy) || nonEmptyText(row.updateTime);
+  return (
+    <AppCard style={styles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.headerLeft}>
+            <NumberPill text={textOf(row.orderNo, '盘点单')} />
+            <View style={styles.chip}>
+              <MaterialIcons name="warehouse" size={13} color={DocumentColors.warehouseChip} />
+              <Text style={styles.chipText}>{`${textOf(row.warehouseName)} (${textOf(row.warehouseCode)})`}</Text>
+            </View>
+          </View>
+          <StatusBadge kind="check" status={status} />
+        </View>
+        <FactsBand>
+          <FactsRow>
+            <MetaItem pill icon="person-add" label="创建人" value={textOf(row.createBy, '—')} />
+            <MetaItem pill icon="calendar-today" label="创建时间" value={fmtShortTime(row.createTime)} />
+          </FactsRow>
+          {updated ? (
+            <FactsRow>
+              <MetaItem pill icon="edit" label="更新人" value={textOf(row.updateBy, '—')} />
+              <MetaItem pill icon="history" label="更新时间" value={fmtShortTime(row.updateTime)} />
+            </FactsRow>
+          ) : null}
+        </FactsBand>
+        <ActionRow>
+          <ActionBtn icon="print" label="打印" color={DocumentColors.action} onPress={actions.print} />
+          {editable ? <ActionBtn icon="edit" label="编辑" color={DocumentColors.action} onPress={() => actions.edit(row)} /> : null}
+          <ActionBtn icon="visibility" label="查看" color={DocumentColors.action} onPress={() => actions.view(row)} />
+          {editable ? (
+            <ActionBtn icon="block" label="作废" color={DocumentColors.actionVoid} onPress={() => actions.void(row)} />
+          ) : null}
+        </ActionRow>
+      </Card.Content>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 12, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  headerLeft: { flexShrink: 1, gap: 6, alignItems: 'flex-start' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: DocumentColors.warehouseChipBg,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 12, color: DocumentColors.warehouseChip },
+});

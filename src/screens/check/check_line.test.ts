@@ -1,0 +1,153 @@
+import type { SkuPick } from '../../models/sku_pick';
+import { lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, type CheckLine } from './check_line';
+
+/** The keys a test compares (the client-only uid differs per line). */
+function fields(line: CheckLine) {
+  const { _uid, ...rest } = line;
+  return rest;
+}
+
+const located = { areaId: null, areaName: null, binId: null, binName: null, _bins: [] };
+
+describe('a stock row becomes a line', () => {
+  test.each([
+    [
+      'nested records win',
+      {
+        id: 9,
+        quantity: 12,
+        locationId: 'A-01',
+        spuCode: 'row-spu',
+        skuId: 1,
+        skuCode: 'row-sku',
+        skuName: 'row-name',
+        images: 'row-images',
+        itemSpu: { id: 3, spuCode: 'K3' },
+        itemSku: { id: 30, spuId: 99, skuCode: 'K3-红', skuName: '红色', images: '["a.jpg"]', attributes: '{"color":"红"}' },
+      },
+      {
+        inventoryId: 9,
+        spuId: 3,
+        spuCode: 'K3',
+        skuId: 30,
+        skuCode: 'K3-红',
+        skuName: '红色',
+        images: '["a.jpg"]',
+        attributes: '{"color":"红"}',
+        quantity: 12,
+        checkQuantity: 12,
+        locationId: 'A-01',
+        _quantityCtl: '12',
+      },
+    ],
+    [
+      'an itemSku that is not a map counts as empty',
+      { id: 9, quantity: '7.5', spuCode: 'S', skuId: 1, skuCode: 'C', skuName: 'N', images: 'I', itemSku: 'oops', itemSpu: null },
+      {
+        inventoryId: 9,
+        spuId: null,
+        spuCode: 'S',
+        skuId: 1,
+        skuCode: 'C',
+        skuName: 'N',
+        images: 'I',
+        attributes: '',
+        quantity: 7.5,
+        checkQuantity: 7.5,
+        locationId: '',
+        _quantityCtl: '7.5',
+      },
+    ],
+    [
+      'the product id falls back to the variant record; odd quantities count 0',
+      { id: '12345678901234567890', quantity: 'many', locationId: 5, itemSku: { spuId: 4, attributes: null } },
+      {
+        inventoryId: '12345678901234567890',
+        spuId: 4,
+        spuCode: null,
+        skuId: null,
+        skuCode: null,
+        skuName: null,
+        images: null,
+        attributes: '',
+        quantity: 0,
+        checkQuantity: 0,
+        locationId: '5',
+        _quantityCtl: '0',
+      },
+    ],
+  ])('%s', (_case, row, expected) => {
+    expect(fields(lineFromInventory(row))).toEqual({ ...located, ...expected });
+  });
+});
+
+const pick = (skuId: unknown, extra: Partial<SkuPick> = {}): SkuPick => ({
+  spuId: 1,
+  spuCode: 'K1',
+  spuName: '跑鞋',
+  brand: null,
+  unit: null,
+  images: null,
+  skuId: skuId as SkuPick['skuId'],
+  skuCode: `C${String(skuId)}`,
+  skuName: null,
+  skuImages: '["b.jpg"]',
+  skuAttributes: null,
+  sellingPrice: 9,
+  ...extra,
+});
+
+describe('picks', () => {
+  test('a pick becomes an unlocated line counted 0', () => {
+    expect(fields(lineFromPick(pick(5)))).toEqual({
+      ...located,
+      inventoryId: null,
+      spuId: 1,
+      spuCode: 'K1',
+      skuId: 5,
+      skuCode: 'C5',
+      skuName: null,
+      images: '["b.jpg"]',
+      attributes: '',
+      quantity: 0,
+      checkQuantity: 0,
+      locationId: '',
+      _quantityCtl: '0',
+    });
+  });
+
+  test('picks of variants already listed are dropped by plain equality', () => {
+    const lines = [lineFromInventory({ id: 1, itemSku: { id: 5 } })];
+    const merged = mergePicks(lines, [pick(5), pick('5'), pick(6)]);
+    expect(merged.map((l) => l.skuId)).toEqual([5, '5', 6]);
+    expect(mergePicks(lines, [pick(5)])).toBe(lines);
+  });
+});
+
+describe('the missing-location warning', () => {
+  const named = (name: string | null, code: string | null, location = '') =>
+    lineFromInventory({ itemSku: { skuName: name, skuCode: code }, locationId: location || null });
+
+  test.each([
+    [2, '请为 名1、名2 选择货位'],
+    [3, '请为 名1、名2、名3 选择货位'],
+    [5, '请为 名1、名2、名3等5个 选择货位'],
+  ])('%i lines without a location', (count, text) => {
+    const lines = Array.from({ length: count }, (_, i) => named(`名${i + 1}`, null));
+    expect(missingLocationWarning([named('有位', null, 'A-01'), ...lines])).toBe(text);
+  });
+
+  test('names fall back to the code, then "未知"; a chosen bin with an empty name counts as none', () => {
+    const emptyBin = { ...named('有位', null, 'A-01'), binId: '3', binName: '' };
+    expect(missingLocationWarning([named(null, 'C9'), named(null, null), emptyBin])).toBe('请为 C9、未知、有位 选择货位');
+  });
+
+  test('a chosen bin counts, and every line located gives no warning', () => {
+    expect(missingLocationWarning([{ ...named('x', null), binName: 'A-01-02' }, named('y', null, 'B-1')])).toBeUndefined();
+  });
+});
+
+test('a new check number is "PK" and the last 8 digits of the time', () => {
+  expect(newCheckNumber(1766300000123)).toBe('PK00000123');
+  expect(newCheckNumber()).toMatch(/^PK\d{8}$/);
+});

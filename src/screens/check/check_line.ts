@@ -1,0 +1,162 @@
+// A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
+import { readNumber, textOf } from '../../models/number_text';
+import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
+import { plainNumberText } from '../../models/plain_number';
+import type { SkuPick } from '../../models/sku_pick';
+
+export interface CheckLine {
+  /** Client-only: tells the lines apart for the list and for late bin replies. */
+  _uid: number;
+  id?: JsonValue;
+  inventoryId: JsonValue;
+  spuId: JsonValue;
+  spuCode: JsonValue;
+  skuId: JsonValue;
+  skuCode: JsonValue;
+  skuName: JsonValue;
+  images: JsonValue;
+  /** Never null. */
+  attributes: string;
+  /** The book quantity. */
+  quantity: number;
+  /** The counted quantity, as read from `_quantityCtl`. */
+  checkQuantity: number;
+  /** The stored location; never null. */
+  locationId: string;
+  areaId: string | null;
+  areaName: string | null;
+  binId: string | null;
+  binName: string | null;
+  /** The bins offered for the chosen area. */
+  _bins: JsonMap[];
+  /** The counted-quantity input's text, kept as typed. */
+  _quantityCtl: string;
+}
+
+let nextUid = 1;
+
+function nested(record: JsonMap, key: string): JsonMap {
+  const value = record[key];
+  return isMap(value) ? value : {};
+}
+
+/** The nested value when present (not null), else the row's own. */
+function either(inner: JsonMap, innerKey: string, row: JsonMap, rowKey: string): JsonValue {
+  return inner[innerKey] ?? row[rowKey] ?? null;
+}
+
+/** A stock row's quantity: a number unchanged, numeric text parsed, anything else 0. */
+function rowQuantity(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') return readNumber(value);
+  return 0;
+}
+
+function unlocated(line: Omit<CheckLine, '_uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | '_bins' | '_quantityCtl'>): CheckLine {
+  return {
+    _uid: nextUid++,
+    ...line,
+    areaId: null,
+    areaName: null,
+    binId: null,
+    binName: null,
+    _bins: [],
+    _quantityCtl: plainNumberText(line.checkQuantity),
+  };
+}
+
+/** A stock row of the warehouse becomes a line counted at its book quantity. */
+export function lineFromInventory(row: unknown): CheckLine {
+  const r = isMap(row) ? row : {};
+  const spu = nested(r, 'itemSpu');
+  const sku = nested(r, 'itemSku');
+  const quantity = rowQuantity(r.quantity);
+  return unlocated({
+    inventoryId: r.id ?? null,
+    spuId: spu.id ?? sku.spuId ?? null,
+    spuCode: either(spu, 'spuCode', r, 'spuCode'),
+    skuId: either(sku, 'id', r, 'skuId'),
+    skuCode: either(sku, 'skuCode', r, 'skuCode'),
+    skuName: either(sku, 'skuName', r, 'skuName'),
+    images: either(sku, 'images', r, 'images'),
+    attributes: textOf(sku.attributes),
+    quantity,
+    checkQuantity: quantity,
+    locationId: textOf(r.locationId),
+  });
+}
+
+/** A ticked variant becomes a line with book and counted quantity 0 and no location. */
+export function lineFromPick(pick: SkuPick): CheckLine {
+  return unlocated({
+    inventoryId: null,
+    spuId: pick.spuId,
+    spuCode: pick.spuCode,
+    skuId: pick.skuId,
+    skuCode: pick.skuCode,
+    skuName: pick.skuName,
+    images: pick.skuImages,
+    attributes: textOf(pick.skuAttributes),
+    quantity: 0,
+    checkQuantity: 0,
+    locationId: '',
+  });
+}
+
+/** A line of a saved check, as the detail reply carries it. */
+export function lineFromDetail(element: unknown): CheckLine {
+  const e = isMap(element) ? element : {};
+  const spu = e.itemSpu;
+  const sku = e.itemSku;
+  const checkQuantity = typeof e.checkQuantity === 'number' ? e.checkQuantity : readNumber(textOf(e.checkQuantity));
+  return unlocated({
+    id: e.id ?? null,
+    inventoryId: e.inventoryId ?? null,
+    spuId: e.spuId ?? null,
+    spuCode: textOf(isMap(spu) ? spu.spuCode : e.spuCode),
+    skuId: e.skuId ?? null,
+    skuCode: textOf(isMap(sku) ? (sku.skuCode ?? e.skuCode) : e.skuCode),
+    skuName: isMap(sku) ? textOf(sku.skuName) : '',
+    images: isMap(sku) ? (sku.images ?? null) : null,
+    attributes: isMap(sku) ? textOf(sku.attributes) : '',
+    quantity: readNumber(textOf(e.quantity)),
+    checkQuantity,
+    locationId: textOf(e.locationId),
+  });
+}
+
+/**
+ * Appends a line per pick whose `skuId` no line holds yet (plain equality: the number 5 and
+ * the text "5" differ), in the order received. The same list back when nothing was added.
+ */
+export function mergePicks(lines: readonly CheckLine[], picks: readonly SkuPick[]): readonly CheckLine[] {
+  const added = picks.filter((pick) => !lines.some((line) => line.skuId === pick.skuId)).map(lineFromPick);
+  return added.length === 0 ? lines : [...lines, ...added];
+}
+
+/** The location a line goes out with: its chosen bin's name, else its stored location. */
+export function sentLocation(line: CheckLine): string {
+  return line.binName ?? line.locationId ?? '';
+}
+
+/** The warning when lines lack a location, or undefined when every line has one. */
+export function missingLocationWarning(lines: readonly CheckLine[]): string | undefined {
+  const missing = lines.filter((line) => textOf(sentLocation(line)) === '');
+  if (missing.length === 0) return undefined;
+  const name = (line: CheckLine) => {
+    for (const value of [line.skuName, line.skuCode]) {
+      const text = textOf(value);
+      if (text !== '') return text;
+    }
+    return '未知';
+  };
+  const names = missing.slice(0, 3).map(name).join('、');
+  const count = missing.length > 3 ? `等${missing.length}个` : '';
+  return `请为 ${names}${count} 选择货位`;
+}
+
+/** A new check's number: "PK" and the last 8 digits of the time in milliseconds. */
+export function newCheckNumber(nowMs: number = Date.now()): string {
+  return `PK${String(Math.trunc(nowMs)).slice(-8)}`;
+}

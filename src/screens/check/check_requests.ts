@@ -1,0 +1,110 @@
+// The wire form of a stock check: the bodies the editor sends and its reading of a saved check.
+import { textOf } from '../../models/number_text';
+import { hasPayload, isMap, type JsonValue, type ReplyLike } from '../../models/payload';
+import type { Id } from '../../services/http_client';
+import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
+
+/** What the bodies are built from: the editor's fields and form at the moment the action starts. */
+export interface CheckForm {
+  orderId: Id | null | undefined;
+  orderNo: string;
+  warehouseId: number;
+  remark: string;
+  lines: readonly CheckLine[];
+}
+
+function header(form: CheckForm, orderStatus: number) {
+  return {
+    id: form.orderId ?? null,
+    orderNo: form.orderNo.trim(),
+    warehouseId: form.warehouseId,
+    remark: form.remark.trim(),
+    orderStatus,
+    totalQuantity: 0,
+  };
+}
+
+/** The create and update body: status 0 ("暂存") or -1 ("作废"). */
+export function checkSaveBody(form: CheckForm, orderStatus: 0 | -1) {
+  return {
+    ...header(form, orderStatus),
+    details: form.lines.map((line) => ({
+      id: line.id ?? null,
+      orderId: form.orderId ?? null,
+      spuId: line.spuId,
+      spuCode: line.spuCode,
+      skuId: line.skuId,
+      skuCode: line.skuCode,
+      quantity: line.quantity,
+      checkQuantity: line.checkQuantity,
+      inventoryId: line.inventoryId,
+      warehouseId: form.warehouseId,
+      locationId: sentLocation(line),
+    })),
+  };
+}
+
+/** The submit body (status 1); its lines carry no `spuId` and no `skuCode`. */
+export function checkSubmitBody(form: CheckForm) {
+  return {
+    ...header(form, 1),
+    details: form.lines.map((line) => ({
+      id: line.id ?? null,
+      orderId: form.orderId ?? null,
+      spuCode: line.spuCode,
+      skuId: line.skuId,
+      quantity: line.quantity,
+      checkQuantity: line.checkQuantity,
+      inventoryId: line.inventoryId,
+      warehouseId: form.warehouseId,
+      locationId: sentLocation(line),
+    })),
+  };
+}
+
+/** A saved check as the editor shows it. */
+export interface SavedCheck {
+  orderNo: string;
+  remark: string;
+  createBy: string;
+  createTime: string;
+  orderStatus: number;
+  /** Absent when the reply carried no list of lines. */
+  lines?: CheckLine[];
+}
+
+/** An integer unchanged; otherwise its text form read as an integer; 0 when that fails. */
+function statusOf(value: JsonValue | undefined): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textOf(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * Reads the detail reply. Undefined when the read failed or its payload is not a check record:
+ * the page must then not offer to write over the real check.
+ */
+export function readSavedCheck(reply: ReplyLike): SavedCheck | undefined {
+  if (!hasPayload(reply) || !isMap(reply.data)) return undefined;
+  const check = reply.data;
+  return {
+    orderNo: textOf(check.orderNo),
+    remark: textOf(check.remark),
+    createBy: textOf(check.createBy),
+    createTime: textOf(check.createTime),
+    orderStatus: statusOf(check.orderStatus),
+    lines: Array.isArray(check.details) ? check.details.map(lineFromDetail) : undefined,
+  };
+}
+
+/** The rows of a list reply (areas, stock rows, bins): the payload, its "rows" or its "data". */
+export function listOfReply(reply: ReplyLike): unknown[] {
+  if (!hasPayload(reply)) return [];
+  const data = reply.data;
+  if (Array.isArray(data)) return data;
+  if (isMap(data)) {
+    if (Array.isArray(data.rows)) return data.rows;
+    if (Array.isArray(data.data)) return data.data;
+  }
+  return [];
+}

@@ -1,0 +1,27 @@
+// The check list's rows carry their warehouse's name and code as the warehouse list has
+// them now; a row whose warehouse is not listed keeps its own.
+import { listRows } from '../../models/document_rows';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+
+export interface WarehouseLabel {
+  name: string;
+  code: string;
+}
+
+/** Warehouse id (as text) to its name and code, from a warehouse list payload. */
+export function warehouseTable(payload: unknown): Map<string, WarehouseLabel> {
+  const table = new Map<string, WarehouseLabel>();
+  for (const w of listRows(payload, 'rows')) {
+    table.set(textOf(w.id), { name: textOf(w.warehouseName), code: textOf(w.warehouseCode) });
+  }
+  return table;
+}
+
+/** Copies of the rows with the listed warehouses' names and codes set. */
+export function withWarehouseLabels(rows: readonly JsonMap[], table: ReadonlyMap<string, WarehouseLabel>): JsonMap[] {
+  return rows.map((row) => {
+    const label = row.warehouseId === undefined || row.warehouseId === null ? undefined : table.get(textOf(row.warehouseId));
+    return label ? { ...row, warehouseName: label.name, warehouseCode: label.code } : { ...row };
+  });
+}

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Divider, Text } from 'react-native-paper';
+
+import type { JsonMap } from '../../models/payload';
+import { textOf } from '../../models/number_text';
+import { AppCard } from '../../widgets/themed';
+import { Palette, StockColors } from '../../widgets/palette';
+import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
+import {
+  _firstImage,
+  _fmtTime,
+  amountText,
+  orderTypeInfo,
+  productName,
+  readOrderType,
+  readQuantity,
+  signedQuantityText,
+  stockChange,
+  variantLine,
+} from './stock_rows';
+
+/** One stock movement; only the thumbnail reacts to a tap. */
+export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { row: JsonMap; warehouseName: string }) {
+  const type = orderTypeInfo(readOrderType(row.orderType));
+  const quantity = readQuantity(row.quantity);
+  const added = quantity >= 0;
+  const amount = amountText(row);
+  const { before, after } = stockChange(row);
+  return (
+    <AppCard>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.topLeft}>
+            <Tag text={type.label} color={type.color} background={type.background} />
+            <Text numberOfLines={1} style={styles.orderNo}>
+              {textOf(row.orderNo, '-')}
+            </Text>
+          </View>
+          <Text style={styles.time}>{_fmtTime(row.createTime)}</Text>
+        </View>
+        <Divider style={styles.divider} />
+        <View style={styles.product}>
+          <StockThumbnail url={_firstImage(row)} />
+          <View style={styles.names}>
+            <Text numberOfLines={1} style={styles.productName}>
+              {productName(row)}
+            </Text>
+            <Text numberOfLines={1} style={styles.variant}>
+              {variantLine(row)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.amounts}>
+          <Tag
+            icon={added ? 'add-circle-outline' : 'remove-circle-outline'}
+            text={signedQuantityText(quantity)}
+            color={added ? StockColors.inboundText : StockColors.outboundText}
+            background={added ? StockColors.inboundBackground : StockColors.outboundBackground}
+            textStyle={styles.bold}
+          />
+          {amount === undefined ? null : <Tag text={amount} color={Palette.grey800} background={Palette.grey100} />}
+        </View>
+        <View style={styles.stock}>
+          <View style={styles.change} accessible accessibilityLabel={`库存：${before} → ${after}`}>
+            <Text style={styles.stockText}>库存：{before}</Text>
+            <MaterialIcons name="arrow-forward" size={14} color={Palette.grey600} style={styles.arrow} />
+            <Text style={[styles.stockText, styles.bold]}>{after}</Text>
+          </View>
+          <WarehouseTag name={warehouseName} />
+        </View>
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  topLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  orderNo: { fontFamily: 'monospace', fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
+  time: { fontSize: 12, color: Palette.grey600 },
+  divider: { marginVertical: 10 },
+  product: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  names: { flex: 1, gap: 2 },
+  productName: { fontWeight: 'bold', fontSize: 15 },
+  variant: { fontSize: 13, color: Palette.grey700 },
+  amounts: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  stock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 8 },
+  change: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginHorizontal: 4 },
+  stockText: { fontSize: 13, color: Palette.grey800 },
+  bold: { fontWeight: 'bold' },
+});

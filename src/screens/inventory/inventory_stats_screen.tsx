@@ -1,0 +1,50 @@
+// "库存统计": the stock of each variant in each warehouse, filtered by warehouse and names.
+import { useCallback, useMemo } from 'react';
+
+import type { JsonMap } from '../../models/payload';
+import { InventoryService } from '../../services/inventory_service';
+import { BoardCard } from './board_card';
+import { StockFilterPanel } from './stock_filter_panel';
+import { StockListPage } from './stock_list_page';
+import { _warehouseName, boardRowsOf, warehouseItems } from './stock_rows';
+import { useStockRows, type StockFilters } from './use_stock_rows';
+
+const fetchBoard = (f: StockFilters) => InventoryService.getBoardList(f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
+
+const NO_ROWS: JsonMap[] = [];
+
+export function InventoryStatsScreen() {
+  const page = useStockRows({ fetch: fetchBoard, read: boardRowsOf, initial: NO_ROWS });
+  const { warehouses } = page;
+  const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
+
+  const _buildCard = useCallback(
+    (row: JsonMap) => <BoardCard row={row} warehouseName={_warehouseName(warehouses, row.warehouseId)} />,
+    [warehouses],
+  );
+
+  // The warehouse dropdown alone across the top row: there is no order type here.
+  const _buildFilterSection = (
+    <StockFilterPanel
+      warehouses={warehouseOptions}
+      filters={page.filters}
+      onWarehouse={page.setWarehouse}
+      onText={page.setText}
+      onSearch={page.search}
+      onReset={page.reset}
+    />
+  );
+
+  return (
+    <StockListPage
+      title="库存统计"
+      filterPanel={_buildFilterSection}
+      loading={page.loading}
+      rows={page.data}
+      renderCard={_buildCard}
+      onRefresh={page.search}
+      emptyIcon="inventory-2"
+      emptyText="暂无库存数据"
+    />
+  );
+}

@@ -1,0 +1,174 @@
+// Readings of the stock history rows (`InventoryHistory`) and the stock-board rows
+// (`InventoryBoardItem`) that the two stock pages show, and of the replies that carry them.
+import { firstImage } from '../../models/image_list';
+import { readNumber, textOf } from '../../models/number_text';
+import { hasPayload, isMap, mapsOf, type JsonMap, type ReplyLike } from '../../models/payload';
+import { StockColors } from '../../widgets/palette';
+
+/** A movement kind's label, text colour and background colour. */
+export interface _OrderTypeInfo {
+  label: string;
+  color: string;
+  background: string;
+}
+
+/** The movement kinds, in filter order; anything else reads as "未知". */
+export const ORDER_TYPES: ReadonlyMap<number, _OrderTypeInfo> = new Map([
+  [1, { label: '入库', color: StockColors.inboundText, background: StockColors.inboundBackground }],
+  [2, { label: '出库', color: StockColors.outboundText, background: StockColors.outboundBackground }],
+  [3, { label: '移库', color: StockColors.transferText, background: StockColors.transferBackground }],
+  [4, { label: '盘库', color: StockColors.checkText, background: StockColors.checkBackground }],
+]);
+
+const UNKNOWN_TYPE: _OrderTypeInfo = { label: '未知', color: StockColors.unknownText, background: StockColors.unknownBackground };
+
+export function orderTypeInfo(type: number): _OrderTypeInfo {
+  return ORDER_TYPES.get(type) ?? UNKNOWN_TYPE;
+}
+
+/** `orderType`: an integer as it is, else its text parsed as an integer, else 0. */
+export function readOrderType(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
+  return 0;
+}
+
+/** `quantity` of a movement: a number as it is, else its text read as a decimal number, else 0. */
+export function readQuantity(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') return readNumber(value);
+  return 0;
+}
+
+/** The signed change with exactly two decimals: +5.00, -3.50, +0.00. */
+export function signedQuantityText(quantity: number): string {
+  return quantity >= 0 ? `+${quantity.toFixed(2)}` : quantity.toFixed(2);
+}
+
+/** A nested record; anything that is not a map counts as an empty one. */
+function nested(row: JsonMap, key: string): JsonMap {
+  const value = row[key];
+  return isMap(value) ? value : {};
+}
+
+/** The nested map's value, else the row's own copy, else "-". */
+function nestedOrRow(row: JsonMap, mapKey: 'itemSpu' | 'itemSku', key: string): string {
+  const inner = nested(row, mapKey)[key];
+  if (inner !== undefined && inner !== null) return textOf(inner);
+  const own = row[key];
+  if (own !== undefined && own !== null) return textOf(own);
+  return '-';
+}
+
+export const productName = (row: JsonMap) => nestedOrRow(row, 'itemSpu', 'spuName');
+export const styleNumber = (row: JsonMap) => nestedOrRow(row, 'itemSpu', 'spuCode');
+export const variantName = (row: JsonMap) => nestedOrRow(row, 'itemSku', 'skuName');
+export const variantCode = (row: JsonMap) => nestedOrRow(row, 'itemSku', 'skuCode');
+
+/** The first picture of the variant's image list, if any. */
+export function _firstImage(row: JsonMap): string | undefined {
+  return firstImage(nested(row, 'itemSku').images);
+}
+
+/** "name (code)"; the parentheses only when the code is not the empty text. */
+export function variantLine(row: JsonMap): string {
+  const code = variantCode(row);
+  return code === '' ? variantName(row) : `${variantName(row)} (${code})`;
+}
+
+/** The amount chip's text, or undefined when the row has no amount worth showing. */
+export function amountText(row: JsonMap): string | undefined {
+  const text = textOf(row.amount);
+  return text === '' || text === '-' ? undefined : `¥${text}`;
+}
+
+/** Stock before and after the movement, as received; "-" when absent. */
+export function stockChange(row: JsonMap): { before: string; after: string } {
+  return { before: textOf(row.beforeQuantity, '-'), after: textOf(row.afterQuantity, '-') };
+}
+
+/** A stock-board row's quantity exactly as its text, 0 when absent. */
+export function boardQuantity(row: JsonMap): string {
+  return textOf(row.quantity, '0');
+}
+
+/**
+ * The time on a card: "2024-05-06 12:34:56" → "05-06 12:34"; a text that does not split into
+ * a date and a time shows unchanged, an absent or empty one as the empty text.
+ */
+export function _fmtTime(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') return '';
+  const pieces = text.split(' ');
+  if (pieces.length < 2) return text;
+  const dateParts = pieces[0]!.split('-');
+  const date = dateParts.length >= 3 ? `${dateParts[1]}-${dateParts[2]}` : pieces[0]!;
+  const timeParts = pieces[1]!.split(':');
+  const time = timeParts.length >= 2 ? `${timeParts[0]}:${timeParts[1]}` : '';
+  return `${date} ${time}`;
+}
+
+/**
+ * A warehouse id as the filter holds it: the id's integer in decimal, or undefined when the id
+ * is not an integer. Kept as text so that 64-bit ids keep every digit.
+ */
+export function warehouseKey(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? String(id) : undefined;
+  if (typeof id === 'bigint') return id.toString();
+  if (typeof id === 'string' && /^\s*[+-]?\d+\s*$/.test(id)) return BigInt(id.trim()).toString();
+  return undefined;
+}
+
+/** The warehouse dropdown's entries: one per warehouse whose id is an integer, in list order. */
+export function warehouseItems(warehouses: readonly JsonMap[]): { value: string; label: string }[] {
+  const items: { value: string; label: string }[] = [];
+  for (const warehouse of warehouses) {
+    const value = warehouseKey(warehouse.id);
+    if (value !== undefined && !items.some((item) => item.value === value)) {
+      items.push({ value, label: textOf(warehouse.warehouseName) });
+    }
+  }
+  return items;
+}
+
+/** The name of a row's warehouse, its id's text when the list does not know it, "-" without an id. */
+export function _warehouseName(warehouses: readonly JsonMap[], id: unknown): string {
+  if (id === undefined || id === null) return '-';
+  const key = textOf(id);
+  const found = warehouses.find((warehouse) => textOf(warehouse.id) === key);
+  if (!found) return key;
+  const name = found.warehouseName;
+  return name === undefined || name === null ? key : textOf(name);
+}
+
+/** The warehouses of a list reply: the payload list, else a map's "rows", else its "data". */
+export function warehouseListOf(reply: ReplyLike): JsonMap[] | undefined {
+  if (!hasPayload(reply)) return undefined;
+  const payload = reply.data;
+  if (Array.isArray(payload)) return mapsOf(payload);
+  if (isMap(payload)) {
+    const list = payload.rows ?? payload.data;
+    return Array.isArray(list) ? mapsOf(list) : [];
+  }
+  return [];
+}
+
+/** The history rows and the total of a reply; undefined when the reply failed. */
+export function historyPageOf(reply: ReplyLike): { rows: JsonMap[]; total: number } | undefined {
+  if (!hasPayload(reply)) return undefined;
+  const payload = reply.data;
+  if (Array.isArray(payload)) return { rows: mapsOf(payload), total: payload.length };
+  if (isMap(payload)) {
+    const total = /^[+-]?\d+$/.test(textOf(payload.total).trim()) ? Number(textOf(payload.total).trim()) : 0;
+    return { rows: mapsOf(payload.rows), total };
+  }
+  return { rows: [], total: 0 };
+}
+
+/** The stock-board rows of a reply (only a list payload holds rows); undefined when it failed. */
+export function boardRowsOf(reply: ReplyLike): JsonMap[] | undefined {
+  if (!hasPayload(reply)) return undefined;
+  return mapsOf(reply.data);
+}

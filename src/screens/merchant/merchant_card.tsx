@@ -1,0 +1,86 @@
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { MetaItem } from '../../widgets/meta_item';
+import { StorageColors } from '../../widgets/palette';
+import { AppCard } from '../../widgets/themed';
+import { _typeBg, _typeColor, _typeLabel } from './merchant_record';
+
+export interface MerchantCardProps {
+  record: JsonMap;
+  onView: (record: JsonMap) => void;
+  onEdit: (record: JsonMap) => void;
+}
+
+/**
+ * One partner: code and type, name, level and contact, the remark when there is one. A tap
+ * opens the details; the two buttons lie outside that tap area, so a screen reader reaches them.
+ */
+export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit }: MerchantCardProps) {
+  const name = textOf(record.merchantName, '-');
+  const remark = record.remark;
+  return (
+    <AppCard style={styles.card} accessibilityLabel={name}>
+      <TouchableRipple onPress={() => onView(record)} accessibilityRole="button" style={styles.main}>
+        <View style={styles.facts}>
+          <View style={styles.header}>
+            <View style={styles.codeChip}>
+              <Text style={styles.code}>{textOf(record.merchantCode, '-')}</Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: _typeBg(record.merchantType) }]}>
+              <Text style={[styles.badgeText, { color: _typeColor(record.merchantType) }]}>{_typeLabel(record.merchantType)}</Text>
+            </View>
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.meta}>
+            <MetaItem icon="star-outline" label="级别" value={textOf(record.merchantLevel, '-')} style={styles.metaHalf} />
+            <MetaItem icon="person-outline" label="联系人" value={textOf(record.contactPerson, '-')} style={styles.metaHalf} />
+          </View>
+          {typeof remark === 'string' && remark !== '' ? (
+            <MetaItem icon="notes" label="备注" value={remark} style={styles.remark} />
+          ) : null}
+        </View>
+      </TouchableRipple>
+      <View style={styles.actions}>
+        {_actionBtn('visibility', '查看', () => onView(record))}
+        {_actionBtn('edit', '编辑', () => onEdit(record))}
+      </View>
+    </AppCard>
+  );
+});
+
+function _actionBtn(icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onTap: () => void) {
+  return (
+    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.action} borderless>
+      <View style={styles.actionBody}>
+        <MaterialIcons name={icon} size={16} color={StorageColors.actionText} />
+        <Text style={styles.actionText}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 10 },
+  main: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  facts: { paddingHorizontal: 12, paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  codeChip: { backgroundColor: StorageColors.codeChip, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  code: { fontFamily: 'monospace', fontWeight: 'bold', fontSize: 13 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  badgeText: { fontSize: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  meta: { flexDirection: 'row', marginTop: 8, gap: 12 },
+  metaHalf: { flex: 1 },
+  remark: { marginTop: 6 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 10, paddingHorizontal: 12, paddingBottom: 12 },
+  action: { flex: 1, borderRadius: 8, backgroundColor: StorageColors.actionBg },
+  actionBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
+  actionText: { fontSize: 13, color: StorageColors.actionText },
+});

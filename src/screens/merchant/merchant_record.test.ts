@@ -1,0 +1,77 @@
+import type { JsonMap } from '../../models/payload';
+import { _autoGenerateCode, _typeBg, _typeColor, _typeLabel, formType, merchantBody, merchantPage, startFields } from './merchant_record';
+
+const codes = (...list: (string | undefined)[]): JsonMap[] => list.map((merchantCode): JsonMap => (merchantCode === undefined ? {} : { merchantCode }));
+
+describe('the code of a new partner', () => {
+  test.each([
+    ['no customer code shown', 1, codes('supplier_00003'), 'customer_00001'],
+    ['numbers and a code that is no number', 2, codes('supplier_00007', 'supplier_12', 'supplier_x9'), 'supplier_00013'],
+    ['another letter case', 2, codes('Supplier_00009'), 'supplier_00001'],
+    ['past five digits', 2, codes('supplier_99999'), 'supplier_100000'],
+    ['records without a code', 1, codes(undefined, 'customer_00041'), 'customer_00042'],
+    ['the other prefix ignored', 1, codes('supplier_00050', 'customer_00002'), 'customer_00003'],
+    ['a type other than 1', 3, codes('supplier_00001'), 'supplier_00002'],
+  ])('%s', (_name, type, shown, expected) => {
+    expect(_autoGenerateCode(type, shown)).toBe(expected);
+  });
+});
+
+describe('partner types', () => {
+  test.each([
+    ['1', 1, '客户', '#2563EB', '#EFF6FF'],
+    ['the text "1"', '1', '客户', '#2563EB', '#EFF6FF'],
+    ['2', 2, '供应商', '#7C3AED', '#F5F3FF'],
+    ['another number', 5, '5', '#7C3AED', '#F5F3FF'],
+    ['a word', '批发', '批发', '#7C3AED', '#F5F3FF'],
+    ['absent', undefined, '-', '#7C3AED', '#F5F3FF'],
+  ])('%s', (_name, type, label, color, bg) => {
+    expect([_typeLabel(type), _typeColor(type), _typeBg(type)]).toEqual([label, color, bg]);
+  });
+
+  test('the form starts at the whole number read, else at 2', () => {
+    expect([formType({ merchantType: '1' }), formType({ merchantType: 3 }), formType({}), formType(undefined), formType({ merchantType: '批发' })]).toEqual([1, 3, 2, 2, 2]);
+  });
+});
+
+describe('the list reply', () => {
+  test.each([
+    ['a list counts its rows', [{ id: 1 }, { id: 2 }, 7], 2, 3],
+    ['a map with rows and a text total', { rows: Array.from({ length: 20 }, (_, i) => ({ id: i })), total: '57' }, 20, 57],
+    ['a map without rows keeps its total', { total: 4 }, 0, 4],
+    ['a map with a total that is no number', { rows: [{ id: 1 }], total: 'many' }, 1, 0],
+    ['anything else', 'text', 0, 0],
+  ])('%s', (_name, payload, rows, total) => {
+    const page = merchantPage(payload);
+    expect([page.rows.length, page.total]).toEqual([rows, total]);
+  });
+});
+
+describe('the body of a save', () => {
+  const filled = { ...startFields(undefined), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
+
+  test('a new partner with only the required fields sends null for the seven optional keys and no id', () => {
+    const body = merchantBody(filled, 2, 'supplier_00001', undefined);
+    expect(body).toEqual({
+      merchantCode: 'supplier_00001',
+      merchantName: '华东纺织',
+      merchantType: 2,
+      merchantLevel: null,
+      contactPerson: '赵六',
+      mobile: '13900000000',
+      tel: null,
+      email: null,
+      bankName: null,
+      bankAccount: null,
+      address: null,
+      remark: null,
+    });
+    expect('id' in body).toBe(false);
+  });
+
+  test('an edit ends with the id as it came', () => {
+    const body = merchantBody({ ...filled, remark: ' 月结 ' }, 1, '', { id: 98765432109876543210n });
+    expect(body.remark).toBe('月结');
+    expect(Object.entries(body).at(-1)).toEqual(['id', 98765432109876543210n]);
+  });
+});

@@ -1,0 +1,192 @@
+// The trading partners: the list for the current name, code and type filters with its
+// total, a partner's details, and the form that creates or edits one.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Appbar, Text } from 'react-native-paper';
+
+import { recordId } from '../../models/list_payload';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { ItemService } from '../../services/item_service';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { pageColumn } from '../../widgets/page_column';
+import { Palette } from '../../widgets/palette';
+import { showMsg } from '../../widgets/show_msg';
+import { useLoader } from '../../widgets/use_loader';
+import { useMounted } from '../../widgets/use_mounted';
+import { MerchantCard } from './merchant_card';
+import { MerchantDetailDialog, MerchantFormDialog } from './merchant_dialogs';
+import { MerchantFilter, type Filters } from './merchant_filter';
+import { _autoGenerateCode, merchantPage } from './merchant_record';
+
+const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
+
+interface Opening {
+  key: number;
+  record?: JsonMap;
+}
+
+let openings = 0;
+
+export function MerchantScreen() {
+  const mounted = useMounted();
+  const { loading, refreshing, run } = useLoader(true);
+  const [merchants, setMerchants] = useState<JsonMap[]>([]);
+  const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
+  const [showFilter, setShowFilter] = useState(false);
+  const [total, setTotal] = useState<number | bigint>(0);
+  const [detail, setDetail] = useState<Opening | null>(null);
+  const [form, setForm] = useState<Opening | null>(null);
+  // The filters for the next load, current without waiting for a redraw.
+  const filtersRef = useRef(filters);
+  // The filters the rows shown were loaded with.
+  const shownKey = useRef<string | null>(null);
+  // The rows shown, for the code of a new partner.
+  const shownRef = useRef<JsonMap[]>([]);
+
+  const changeFilters = (next: Partial<Filters>) => {
+    filtersRef.current = { ...filtersRef.current, ...next };
+    setFilters(filtersRef.current);
+  };
+
+  const _load = useCallback(
+    (refresh = false) =>
+      run(
+        async (ticket) => {
+          const f = filtersRef.current;
+          const key = filterKey(f);
+          const reply = await ItemService.getMerchantList(f.code.trim(), f.name.trim(), f.type ?? undefined);
+          // A reply to an earlier load, or one after the page has gone, changes nothing.
+          if (!ticket.current()) return;
+          if (hasPayload(reply)) {
+            const page = merchantPage(reply.data);
+            shownRef.current = page.rows;
+            shownKey.current = key;
+            setMerchants(page.rows);
+            setTotal(page.total);
+          } else if (!reply.success) {
+            showMsg(reply.message ?? '加载失败', true);
+            // Rows of other filters would pass for this one's: show none instead.
+            if (shownKey.current !== key) {
+              shownRef.current = [];
+              shownKey.current = key;
+              setMerchants([]);
+              setTotal(0);
+            }
+          }
+        },
+        { refresh },
+      ),
+    [run],
+  );
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _save = async (body: JsonMap, editing: boolean) => {
+    const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
+    if (!mounted()) return;
+    if (reply.success) {
+      showMsg(editing ? '更新成功' : '新增成功');
+      void _load();
+    } else {
+      showMsg(reply.message ?? '保存失败', true);
+    }
+  };
+
+  const _showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
+  const _showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
+  const codeFor = useCallback((type: number | bigint) => _autoGenerateCode(type, shownRef.current), []);
+
+  const search = () => void _load();
+  const reset = () => {
+    changeFilters({ name: '', code: '', type: null });
+    void _load();
+  };
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => <MerchantCard record={item} onView={_showDetail} onEdit={_showFormDialog} />,
+    [_showDetail, _showFormDialog],
+  );
+
+  const _buildList = () => {
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      );
+    }
+    if (merchants.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <MaterialIcons name="business" size={56} color={Palette.grey400} />
+          <Text style={styles.emptyText}>暂无往来单位</Text>
+          <Text style={styles.emptyHint}>点击右上角 + 新增</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="merchant-list"
+        data={merchants}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />}
+        contentContainerStyle={[pageColumn, styles.list]}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title="往来单位"
+        actions={
+          <>
+            <Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => _showFormDialog()} />
+            <Appbar.Action
+              icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
+              accessibilityLabel="筛选"
+              accessibilityState={{ expanded: showFilter }}
+              onPress={() => setShowFilter((s) => !s)}
+            />
+          </>
+        }
+      />
+      <View style={[pageColumn, styles.top]}>
+        {showFilter ? <MerchantFilter filters={filters} onChange={changeFilters} onSearch={search} onReset={reset} /> : null}
+        <Text style={styles.summary}>{`共 ${String(total)} 条记录`}</Text>
+      </View>
+      {_buildList()}
+      {detail?.record ? (
+        <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={_showFormDialog} />
+      ) : null}
+      {form ? (
+        <MerchantFormDialog
+          key={form.key}
+          data={form.record}
+          codeFor={codeFor}
+          onClose={() => setForm(null)}
+          onSave={(body, editing) => void _save(body, editing)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function keyOf(record: JsonMap, index: number): string {
+  const id = recordId(record);
+  return id === undefined ? `#${index}` : String(id);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { paddingHorizontal: 12 },
+  summary: { fontSize: 13, color: Palette.grey600, paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey400 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+
+import type { NameMap } from '../../models/document_rows';
+import type { JsonMap } from '../../models/payload';
+import type { DocumentActions } from '../../widgets/document_actions';
+import { OrderCard } from '../../widgets/order_card';
+
+export interface ShipmentCardProps {
+  row: JsonMap;
+  warehouseNames: NameMap;
+  customerNames: NameMap;
+  actions: DocumentActions;
+}
+
+/** An outbound shipment's card, with its customer's name. */
+export const _ShipmentCard = memo(function ShipmentCard({ row, warehouseNames, customerNames, actions }: ShipmentCardProps) {
+  return <OrderCard kind="shipment" row={row} warehouseNames={warehouseNames} partnerNames={customerNames} actions={actions} />;
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ApiResponse } from '../../services/api_response';
+import { InventoryService } from '../../services/inventory_service';
+import { ItemService } from '../../services/item_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import { deferred } from '../../testing/deferred';
+import { TestApp } from '../../testing/test_app';
+import { clearDialogs } from '../../widgets/dialog_host';
+import { clearSnackbars } from '../../widgets/snackbar_host';
+import { ShipmentScreen } from './shipment_screen';
+
+jest.mock('../../services/inventory_service', () => ({
+  InventoryService: { getShipmentList: jest.fn(), getShipmentDetail: jest.fn(), updateShipment: jest.fn() },
+}));
+jest.mock('../../services/item_service', () => ({ ItemService: { getSupplierList: jest.fn() } }));
+jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
+
+const shipments = jest.mocked(InventoryService.getShipmentList);
+const detailRead = jest.mocked(InventoryService.getShipmentDetail);
+const update = jest.mocked(InventoryService.updateShipment);
+const customers = jest.mocked(ItemService.getSupplierList);
+const warehouses = jest.mocked(WarehouseService.getList);
+
+const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
+
+const row = { id: '41', orderNo: 'CK00000041', orderStatus: 0, warehouseId: 10, merchantId: '30', optType: '0', createBy: 'demo', createTime: '2024-05-06 08:05:00' };
+
+async function renderList() {
+  await render(<TestApp initialRouteName="Home" pages={{ Home: ShipmentScreen }} />);
+  // The search field shows its hint after a short delay of its own.
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+const cardOf = (orderNo: string) => {
+  let node = screen.getByText(orderNo);
+  while (node.parent && node.props.testID !== 'card') node = node.parent;
+  return within(node);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  warehouses.mockResolvedValue(ok([{ id: 10, warehouseName: '一号仓' }]));
+  customers.mockResolvedValue(ok([{ id: 30, merchantName: '云织服饰' }]));
+  shipments.mockResolvedValue(ok({ rows: [row], total: 1 }));
+  detailRead.mockResolvedValue(ok({ id: 41, merchantName: '云织服饰', details: [] }));
+  update.mockResolvedValue(ok(undefined));
+});
+afterEach(async () => {
+  await act(async () => {
+    clearSnackbars();
+    clearDialogs();
+  });
+  jest.useRealTimers();
+});
+
+test('warehouses and customers are asked for together, then the shipments, read from "rows"', async () => {
+  const w = deferred<ApiResponse>();
+  const c = deferred<ApiResponse>();
+  warehouses.mockReturnValue(w.promise);
+  customers.mockReturnValue(c.promise);
+  await renderList();
+  expect(warehouses).toHaveBeenCalled();
+  expect(customers).toHaveBeenCalledWith({ merchantType: '1' });
+  await act(async () => w.resolve(ok([{ id: 10, warehouseName: '一号仓' }])));
+  expect(shipments).not.toHaveBeenCalled();
+  await act(async () => c.resolve(ok({ data: [{ id: 30, merchantName: '云织服饰' }] })));
+  expect(shipments).toHaveBeenCalledWith({ orderStatus: undefined });
+
+  const card = cardOf('CK00000041');
+  expect(card.getByText('客户 ')).toBeTruthy();
+  expect(card.getByText('云织服饰')).toBeTruthy();
+  expect(card.getByText('一号仓')).toBeTruthy();
+  expect(card.getByText('退货出库')).toBeTruthy();
+  expect(card.getByText('未出库')).toBeTruthy();
+  expect(card.getByText('05-06 08:05')).toBeTruthy();
+});
+
+test.each([
+  ['a record with "data"', { data: [row] }, 1],
+  ['a record whose "rows" is not a list', { rows: 'x', data: [row] }, 0],
+  ['a record with neither', { total: 3 }, 0],
+])('a reply with %s', async (_what, payload, count) => {
+  shipments.mockResolvedValue(ok(payload));
+  await renderList();
+  expect(screen.queryAllByText('CK00000041')).toHaveLength(count);
+  if (count === 0) expect(screen.getByText('暂无出库数据')).toBeTruthy();
+});
+
+test('the tabs, the defaults of a shipment without number, and the "未出库" filter', async () => {
+  shipments.mockResolvedValue(ok([{ id: 1, orderStatus: 1 }]));
+  await renderList();
+  expect(cardOf('出库单').getByText('已出库')).toBeTruthy();
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['全部', '未出库', '已出库', '作废']);
+  await fireEvent.press(screen.getByRole('tab', { name: '未出库' }));
+  expect(shipments).toHaveBeenLastCalledWith({ orderStatus: 0 });
+});
+
+test('a void asks about the shipment and sends the customer\'s name', async () => {
+  await renderList();
+  await fireEvent.press(cardOf('CK00000041').getByRole('button', { name: '作废' }));
+  expect(screen.getByText('确认将出库单 "CK00000041" 作废吗？作废后不可恢复。')).toBeTruthy();
+  const buttons = screen.getAllByRole('button', { name: '作废' });
+  await fireEvent.press(buttons[buttons.length - 1]);
+  expect(detailRead).toHaveBeenCalledWith('41');
+  expect(update.mock.calls[0][0]).toMatchObject({ id: '41', merchantId: '30', merchantName: '云织服饰', orderStatus: -1 });
+});
+
+test('"编辑" opens the shipment editor with the warehouse name from the list', async () => {
+  await renderList();
+  await fireEvent.press(cardOf('CK00000041').getByRole('button', { name: '编辑' }));
+  expect(screen.getByText('page ShipmentEdit {"warehouseId":10,"warehouseName":"一号仓","orderId":"41","viewOnly":false}')).toBeTruthy();
+});

@@ -1,0 +1,49 @@
+// The area's edit form: the name (required) and the type; the code is shown only.
+import { useState } from 'react';
+
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { FormDialog } from '../../widgets/form_dialog';
+import { FormField } from '../../widgets/form_field';
+import { MenuSelect } from '../../widgets/menu_select';
+import { Palette } from '../../widgets/palette';
+import { showMsg } from '../../widgets/show_msg';
+import { AREA_TYPES, areaUpdateBody, startAreaType } from './storage_records';
+
+export const AREA_TYPE_ITEMS = AREA_TYPES.map((t) => ({ value: t as string, label: t }));
+
+export interface AreaEditDialogProps {
+  area: JsonMap;
+  onClose: () => void;
+  /** Called with the body once the form has closed. */
+  onSave: (body: JsonMap) => void;
+}
+
+export function AreaEditDialog({ area, onClose, onSave }: AreaEditDialogProps) {
+  const [name, setName] = useState(() => textOf(area.areaName));
+  const [type, setType] = useState(() => startAreaType(area));
+  const save = () => {
+    if (name.trim() === '') {
+      showMsg('库区名称不能为空', true);
+      return;
+    }
+    const body = areaUpdateBody(area, name, type);
+    onClose();
+    onSave(body);
+  };
+  return (
+    <FormDialog
+      title="编辑库区"
+      icon="edit"
+      onDismiss={onClose}
+      actions={[
+        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '保存', onPress: save },
+      ]}
+    >
+      <FormField label="库区编码" value={textOf(area.areaCode)} enabled={false} />
+      <FormField label="库区名称 *" value={name} onChangeText={setName} />
+      <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} />
+    </FormDialog>
+  );
+}

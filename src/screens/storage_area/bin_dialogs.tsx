@@ -1,0 +1,105 @@
+// A bin's detail and its edit form.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { FormDialog } from '../../widgets/form_dialog';
+import { FormField } from '../../widgets/form_field';
+import { MenuSelect } from '../../widgets/menu_select';
+import { Palette } from '../../widgets/palette';
+import { BIN_STATUSES, binUpdateBody, hasQrCode, startBinStatus } from './storage_records';
+
+const STATUS_ITEMS = BIN_STATUSES.map((s) => ({ value: s as string, label: s }));
+
+export interface BinDetailDialogProps {
+  bin: JsonMap;
+  onClose: () => void;
+  onEdit: (bin: JsonMap) => void;
+  onDelete: (bin: JsonMap) => void;
+}
+
+export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDialogProps) {
+  const rowCell = `${textOf(bin.rowNum)}/${textOf(bin.cellNum)}`;
+  return (
+    <FormDialog
+      title={textOf(bin.binCode)}
+      icon="inventory-2"
+      onDismiss={onClose}
+      actions={[
+        { label: '编辑', onPress: () => onEdit(bin) },
+        { label: '删除', onPress: () => void onDelete(bin), color: Palette.red },
+        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+      ]}
+    >
+      {_infoRow('库位名称', textOf(bin.binName))}
+      {_infoRow('库位编码', textOf(bin.binCode))}
+      {_infoRow('排号/格口号', rowCell)}
+      {_infoRow('类型', textOf(bin.binType))}
+      {_infoRow('状态', textOf(bin.status))}
+      {_infoRow('最大容量', textOf(bin.maxCapacity))}
+      {_infoRow('最大承重', textOf(bin.maxWeight))}
+      {_infoRow('当前数量', textOf(bin.currentQuantity, '0'))}
+      {hasQrCode(bin) ? (
+        <View>
+          <Divider style={styles.divider} />
+          <Text style={styles.line}>
+            {'二维码: '}
+            <Text style={styles.mono}>{textOf(bin.qrCode)}</Text>
+          </Text>
+        </View>
+      ) : null}
+    </FormDialog>
+  );
+}
+
+function _infoRow(label: string, value: string) {
+  return (
+    <Text key={label} style={styles.line}>
+      <Text style={styles.label}>{`${label}: `}</Text>
+      {value}
+    </Text>
+  );
+}
+
+export interface BinEditDialogProps {
+  bin: JsonMap;
+  onClose: () => void;
+  /** Called with the body once the form has closed. */
+  onSave: (body: JsonMap) => void;
+}
+
+export function BinEditDialog({ bin, onClose, onSave }: BinEditDialogProps) {
+  const [name, setName] = useState(() => textOf(bin.binName));
+  const [qrCode, setQrCode] = useState(() => textOf(bin.qrCode));
+  const [status, setStatus] = useState(() => startBinStatus(bin));
+  const save = () => {
+    const body = binUpdateBody(bin, name, qrCode, status);
+    onClose();
+    onSave(body);
+  };
+  return (
+    <FormDialog
+      title="编辑库位"
+      icon="edit"
+      onDismiss={onClose}
+      actions={[
+        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '保存', onPress: save },
+      ]}
+    >
+      <FormField label="库位编码" value={textOf(bin.binCode)} enabled={false} />
+      <FormField label="库位名称" value={name} onChangeText={setName} />
+      <FormField label="二维码内容" hint="可扫描识别" value={qrCode} onChangeText={setQrCode} />
+      <MenuSelect hint="状态" items={STATUS_ITEMS} value={status} onChange={setStatus} />
+    </FormDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, lineHeight: 24 },
+  label: { color: Palette.grey600 },
+  mono: { fontFamily: 'monospace' },
+  divider: { marginVertical: 8 },
+});

@@ -1,0 +1,313 @@
+// The storage areas of one warehouse, chosen when the page opens, with their bins by shelf
+// row; areas and bins are edited and deleted here, and created together by the area wizard.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { recordId, replyRecords } from '../../models/list_payload';
+import { textOf } from '../../models/number_text';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { pushForResult } from '../../navigation/results';
+import type { AppNavigation } from '../../navigation/routes';
+import type { ApiResponse } from '../../services/api_response';
+import { StorageService } from '../../services/storage_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import { confirm } from '../../widgets/dialog_host';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { pageColumn } from '../../widgets/page_column';
+import { Palette } from '../../widgets/palette';
+import { showMsg } from '../../widgets/show_msg';
+import { useLoader } from '../../widgets/use_loader';
+import { useMounted } from '../../widgets/use_mounted';
+import { AreaCard } from './area_card';
+import { AreaEditDialog } from './area_edit_dialog';
+import { AreaWizard } from './area_wizard';
+import { BinDetailDialog, BinEditDialog } from './bin_dialogs';
+import { areaKey } from './storage_records';
+import { WarehouseChoiceDialog } from './warehouse_choice_dialog';
+
+interface Choice {
+  warehouses: JsonMap[];
+  answer: (warehouse: JsonMap | null) => void;
+}
+
+/** Each dialog opening gets a key of its own, so it starts from the record again. */
+interface Opening<T> {
+  key: number;
+  record: T;
+}
+
+let openings = 0;
+const opening = <T,>(record: T): Opening<T> => ({ key: ++openings, record });
+
+export function StorageAreaScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const mounted = useMounted();
+  const { loading, refreshing, run } = useLoader(false);
+  const [areas, setAreas] = useState<JsonMap[]>([]);
+  const [binsByArea, setBinsByArea] = useState<Record<string, JsonMap[]>>({});
+  const [warehouseId, setWarehouseId] = useState<string | null>(null);
+  const [warehouseName, setWarehouseName] = useState('');
+  // The chosen warehouse for the loads, without waiting for a redraw.
+  const warehouseRef = useRef<string | null>(null);
+  // Per area, the number of its latest bin request: an older reply changes nothing.
+  const binRequests = useRef(new Map<string, number>());
+
+  const [choice, setChoice] = useState<Choice | null>(null);
+  const [binDetail, setBinDetail] = useState<Opening<JsonMap> | null>(null);
+  const [binEdit, setBinEdit] = useState<Opening<JsonMap> | null>(null);
+  const [areaEdit, setAreaEdit] = useState<Opening<JsonMap> | null>(null);
+  const [wizard, setWizard] = useState<Opening<string> | null>(null);
+
+  const _loadBins = useCallback(
+    async (areaId: string) => {
+      const request = (binRequests.current.get(areaId) ?? 0) + 1;
+      binRequests.current.set(areaId, request);
+      const reply = await StorageService.getBinList(areaId);
+      if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
+      setBinsByArea((held) => ({ ...held, [areaId]: replyRecords(reply) }));
+    },
+    [mounted],
+  );
+
+  const _load = useCallback(
+    async (refresh = false) => {
+      const id = warehouseRef.current;
+      if (id === null) return;
+      await run(
+        async (ticket) => {
+          const reply = await StorageService.getAreaList(id);
+          // A failed load keeps the areas shown before.
+          if (!ticket.current() || !hasPayload(reply)) return;
+          const list = replyRecords(reply);
+          setAreas(list);
+          for (const area of list) {
+            if (area.id !== undefined && area.id !== null) void _loadBins(areaKey(area));
+          }
+        },
+        { refresh },
+      );
+    },
+    [run, _loadBins],
+  );
+
+  const askWarehouse = (warehouses: JsonMap[]) =>
+    new Promise<JsonMap | null>((resolve) =>
+      setChoice({
+        warehouses,
+        answer: (warehouse) => {
+          setChoice(null);
+          resolve(warehouse);
+        },
+      }),
+    );
+
+  const _pickWarehouse = async (): Promise<void> => {
+    for (;;) {
+      const reply = await WarehouseService.getList();
+      if (!mounted()) return;
+      if (!reply.success) {
+        // A failure is not an empty list: say what went wrong and offer to ask again.
+        const retry = await confirm({ title: '加载仓库失败', text: reply.message ?? '请求失败', cancel: '取消', action: '重试' });
+        if (!mounted()) return;
+        if (retry) continue;
+        navigation.goBack();
+        return;
+      }
+      const warehouses = replyRecords(reply);
+      if (warehouses.length === 0) {
+        const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
+        if (!mounted()) return;
+        if (!create) {
+          navigation.goBack();
+          return;
+        }
+        await pushForResult(navigation, 'Warehouse');
+        if (!mounted()) return;
+        continue;
+      }
+      const chosen = await askWarehouse(warehouses);
+      if (!mounted()) return;
+      if (!chosen) {
+        navigation.goBack();
+        return;
+      }
+      const id = chosen.id === undefined || chosen.id === null ? null : textOf(chosen.id);
+      warehouseRef.current = id;
+      setWarehouseId(id);
+      setWarehouseName(textOf(chosen.warehouseName));
+      void _load();
+      return;
+    }
+  };
+
+  // Once, after the page's first frame: the empty page shows, then the choice over it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void _pickWarehouse());
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** After a write: its message, and a reload when it succeeded. */
+  const afterWrite = useCallback(
+    (reply: ApiResponse, success: string) => {
+      if (!mounted()) return;
+      if (reply.success) {
+        showMsg(success);
+        void _load();
+      } else {
+        showMsg(reply.message ?? '操作失败', true);
+      }
+    },
+    [mounted, _load],
+  );
+
+  const _saveBin = async (body: JsonMap) => afterWrite(await StorageService.updateBin(body), '更新成功');
+  const _saveArea = async (body: JsonMap) => afterWrite(await StorageService.updateArea(body), '更新成功');
+  const _create = async (body: JsonMap) => afterWrite(await StorageService.createAreaAndBins(body), '创建成功');
+
+  /** A delete: a transport failure or time-out ends it without a message. */
+  const runDelete = useCallback(
+    async (request: () => Promise<ApiResponse>) => {
+      let reply: ApiResponse;
+      try {
+        reply = await request();
+      } catch {
+        return;
+      }
+      afterWrite(reply, '已删除');
+    },
+    [afterWrite],
+  );
+
+  const _deleteArea = useCallback(
+    async (area: JsonMap) => {
+      const yes = await confirm({
+        title: '确认删除',
+        text: `确定删除库区 "${textOf(area.areaName)}" 及所有库位吗？`,
+        cancel: '取消',
+        action: '删除',
+        destructive: true,
+      });
+      const id = recordId(area);
+      if (!yes || id === undefined) return;
+      await runDelete(() => StorageService.deleteArea(id));
+    },
+    [runDelete],
+  );
+
+  const _deleteBin = async (bin: JsonMap) => {
+    setBinDetail(null);
+    const yes = await confirm({
+      title: '确认删除',
+      text: `确定删除库位 "${textOf(bin.binCode)}" 吗？`,
+      cancel: '取消',
+      action: '删除',
+      destructive: true,
+    });
+    const id = recordId(bin);
+    if (!yes || id === undefined) return;
+    await runDelete(() => StorageService.deleteBin(id));
+  };
+
+  const _showBinDetail = useCallback((bin: JsonMap) => setBinDetail(opening(bin)), []);
+  const _showEditAreaDialog = useCallback((area: JsonMap) => setAreaEdit(opening(area)), []);
+  // Offered only once a warehouse is chosen, so the request always names one.
+  const _showCreateDialog = () => {
+    if (warehouseId !== null) setWizard(opening(warehouseId));
+  };
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => (
+      <AreaCard
+        area={item}
+        bins={binsByArea[areaKey(item)]}
+        onEdit={_showEditAreaDialog}
+        onDelete={_deleteArea}
+        onBin={_showBinDetail}
+      />
+    ),
+    [binsByArea, _showEditAreaDialog, _deleteArea, _showBinDetail],
+  );
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />;
+  const canCreate = warehouseId !== null;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="加载中" />
+      </View>
+    );
+  } else if (areas.length === 0) {
+    body = (
+      <ScrollView testID="area-list" refreshControl={refreshControl} contentContainerStyle={pageColumn}>
+        <View style={styles.empty}>
+          <MaterialIcons name="grid-view" size={56} color={Palette.grey400} />
+          <Text style={styles.emptyText}>暂无库区</Text>
+          <Button icon="plus" mode="outlined" disabled={!canCreate} onPress={_showCreateDialog} style={styles.emptyButton}>
+            新建库区
+          </Button>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="area-list"
+        data={areas}
+        extraData={binsByArea}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        contentContainerStyle={[pageColumn, styles.list]}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title={warehouseName === '' ? '库区管理' : `${warehouseName} - 库区管理`}
+        actions={<Appbar.Action icon="plus" accessibilityLabel="新增" disabled={!canCreate} onPress={_showCreateDialog} />}
+      />
+      {body}
+      {choice ? <WarehouseChoiceDialog warehouses={choice.warehouses} onChoose={choice.answer} /> : null}
+      {binDetail ? (
+        <BinDetailDialog
+          key={binDetail.key}
+          bin={binDetail.record}
+          onClose={() => setBinDetail(null)}
+          onEdit={(bin) => setBinEdit(opening(bin))}
+          onDelete={(bin) => void _deleteBin(bin)}
+        />
+      ) : null}
+      {binEdit ? (
+        <BinEditDialog key={binEdit.key} bin={binEdit.record} onClose={() => setBinEdit(null)} onSave={(b) => void _saveBin(b)} />
+      ) : null}
+      {areaEdit ? (
+        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} onClose={() => setAreaEdit(null)} onSave={(b) => void _saveArea(b)} />
+      ) : null}
+      {wizard ? (
+        <AreaWizard key={wizard.key} warehouseId={wizard.record} onClose={() => setWizard(null)} onCreate={(b) => void _create(b)} />
+      ) : null}
+    </View>
+  );
+}
+
+function keyOf(area: JsonMap, index: number): string {
+  const id = recordId(area);
+  return id === undefined ? `#${index}` : String(id);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyButton: { marginTop: 12 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,43 @@
+// "选择仓库": every warehouse in reply order; a tap answers with it, "取消" or a tap
+// outside answers with none.
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { FormDialog } from '../../widgets/form_dialog';
+import { Palette } from '../../widgets/palette';
+
+export interface WarehouseChoiceDialogProps {
+  warehouses: readonly JsonMap[];
+  onChoose: (warehouse: JsonMap | null) => void;
+}
+
+export function WarehouseChoiceDialog({ warehouses, onChoose }: WarehouseChoiceDialogProps) {
+  return (
+    <FormDialog title="选择仓库" icon="warehouse" onDismiss={() => onChoose(null)} maxHeight={420} actions={[{ label: '取消', onPress: () => onChoose(null) }]}>
+      {warehouses.map((wh, index) => {
+        const name = textOf(wh.warehouseName);
+        return (
+          <TouchableRipple key={`${textOf(wh.id)}#${index}`} onPress={() => onChoose(wh)} accessibilityRole="button" accessibilityLabel={name}>
+            <View style={styles.row}>
+              <MaterialIcons name="warehouse" size={22} color={Palette.blue} />
+              <View style={styles.texts}>
+                <Text style={styles.name}>{name}</Text>
+                <Text style={styles.code}>{`编码: ${textOf(wh.warehouseCode)}`}</Text>
+              </View>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </FormDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  texts: { marginLeft: 12, flex: 1 },
+  name: { fontSize: 15 },
+  code: { fontSize: 12, color: Palette.grey600, marginTop: 2 },
+});

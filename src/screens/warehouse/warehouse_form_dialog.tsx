@@ -1,0 +1,149 @@
+// One opening of the warehouse form: its fields start from the record (or empty), and a
+// save with a name hands the body to the page and closes at once.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
+
+import type { JsonMap } from '../../models/payload';
+import { FormDialog } from '../../widgets/form_dialog';
+import { FormField, type FieldHandle } from '../../widgets/form_field';
+import { Palette, StorageColors } from '../../widgets/palette';
+import { showMsg } from '../../widgets/show_msg';
+import { startFields, startStatus, warehouseBody, type WarehouseFields } from './warehouse_form';
+
+export interface WarehouseFormDialogProps {
+  /** The warehouse edited; a new one when absent. */
+  wh?: JsonMap;
+  onClose: () => void;
+  /** Called with the body once the form has closed. */
+  onSave: (body: JsonMap, editing: boolean) => void;
+}
+
+export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialogProps) {
+  const editing = wh !== undefined;
+  const [fields, setFields] = useState<WarehouseFields>(() => startFields(wh));
+  const [status, setStatus] = useState<0 | 1>(() => startStatus(wh));
+  const [busy, setBusy] = useState(false);
+  const codeRef = useRef<FieldHandle>(null);
+  const addressRef = useRef<FieldHandle>(null);
+  const contactPersonRef = useRef<FieldHandle>(null);
+  const contactPhoneRef = useRef<FieldHandle>(null);
+  const remarkRef = useRef<FieldHandle>(null);
+  const set = (key: keyof WarehouseFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const save = () => {
+    if (busy) return;
+    if (fields.name.trim() === '') {
+      showMsg('仓库名称不能为空', true);
+      return;
+    }
+    setBusy(true);
+    const body = warehouseBody(fields, status, wh);
+    onClose();
+    onSave(body, editing);
+  };
+
+  return (
+    <FormDialog
+      title={editing ? '编辑仓库' : '新增仓库'}
+      icon={editing ? 'edit' : 'add-business'}
+      onDismiss={onClose}
+      actions={[
+        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy },
+      ]}
+    >
+      <FormField
+        label="仓库名称 *"
+        hint="必填"
+        value={fields.name}
+        onChangeText={set('name')}
+        returnKeyType="next"
+        onSubmitEditing={() => codeRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FormField
+        ref={codeRef}
+        label="仓库编号"
+        hint="可选"
+        value={fields.code}
+        onChangeText={set('code')}
+        returnKeyType="next"
+        onSubmitEditing={() => addressRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FormField
+        ref={addressRef}
+        label="地址"
+        hint="可选"
+        value={fields.address}
+        onChangeText={set('address')}
+        returnKeyType="next"
+        onSubmitEditing={() => contactPersonRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <View style={styles.pair}>
+        <FormField
+          ref={contactPersonRef}
+          label="联系人"
+          hint="可选"
+          value={fields.contactPerson}
+          onChangeText={set('contactPerson')}
+          returnKeyType="next"
+          onSubmitEditing={() => contactPhoneRef.current?.focus()}
+          submitBehavior="submit"
+          style={styles.half}
+        />
+        <FormField
+          ref={contactPhoneRef}
+          label="联系电话"
+          hint="可选"
+          value={fields.contactPhone}
+          onChangeText={set('contactPhone')}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => remarkRef.current?.focus()}
+          submitBehavior="submit"
+          style={styles.half}
+        />
+      </View>
+      <FormField
+        ref={remarkRef}
+        label="备注"
+        hint="可选"
+        value={fields.remark}
+        onChangeText={set('remark')}
+        multiline
+        numberOfLines={2}
+      />
+      <View style={styles.statusRow}>
+        <Text style={styles.statusLabel}>状态</Text>
+        <StatusChip label="启用" selected={status === 1} color={StorageColors.enabledChip} onPress={() => setStatus(1)} />
+        <StatusChip label="禁用" selected={status === 0} color={StorageColors.disabledChip} onPress={() => setStatus(0)} />
+      </View>
+    </FormDialog>
+  );
+}
+
+function StatusChip({ label, selected, color, onPress }: { label: string; selected: boolean; color: string; onPress: () => void }) {
+  return (
+    <Chip
+      selected={selected}
+      showSelectedCheck={selected}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? { backgroundColor: color } : undefined]}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusLabel: { fontSize: 15, marginRight: 8 },
+  chip: { borderRadius: 16 },
+});

@@ -1,0 +1,153 @@
+// The warehouses: a list of cards, the form dialog for a new or an existing one, delete.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Appbar, Text } from 'react-native-paper';
+
+import { recordId, replyRecords } from '../../models/list_payload';
+import { textOf } from '../../models/number_text';
+import { hasPayload, type JsonMap } from '../../models/payload';
+import { WarehouseService } from '../../services/warehouse_service';
+import { confirm } from '../../widgets/dialog_host';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { pageColumn } from '../../widgets/page_column';
+import { Palette } from '../../widgets/palette';
+import { showMsg } from '../../widgets/show_msg';
+import { useLoader } from '../../widgets/use_loader';
+import { useMounted } from '../../widgets/use_mounted';
+import { WarehouseCard } from './warehouse_card';
+import { WarehouseFormDialog } from './warehouse_form_dialog';
+
+/** One opening of the form; the key starts each opening afresh. */
+interface FormOpening {
+  key: number;
+  wh?: JsonMap;
+}
+
+let openings = 0;
+
+export function WarehouseScreen() {
+  const mounted = useMounted();
+  const { loading, refreshing, run } = useLoader(false);
+  const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
+  const [form, setForm] = useState<FormOpening | null>(null);
+
+  const _load = useCallback(
+    (refresh = false) =>
+      run(
+        async (ticket) => {
+          const reply = await WarehouseService.getList();
+          // A failed load leaves the list as it was.
+          if (ticket.current() && hasPayload(reply)) setWarehouses(replyRecords(reply));
+        },
+        { refresh },
+      ),
+    [run],
+  );
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _showFormDialog = useCallback((wh?: JsonMap) => setForm({ key: ++openings, wh }), []);
+
+  const _save = useCallback(
+    async (body: JsonMap, editing: boolean) => {
+      const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
+      if (!mounted()) return;
+      if (reply.success) {
+        showMsg(editing ? '更新成功' : '新增成功');
+        void _load();
+      } else {
+        showMsg(reply.message ?? '保存失败', true);
+      }
+    },
+    [mounted, _load],
+  );
+
+  const _delete = useCallback(
+    async (wh: JsonMap) => {
+      const yes = await confirm({
+        title: '确认删除',
+        text: `确定删除仓库 "${textOf(wh.warehouseName)}" 吗？`,
+        cancel: '取消',
+        action: '删除',
+        destructive: true,
+      });
+      const id = recordId(wh);
+      if (!yes || id === undefined) return;
+      let reply;
+      try {
+        reply = await WarehouseService.delete(id);
+      } catch {
+        // A transport failure or time-out: nothing to report, the list stays as it was.
+        return;
+      }
+      if (!mounted()) return;
+      if (reply.success) {
+        showMsg('已删除');
+        void _load();
+      } else {
+        showMsg(reply.message ?? '删除失败', true);
+      }
+    },
+    [mounted, _load],
+  );
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => <WarehouseCard wh={item} onEdit={_showFormDialog} onDelete={_delete} />,
+    [_showFormDialog, _delete],
+  );
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="加载中" />
+      </View>
+    );
+  } else if (warehouses.length === 0) {
+    body = (
+      <ScrollView testID="warehouse-list" refreshControl={refreshControl} contentContainerStyle={pageColumn}>
+        <View style={styles.empty}>
+          <MaterialIcons name="warehouse" size={56} color={Palette.grey400} />
+          <Text style={styles.emptyText}>暂无仓库</Text>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="warehouse-list"
+        data={warehouses}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        contentContainerStyle={[pageColumn, styles.list]}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => _showFormDialog()} />} />
+      {body}
+      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} onClose={() => setForm(null)} onSave={(b, e) => void _save(b, e)} /> : null}
+    </View>
+  );
+}
+
+function keyOf(wh: JsonMap, index: number): string {
+  const id = recordId(wh);
+  return id === undefined ? `#${index}` : String(id);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,134 @@
+// The page every document list shares: title bar with "+", status tabs, the search on
+// document numbers, the list of cards (or a spinner, or the empty state) and a floating "+".
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
+
+import { statusTabs, type DocumentKind } from '../models/document_status';
+import { textOf } from '../models/number_text';
+import type { JsonMap } from '../models/payload';
+import type { DocumentList } from './use_document_list';
+import { PageAppBar } from './page_app_bar';
+import { pageColumn } from './page_column';
+import { DocumentColors } from './palette';
+import { OutlinedField } from './themed';
+
+export interface EmptyState {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  hint: string;
+}
+
+export interface DocumentListPageProps {
+  kind: DocumentKind;
+  title: string;
+  searchHint: string;
+  empty: EmptyState;
+  list: DocumentList;
+  renderItem: ListRenderItem<JsonMap>;
+  /** Starts a new document. */
+  onCreate: () => void;
+  /** Shown above the page (the new-check sheet). */
+  children?: ReactNode;
+}
+
+const keyOf = (row: JsonMap, index: number) => textOf(row.id) || `row-${index}`;
+
+export function DocumentListPage({ kind, title, searchHint, empty, list, renderItem, onCreate, children }: DocumentListPageProps) {
+  const { statusFilter, selectTab, search, setSearch, loading, _filteredList, _load } = list;
+
+  const _buildTab = (label: string, status: number | null): ReactElement => {
+    const selected = status === statusFilter;
+    return (
+      <Pressable
+        key={label}
+        onPress={() => selectTab(status)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+      >
+        <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  const _buildList = (): ReactElement => {
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="加载中" color={DocumentColors.navy} />
+        </View>
+      );
+    }
+    if (_filteredList.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <MaterialIcons name={empty.icon} size={72} color={DocumentColors.emptyIcon} />
+          <Text style={styles.emptyTitle}>{empty.title}</Text>
+          <Text style={styles.emptyHint}>{empty.hint}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="document-list"
+        data={_filteredList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={[pageColumn, styles.listContent]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_load} />}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title={title}
+        back={false}
+        actions={<Appbar.Action icon="plus" color={DocumentColors.navy} accessibilityLabel="新增" onPress={onCreate} />}
+      />
+      <View style={[pageColumn, styles.controls]}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {statusTabs(kind).map((tab) => _buildTab(tab.label, tab.status))}
+        </ScrollView>
+        <OutlinedField
+          dense
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchHint}
+          accessibilityLabel={searchHint}
+          style={styles.search}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel="搜索" />}
+          right={search !== '' ? <TextInput.Icon icon="close" accessibilityLabel="清除" onPress={() => setSearch('')} /> : undefined}
+        />
+      </View>
+      <View style={styles.body}>{_buildList()}</View>
+      <FAB icon="plus" color="#FFFFFF" style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DocumentColors.page },
+  controls: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 4 },
+  tabs: { gap: 8, paddingVertical: 6 },
+  tab: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  tabSelected: { backgroundColor: DocumentColors.navy },
+  tabIdle: { backgroundColor: DocumentColors.tabIdle },
+  tabText: { fontSize: 14 },
+  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  tabTextIdle: { color: DocumentColors.tabIdleText },
+  search: { marginTop: 4, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { marginTop: 12, fontSize: 16, color: DocumentColors.metaValue },
+  emptyHint: { marginTop: 6, fontSize: 13, color: DocumentColors.emptyText },
+  listContent: { paddingTop: 4, paddingBottom: 88 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28, backgroundColor: DocumentColors.navy },
+});

@@ -1,0 +1,37 @@
+// How a list opens its documents: the editor page is pushed with the warehouse, the order id
+// as the row holds it and the mode; whatever the page closes with, the list reloads.
+import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { rowIdOf, warehouseIdOf } from '../models/document_rows';
+import type { JsonMap } from '../models/payload';
+import { pushForResult } from '../navigation/results';
+import type { AppNavigation, DocumentEditorParams } from '../navigation/routes';
+import { showSnackbar } from './snackbar_host';
+
+export type EditorRoute = 'ReceiptEdit' | 'ShipmentEdit' | 'CheckOrderEdit';
+
+/** The editor's fields for a saved document, the warehouse name as the list knows it. */
+export function editorParamsOf(row: JsonMap, warehouseName: string, viewOnly: boolean): DocumentEditorParams {
+  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: rowIdOf(row), viewOnly };
+}
+
+/**
+ * Pushes an editor and, once it has closed (whatever its result), runs `reload` while the
+ * list is still shown.
+ */
+export function useEditorOpener(route: EditorRoute, reload: () => unknown, mounted: () => boolean) {
+  const navigation = useNavigation<AppNavigation>();
+  return useCallback(
+    async (params: DocumentEditorParams) => {
+      await pushForResult(navigation, route, params);
+      if (mounted()) void reload();
+    },
+    [navigation, route, reload, mounted],
+  );
+}
+
+/** The print action of every list: not there yet. */
+export function _printCheck(): void {
+  showSnackbar({ text: '打印功能待实现' });
+}

@@ -1,0 +1,94 @@
+// The frame of the master-data pages' dialogs (forms, details, choices): a title with its
+// icon, content that scrolls when it does not fit, and a row of text or filled buttons.
+// A tap outside or the back key calls `onDismiss`.
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import { shapes } from '../theme';
+import { useDialogMargins } from './dialog_width';
+import { Palette } from './palette';
+
+export interface FormDialogAction {
+  label: string;
+  onPress: () => void;
+  /** Text colour of a text button, fill of a filled one. */
+  color?: string;
+  /** A filled button (the form's confirm button). */
+  filled?: boolean;
+  /** Disabled, with a small white spinner in place of the label. */
+  busy?: boolean;
+}
+
+export interface FormDialogProps {
+  title: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor?: string;
+  onDismiss: () => void;
+  children: ReactNode;
+  actions: readonly FormDialogAction[];
+  /** The widest the dialog grows. */
+  maxWidth?: number;
+  /** The tallest the content grows before it scrolls (at most 60 % of the window's height). */
+  maxHeight?: number;
+}
+
+export function FormDialog({ title, icon, iconColor, onDismiss, children, actions, maxWidth = 440, maxHeight }: FormDialogProps) {
+  const theme = useTheme();
+  const margins = useDialogMargins(maxWidth);
+  const { height } = useWindowDimensions();
+  // Room for the title and the buttons on a short screen.
+  const contentHeight = Math.min(maxHeight ?? Infinity, Math.max(160, height * 0.6));
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={margins}>
+        <View style={styles.titleRow}>
+          {icon ? <MaterialIcons name={icon} size={22} color={iconColor ?? theme.colors.primary} style={styles.titleIcon} /> : null}
+          <Text variant="titleLarge" accessibilityRole="header" style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+        <ScrollView
+          style={[styles.scroll, { maxHeight: contentHeight }]}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <Dialog.Actions>
+          {actions.map((action) =>
+            action.filled ? (
+              <Button
+                key={action.label}
+                mode="contained"
+                onPress={action.onPress}
+                disabled={action.busy}
+                loading={action.busy}
+                buttonColor={action.color}
+                textColor={Palette.white}
+                accessibilityLabel={action.label}
+                style={styles.filled}
+              >
+                {action.busy ? '' : action.label}
+              </Button>
+            ) : (
+              <Button key={action.label} onPress={action.onPress} textColor={action.color}>
+                {action.label}
+              </Button>
+            ),
+          )}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginBottom: 12 },
+  titleIcon: { marginRight: 8 },
+  title: { flexShrink: 1 },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingBottom: 8 },
+  filled: { borderRadius: shapes.buttonRadius },
+});

@@ -1,0 +1,46 @@
+// A text field of the master-data forms: outlined, filled white (light grey while it cannot
+// be edited), with its label and an optional hint. The label is its accessible name (the hint
+// its accessibility hint), or the hint when there is no label.
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from './palette';
+import { OutlinedField } from './themed';
+
+/** What a form moves the keyboard's focus with. */
+export interface FieldHandle {
+  focus(): void;
+}
+
+export interface FormFieldProps
+  extends Omit<ComponentProps<typeof OutlinedField>, 'label' | 'placeholder' | 'onChangeText' | 'value' | 'ref'> {
+  ref?: Ref<FieldHandle>;
+  label?: string;
+  hint?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Shown but not editable. */
+  enabled?: boolean;
+}
+
+export function FormField({ ref, label, hint, value, onChangeText, enabled = true, style, ...rest }: FormFieldProps) {
+  return (
+    <OutlinedField
+      ref={ref as never}
+      label={label}
+      placeholder={hint}
+      accessibilityLabel={label ?? hint}
+      accessibilityHint={label !== undefined ? hint : undefined}
+      value={value}
+      onChangeText={onChangeText}
+      editable={enabled}
+      dense
+      style={[styles.field, { backgroundColor: enabled ? Palette.white : Palette.grey100 }, style]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+});

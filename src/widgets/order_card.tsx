@@ -1,0 +1,108 @@
+// The card of an inbound receipt or an outbound shipment: one design, the kinds differ in
+// their words and in one row of facts.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { nameOrId, type NameMap } from '../models/document_rows';
+import { PENDING, statusOf } from '../models/document_status';
+import { fmtTime } from '../models/document_time';
+import { optTypeLabel, type OrderKind } from '../models/document_types';
+import { textOf } from '../models/number_text';
+import type { JsonMap } from '../models/payload';
+import type { DocumentActions } from './document_actions';
+import { ActionBtn, ActionRow, FactsBand, FactsRow, MetaItem, NumberPill, StatusBadge } from './document_card_parts';
+import { DocumentColors } from './palette';
+import { AppCard } from './themed';
+
+export interface OrderCardProps {
+  kind: OrderKind;
+  row: JsonMap;
+  warehouseNames: NameMap;
+  /** Suppliers of receipts, customers of shipments. */
+  partnerNames: NameMap;
+  actions: DocumentActions;
+}
+
+const WORDS = {
+  receipt: { number: '入库单', partner: '供应商' },
+  shipment: { number: '出库单', partner: '客户' },
+} as const;
+
+export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, partnerNames, actions }: OrderCardProps) {
+  const status = statusOf(row.orderStatus);
+  const words = WORDS[kind];
+  const remark = textOf(row.remark);
+
+  const type = <MetaItem icon="category" label="类型" value={optTypeLabel(kind, row.optType)} />;
+  const partner = <MetaItem icon="business" label={words.partner} value={nameOrId(partnerNames, row.merchantId)} />;
+  const quantity = <MetaItem icon="inventory-2" label="数量" value={textOf(row.totalQuantity, '-')} />;
+  const amount = <MetaItem icon="payments" label="金额" value={textOf(row.totalAmount, '-')} />;
+  const operator = <MetaItem icon="person" label="操作人" value={textOf(row.createBy, '-')} />;
+  const time = <MetaItem icon="access-time" label="时间" value={fmtTime(row.createTime)} />;
+  const warehouse = <MetaItem icon="warehouse" label="仓库" value={nameOrId(warehouseNames, row.warehouseId)} />;
+  const empty = <View style={styles.half} />;
+
+  return (
+    <AppCard style={styles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.header}>
+          <NumberPill text={textOf(row.orderNo, words.number)} />
+          <StatusBadge kind={kind} status={status} />
+        </View>
+        <FactsBand>
+          <FactsRow>
+            {type}
+            {partner}
+          </FactsRow>
+          <FactsRow>
+            {quantity}
+            {amount}
+          </FactsRow>
+          {kind === 'receipt' ? (
+            <>
+              <FactsRow>
+                {operator}
+                {time}
+              </FactsRow>
+              <FactsRow>
+                {warehouse}
+                {empty}
+              </FactsRow>
+            </>
+          ) : (
+            <>
+              <FactsRow>{operator}</FactsRow>
+              <FactsRow>
+                {time}
+                {warehouse}
+              </FactsRow>
+            </>
+          )}
+          {remark !== '' ? (
+            <FactsRow>
+              <MetaItem icon="notes" label="备注" value={remark} />
+            </FactsRow>
+          ) : null}
+        </FactsBand>
+        <ActionRow>
+          <ActionBtn icon="print" label="打印" color={DocumentColors.actionPrint} onPress={actions.print} />
+          <ActionBtn icon="visibility" label="查看" color={DocumentColors.action} onPress={() => actions.view(row)} />
+          {status === PENDING ? (
+            <>
+              <ActionBtn icon="edit" label="编辑" color={DocumentColors.action} onPress={() => actions.edit(row)} />
+              <ActionBtn icon="block" label="作废" color={DocumentColors.actionVoid} onPress={() => actions.void(row)} />
+            </>
+          ) : null}
+        </ActionRow>
+      </Card.Content>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 12, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+// The state every document list shares: the rows of the selected status tab, the search on
+// document numbers, and the loads. Only the latest load's reply changes the rows, and the
+// rows shown always belong to the selected tab.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { filterByOrderNo } from '../models/document_rows';
+import type { JsonMap } from '../models/payload';
+import { showSnackbar, SnackColors } from './snackbar_host';
+import { useLoader } from './use_loader';
+
+/** What one list request gave: the rows when they could be read, else why not. */
+export interface RowsReply {
+  /** null when the answer failed or carried no payload. */
+  rows: JsonMap[] | null;
+  /** The server's message when the answer failed. */
+  failure?: string;
+}
+
+/** Asks for the rows of one status; pass a stable function (it is a dependency of the loads). */
+export type RowsFetcher = (status: number | null) => Promise<RowsReply>;
+
+export interface DocumentList {
+  orders: readonly JsonMap[];
+  loading: boolean;
+  statusFilter: number | null;
+  /** The search field's text. */
+  search: string;
+  setSearch(text: string): void;
+  /** The rows shown: `orders` filtered by the search text. */
+  _filteredList: readonly JsonMap[];
+  /** Loads the rows of the selected tab (also the pull-to-refresh). */
+  _load(): Promise<void>;
+  /** A tap on a status tab: a new status reloads, the selected one does nothing. */
+  selectTab(status: number | null): void;
+}
+
+// The rows' status before any load has answered.
+const NOTHING_LOADED = Symbol('nothing loaded');
+
+export function useDocumentList(initialStatus: number | null | undefined, fetchRows: RowsFetcher): DocumentList {
+  const loader = useLoader(true);
+  const [orders, setOrders] = useState<readonly JsonMap[]>([]);
+  const [statusFilter, setStatusFilter] = useState<number | null>(initialStatus ?? null);
+  const [search, setSearch] = useState('');
+  // Read by the loads, which may start from callbacks made before the last tab change.
+  const status = useRef(statusFilter);
+  const rowsStatus = useRef<number | null | typeof NOTHING_LOADED>(NOTHING_LOADED);
+
+  const { run } = loader;
+  const _load = useCallback(async () => {
+    const wanted = status.current;
+    await run(async (ticket) => {
+      const reply = await fetchRows(wanted);
+      if (!ticket.current()) return;
+      if (reply.rows) {
+        setOrders(reply.rows);
+        rowsStatus.current = wanted;
+        return;
+      }
+      // Another tab's rows must not stand under this one; a refresh of the same tab keeps its rows.
+      if (rowsStatus.current !== wanted) {
+        setOrders([]);
+        rowsStatus.current = wanted;
+      }
+      if (reply.failure !== undefined) showSnackbar({ text: reply.failure, color: SnackColors.error });
+    });
+  }, [run, fetchRows]);
+
+  const selectTab = useCallback(
+    (next: number | null) => {
+      if (next === status.current) return;
+      status.current = next;
+      setStatusFilter(next);
+      void _load();
+    },
+    [_load],
+  );
+
+  const _filteredList = useMemo(() => filterByOrderNo(orders, search), [orders, search]);
+
+  return { orders, loading: loader.loading, statusFilter, search, setSearch, _filteredList, _load, selectTab };
+}
+
+/** A list answer read as rows: the payload's list when it succeeded with one. */
+export function rowsReply(response: { success: boolean; data: unknown; message?: string }, read: (data: unknown) => JsonMap[]): RowsReply {
+  if (!response.success) return { rows: null, failure: response.message ?? '' };
+  if (response.data === undefined || response.data === null) return { rows: null };
+  return { rows: read(response.data) };
+}

@@ -1,0 +1,85 @@
+// Voiding a pending document from its list card: ask, read its detail, send the whole
+// document back through the ordinary update with status -1, report, reload.
+import { rowIdOf } from '../models/document_rows';
+import type { DocumentKind } from '../models/document_status';
+import { textOf } from '../models/number_text';
+import type { JsonMap } from '../models/payload';
+import { checkVoidBody, detailOf, orderVoidBody } from '../models/void_bodies';
+import type { ApiResponse } from '../services/api_response';
+import type { Id } from '../services/http_client';
+import { InventoryService } from '../services/inventory_service';
+import { confirm } from './dialog_host';
+import { showSnackbar, SnackColors } from './snackbar_host';
+
+interface VoidKind {
+  word: string;
+  question: string;
+  read(id: Id): Promise<ApiResponse>;
+  update(body: JsonMap): Promise<ApiResponse>;
+  body(row: JsonMap, detail: JsonMap): JsonMap;
+}
+
+const KINDS: Record<DocumentKind, VoidKind> = {
+  receipt: {
+    word: '入库单',
+    question: '确认将入库单 "',
+    read: (id) => InventoryService.getReceiptDetail(id),
+    update: (body) => InventoryService.updateReceipt(body),
+    body: (row, detail) => orderVoidBody('receipt', row, detail),
+  },
+  shipment: {
+    word: '出库单',
+    question: '确认将出库单 "',
+    read: (id) => InventoryService.getShipmentDetail(id),
+    update: (body) => InventoryService.updateShipment(body),
+    body: (row, detail) => orderVoidBody('shipment', row, detail),
+  },
+  check: {
+    word: '盘点单',
+    question: '确认将盘库单 "',
+    read: (id) => InventoryService.getCheckOrder(id),
+    update: (body) => InventoryService.updateCheck(body),
+    body: checkVoidBody,
+  },
+};
+
+export interface VoidContext {
+  /** Whether the list is still shown. */
+  mounted(): boolean;
+  /** Reloads the list after a successful void. */
+  reload(): void;
+}
+
+export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext): Promise<void> {
+  const spec = KINDS[kind];
+  const word = textOf(row.orderNo, spec.word);
+  const yes = await confirm({
+    title: '确认作废',
+    text: `${spec.question}${word}" 作废吗？作废后不可恢复。`,
+    cancel: '取消',
+    action: '作废',
+    destructive: true,
+  });
+  if (!yes) return;
+  // A failed detail read is not reported: the body is then built from the row alone.
+  const id = rowIdOf(row);
+  const detail = id === null ? {} : detailOf(await spec.read(id));
+  const response = await spec.update(spec.body(row, detail));
+  if (!list.mounted()) return;
+  if (response.success) {
+    showSnackbar({ text: '已作废', color: SnackColors.success });
+    list.reload();
+  } else {
+    showSnackbar({ text: response.message ?? '', color: SnackColors.error });
+  }
+}
+
+/** `_voidOrder` of the receipt and shipment lists. */
+export function _voidOrder(kind: 'receipt' | 'shipment', row: JsonMap, list: VoidContext): Promise<void> {
+  return voidDocument(kind, row, list);
+}
+
+/** `_voidCheck` of the check list. */
+export function _voidCheck(row: JsonMap, list: VoidContext): Promise<void> {
+  return voidDocument('check', row, list);
+}
