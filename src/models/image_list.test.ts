@@ -56,6 +56,7 @@ describe('pair-scanning reading of an attribute text', () => {
     ['values in order, joined', '{"color":"红","size":"XL"}', '红 / XL'],
     ['blanks around the colon, values trimmed', '{"color" : " 红 ", "size":"XL"}', '红 / XL'],
     ['empty values left out', '{"color":"","size":"XL"}', 'XL'],
+    ['a repeated key keeps its place and takes the later value', '{"a":"1","b":"2","a":"3"}', '3 / 2'],
     ['unquoted values are not found', '{"n":3,"size":"L"}', 'L'],
     ['no pair at all shows the text unchanged', '{"n":3}', '{"n":3}'],
     ['only empty values give nothing', '{"a":""}', ''],

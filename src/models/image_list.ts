@@ -56,7 +56,9 @@ const QUOTED_PAIR = /"([^"]+)"\s*:\s*"([^"]*)"/g;
 export function attributePairsText(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
   if (!text.startsWith('{')) return text;
-  const values = [...text.matchAll(QUOTED_PAIR)].map((m) => m[2]!.trim()).filter((v) => v !== '');
-  const found = text.match(QUOTED_PAIR) !== null;
-  return found ? values.join(' / ') : text;
+  // A key that comes again keeps its first place and takes the later value.
+  const pairs = new Map<string, string>();
+  for (const m of text.matchAll(QUOTED_PAIR)) pairs.set(m[1]!, m[2]!);
+  if (pairs.size === 0) return text;
+  return [...pairs.values()].map((v) => v.trim()).filter((v) => v !== '').join(' / ');
 }

@@ -11,6 +11,8 @@ import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ProfileScreen } from '../screens/settings/profile_screen';
 import { MerchantScreen } from '../screens/merchant/merchant_screen';
+import { ReceiptEditScreen } from '../screens/receipt/receipt_edit_screen';
+import { ShipmentEditScreen } from '../screens/shipment/shipment_edit_screen';
 import { StorageAreaScreen } from '../screens/storage_area/storage_area_screen';
 import { WarehouseScreen } from '../screens/warehouse/warehouse_screen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
@@ -37,9 +39,9 @@ const pages: Record<RouteName, AnyScreen> = {
   Placeholder: PlaceholderScreen as AnyScreen,
 
   // stock documents
-  ReceiptEdit: titled('入库单'),
+  ReceiptEdit: ReceiptEditScreen as AnyScreen,
 
-  ShipmentEdit: titled('出库单'),
+  ShipmentEdit: ShipmentEditScreen as AnyScreen,
 
   CheckOrderEdit: CheckOrderEditScreen as AnyScreen,
 

@@ -1,7 +1,16 @@
 // The counterpart picker: trading-partner name chips with a server search, behind the receipt
 // editor's suppliers, the shipment editor's customers and the product editor's supplier.
-// Interface fixed here; the dialog's body is built with the receipt and shipment editors.
-import type { JsonMap } from '../models/payload';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { textOf } from '../models/number_text';
+import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { ItemService } from '../services/item_service';
+import { DocumentColors, Palette } from './palette';
+import { useRequestSequence } from './use_loader';
+import { useMounted } from './use_mounted';
 
 export interface CounterpartPickerProps {
   visible: boolean;
@@ -24,6 +33,174 @@ export interface CounterpartPickerProps {
   onDismiss: () => void;
 }
 
-export function CounterpartPicker(_props: CounterpartPickerProps) {
-  return null;
+/** The server is asked this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 400;
+
+/** Below this width the dialog keeps narrower side margins. */
+const NARROW_WIDTH = 600;
+
+/** The chips of a search reply: the list itself, else its "data", else its "rows"; else none. */
+export function chipsOfReply(data: unknown): JsonMap[] {
+  if (Array.isArray(data)) return mapsOf(data);
+  if (isMap(data)) {
+    if (Array.isArray(data.data)) return mapsOf(data.data);
+    if (Array.isArray(data.rows)) return mapsOf(data.rows);
+  }
+  return [];
 }
+
+export function CounterpartPicker(props: CounterpartPickerProps) {
+  // Each opening starts from the opener's list: the dialog's state lives only while it is shown.
+  if (!props.visible) return null;
+  return (
+    <Portal>
+      <PickerDialog {...props} />
+    </Portal>
+  );
+}
+
+function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName, onChoose, onDismiss }: CounterpartPickerProps) {
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+  const sequence = useRequestSequence();
+  const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelPending = useCallback(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+  useEffect(() => cancelPending, [cancelPending]);
+
+  const _search = useCallback(
+    async (text: string) => {
+      const request = sequence.next();
+      setSearching(true);
+      const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
+      // Only the latest search's reply may change the chips, and none once the dialog is gone.
+      if (!mounted() || !sequence.isLatest(request)) return;
+      setSearching(false);
+      if (hasPayload(response)) setChips(chipsOfReply(response.data));
+    },
+    [merchantType, mounted, sequence],
+  );
+
+  const onChangeText = (text: string) => {
+    setQuery(text);
+    cancelPending();
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      void _search(text);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const close = useCallback(() => {
+    cancelPending();
+    onDismiss();
+  }, [cancelPending, onDismiss]);
+
+  const onChip = useCallback(
+    (chip: JsonMap) => {
+      cancelPending();
+      const name = textOf(chip.merchantName);
+      if (name === chosenName) onChoose('', '');
+      else onChoose(textOf(chip.id), name);
+      onDismiss();
+    },
+    [cancelPending, chosenName, onChoose, onDismiss],
+  );
+
+  const narrow = width < NARROW_WIDTH;
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={close}
+      style={[styles.dialog, { marginHorizontal: narrow ? 16 : 40, marginVertical: 24 }]}
+    >
+      <View style={styles.titleRow}>
+        <MaterialIcons name="business" size={22} color={DocumentColors.counterpartRed} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={16} color={Palette.grey600} />
+          <TextInput
+            value={query}
+            onChangeText={onChangeText}
+            placeholder="搜索"
+            placeholderTextColor={Palette.grey500}
+            accessibilityLabel="搜索"
+            style={styles.searchInput}
+            numberOfLines={1}
+          />
+        </View>
+        {searching ? <ActivityIndicator size="small" color={DocumentColors.counterpartRed} style={styles.spinner} /> : null}
+      </View>
+      <View style={[styles.content, { height: height * 0.55 }]}>
+        {chips.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{searching ? '搜索中...' : emptyText}</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.chips}>
+            {chips.map((chip, i) => (
+              <NameChip key={`${textOf(chip.id)}-${i}`} chip={chip} chosen={textOf(chip.merchantName) === chosenName} onPress={onChip} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <Dialog.Actions>
+        <Button textColor={Palette.grey600} onPress={close}>
+          取消
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonMap; chosen: boolean; onPress: (chip: JsonMap) => void }) {
+  const name = textOf(chip.merchantName);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPress(chip)}
+      style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+    >
+      <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{name}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 8 },
+  title: { fontSize: 18, fontWeight: '600' },
+  search: {
+    flex: 1,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+  },
+  searchInput: { flex: 1, height: 32, paddingVertical: 0, paddingHorizontal: 4, fontSize: 14, color: Palette.grey900 },
+  spinner: { width: 16, height: 16 },
+  content: { paddingHorizontal: 20, alignSelf: 'stretch' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Palette.grey500 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 1 },
+  chipPlain: { backgroundColor: Palette.grey100, borderColor: Palette.grey400 },
+  chipChosen: { backgroundColor: DocumentColors.counterpartRed, borderColor: DocumentColors.counterpartRed },
+  chipText: { color: Palette.grey800 },
+  chipTextChosen: { color: Palette.white, fontWeight: '600' },
+});

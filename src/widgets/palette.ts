@@ -114,6 +114,13 @@ export const DocumentColors = {
   emptyIcon: '#94A3B8',
   emptyText: '#5B6E8C',
   page: '#F5F7FB',
+  /** The counterpart: the picker's icon and chosen chips, the editor's link and chip once chosen. */
+  counterpartRed: '#D32F2F',
+  /** The editors' complete button. */
+  completeGreen: '#0F6E3F',
+  /** A line's location: set, unset. */
+  locationBlue: '#2563EB',
+  locationGrey: '#94A3B8',
 } as const;
 
 // ---- check editor (and the variant picker behind every editor's "+") ----

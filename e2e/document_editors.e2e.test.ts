@@ -1,0 +1,156 @@
+// The receipt and shipment editors in a real browser against the stand-in backend: opened from
+// their lists, filled through the dropdowns, the counterpart picker and the variant picker.
+import type { Page } from 'playwright-core';
+
+import { setupE2e } from './harness.ts';
+
+const e2e = setupE2e();
+
+type Reply = Record<string, unknown>;
+
+afterEach(() => {
+  expect(e2e.pageErrors).toEqual([]);
+});
+
+async function backendGet(path: string, token: string): Promise<Reply[]> {
+  const reply = await fetch(`${e2e.backend.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.status).toBe(200);
+  const body = (await reply.json()) as Reply;
+  const rows = body.rows ?? body.data;
+  if (!Array.isArray(rows)) throw new Error(`${path}: no list in ${JSON.stringify(body)}`);
+  return rows as Reply[];
+}
+
+/** The book stock of each variant in a warehouse. */
+async function stockOf(token: string, warehouseId: unknown): Promise<Map<unknown, number>> {
+  const rows = await backendGet(`/wms/inventory/listNoPage?warehouseId=${String(warehouseId)}`, token);
+  return new Map(rows.map((r) => [r.skuId, Number(r.quantity)]));
+}
+
+/** Two products of the catalogue's first page, each with its first variant. */
+async function twoProducts(token: string): Promise<{ spu: Reply; sku: Reply }[]> {
+  const products = (await backendGet('/wms/spu/list?pageNum=1&pageSize=20', token)).slice(0, 2);
+  const found = [];
+  for (const spu of products) {
+    const [sku] = await backendGet(`/wms/sku/list?pageSize=999&spuId=${String(spu.id)}`, token);
+    found.push({ spu, sku: sku! });
+  }
+  return found;
+}
+
+/** Opens a list tab of the home shell and starts a new document from its "+". */
+async function newDocument(page: Page, tab: '入库' | '出库', title: string): Promise<void> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await page.getByLabel('新增', { exact: true }).first().click();
+  await page.getByText(title, { exact: true }).waitFor();
+}
+
+/** Picks an item of one of the editor's dropdowns. */
+async function choose(page: Page, hint: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: hint }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+/** Ticks the first variant of each product in the variant picker and confirms. */
+async function pickVariants(page: Page, items: { spu: Reply; sku: Reply }[]): Promise<void> {
+  await page.getByLabel('添加商品', { exact: true }).click();
+  await page.getByText('商品选择', { exact: true }).waitFor();
+  for (const { spu, sku } of items) {
+    await page.getByText(String(spu.spuName), { exact: true }).first().click();
+    await page.getByRole('checkbox', { name: String(sku.skuCode), exact: true }).click();
+  }
+  await page.getByRole('button', { name: `确认 (${items.length})` }).click();
+  await page.getByText('商品选择', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** The editor's new document number. */
+async function orderNumber(page: Page, label: '入库单号' | '出库单号', prefix: 'RK' | 'CK'): Promise<string> {
+  const text = (await page.getByLabel(new RegExp(`^${label} `)).innerText()).trim();
+  expect(text).toMatch(new RegExp(`^${prefix}\\d{8}$`));
+  return text;
+}
+
+test('a receipt of two variants from two products: saved, reopened, completed; the stock rises', async () => {
+  const token = await e2e.loginToken();
+  const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+  const [supplier] = await backendGet('/wms/merchant/listNoPage?merchantType=2', token);
+  const items = await twoProducts(token);
+  const before = await stockOf(token, warehouse!.id);
+
+  const page = await e2e.openSignedIn();
+  await newDocument(page, '入库', '编辑入库');
+  const orderNo = await orderNumber(page, '入库单号', 'RK');
+  await page.getByText('未入库', { exact: true }).last().waitFor();
+
+  // Without a warehouse the "+" only warns.
+  await page.getByLabel('添加商品', { exact: true }).click();
+  await page.getByText('请先选择仓库再添加商品', { exact: true }).waitFor();
+
+  await choose(page, '选择仓库', String(warehouse!.warehouseName));
+  await choose(page, '请选择类型', '采购入库');
+  await page.getByRole('button', { name: '选择', exact: true }).click();
+  await page.getByRole('button', { name: String(supplier!.merchantName), exact: true }).click();
+  await page.getByRole('button', { name: '切换', exact: true }).waitFor();
+
+  await pickVariants(page, items);
+  await page.getByText('2件', { exact: true }).waitFor();
+  const [a, b] = items.map((i) => String(i.sku.skuCode));
+  await page.getByLabel(`${a} 数量`).fill('3');
+  await page.getByLabel(`${b} 数量`).fill('2');
+  await page.getByLabel(`${a} 金额`).fill('12.5');
+  await page.getByLabel(`${b} 金额`).fill('0.1');
+  await page.getByText('12.60', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+  await page.getByText('操作成功', { exact: true }).waitFor();
+  await page.getByText('入库管理', { exact: true }).waitFor();
+
+  // Reopened from the list: the lines come back as saved.
+  await page.getByLabel('按入库单号搜索...').fill(orderNo);
+  await page.getByText(orderNo, { exact: true }).waitFor();
+  await page.getByText('编辑', { exact: true }).click();
+  await page.getByText('编辑入库', { exact: true }).waitFor();
+  await page.getByText(String(supplier!.merchantName), { exact: true }).last().waitFor();
+  expect(await page.getByLabel(`${a} 数量`).inputValue()).toBe('3');
+  expect(await page.getByLabel(`${b} 金额`).inputValue()).toBe('0.1');
+
+  await page.getByRole('button', { name: '完成入库', exact: true }).click();
+  await page.getByText('确认完成此入库单吗？', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '确认完成', exact: true }).click();
+  await page.getByText('入库完成', { exact: true }).waitFor();
+  await page.getByText('入库管理', { exact: true }).waitFor();
+
+  const after = await stockOf(token, warehouse!.id);
+  expect(after.get(items[0]!.sku.id)).toBe((before.get(items[0]!.sku.id) ?? 0) + 3);
+  expect(after.get(items[1]!.sku.id)).toBe((before.get(items[1]!.sku.id) ?? 0) + 2);
+  const [saved] = await backendGet(`/wms/receiptOrder/list?pageNum=1&pageSize=999&orderNo=${orderNo}`, token);
+  expect(saved).toMatchObject({ orderNo, orderStatus: 1, optType: 1, merchantId: supplier!.id, totalAmount: 12.6 });
+});
+
+test('a shipment beyond stock shows the backend’s refusal and stays open with its lines', async () => {
+  const token = await e2e.loginToken();
+  const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+  const [item] = await twoProducts(token);
+  const stock = (await stockOf(token, warehouse!.id)).get(item!.sku.id) ?? 0;
+
+  const page = await e2e.openSignedIn();
+  await newDocument(page, '出库', '编辑出库');
+  const orderNo = await orderNumber(page, '出库单号', 'CK');
+  await choose(page, '选择仓库', String(warehouse!.warehouseName));
+  await pickVariants(page, [item!]);
+  const code = String(item!.sku.skuCode);
+  await page.getByLabel(`${code} 数量`).fill(String(stock + 5));
+
+  await page.getByRole('button', { name: '完成出库', exact: true }).click();
+  await page.getByRole('button', { name: '确认完成', exact: true }).click();
+  await page.getByText(/^库存不足/).waitFor();
+
+  // Still open, with the line as typed, and the buttons back.
+  expect(await page.getByText('编辑出库', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByLabel(`${code} 数量`).inputValue()).toBe(String(stock + 5));
+  await page.getByRole('button', { name: '完成出库', exact: true }).waitFor();
+  expect((await stockOf(token, warehouse!.id)).get(item!.sku.id) ?? 0).toBe(stock);
+  // Nothing was kept of the refused completion.
+  expect(await backendGet(`/wms/shipmentOrder/list?pageNum=1&pageSize=999&orderNo=${orderNo}`, token)).toEqual([]);
+});

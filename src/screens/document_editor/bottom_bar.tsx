@@ -1,0 +1,81 @@
+// The editors' bottom bar (`_buildBottomBar`): what it offers depends on the mode and the status.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { PENDING } from '../../models/document_status';
+import { DocumentColors, Palette } from '../../widgets/palette';
+import type { EditorKind } from './editor_kind';
+import type { DocumentEditor } from './use_document_editor';
+
+export interface BottomBarProps {
+  kind: EditorKind;
+  editor: DocumentEditor;
+}
+
+export function BottomBar({ kind, editor }: BottomBarProps) {
+  // A document that could not be read offers no write at all.
+  if (editor.readFailed) return null;
+  if (!editor._isNewOrEdit) {
+    if (editor.orderStatus !== PENDING) return null;
+    return (
+      <View style={styles.bar}>
+        {editor.saving ? (
+          <Spinner />
+        ) : (
+          <Button
+            mode="contained"
+            icon="check"
+            buttonColor={DocumentColors.completeGreen}
+            style={styles.full}
+            onPress={() => void editor._complete()}
+          >
+            {kind.completeLabel}
+          </Button>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      {editor.saving ? (
+        <Spinner />
+      ) : (
+        <View style={styles.row}>
+          <Button mode="contained" buttonColor={DocumentColors.navy} style={styles.button} onPress={() => void editor._save(0)}>
+            暂存
+          </Button>
+          <Button mode="contained" buttonColor={DocumentColors.completeGreen} style={styles.button} onPress={() => void editor.askComplete()}>
+            {kind.completeLabel}
+          </Button>
+          {editor.hasOrderId ? (
+            <Button mode="contained" buttonColor={DocumentColors.actionVoid} style={styles.button} onPress={() => void editor.askVoid()}>
+              作废
+            </Button>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="提交中">
+      <ActivityIndicator size="small" color={DocumentColors.navy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey300,
+    backgroundColor: Palette.white,
+  },
+  row: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1, borderRadius: 8 },
+  full: { borderRadius: 8 },
+  spinner: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,377 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import type { SkuPick } from '../../models/sku_pick';
+import { skuPickOf } from '../../models/sku_pick';
+import { pushForResult } from '../../navigation/results';
+import type { AppNavigation, DocumentEditorParams, RootStackParamList } from '../../navigation/routes';
+import { ApiResponse } from '../../services/api_response';
+import { InventoryService } from '../../services/inventory_service';
+import { ItemService } from '../../services/item_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import { deferred } from '../../testing/deferred';
+import { snackColor } from '../../testing/snack_color';
+import { TestApp } from '../../testing/test_app';
+import { clearDialogs } from '../../widgets/dialog_host';
+import * as imagePreview from '../../widgets/image_preview';
+import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
+import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
+import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
+
+// The variant picker is another page's widget: a stand-in that hands over the picks a test sets.
+let mockPicks: SkuPick[] = [];
+jest.mock('../../widgets/variant_picker', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VariantPicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (picks: SkuPick[]) => void }) =>
+      visible ? <Text onPress={() => onConfirm(mockPicks)}>picker open</Text> : null,
+  };
+});
+
+const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
+const failed = (message: string) => new ApiResponse(false, undefined, message);
+
+const WAREHOUSES = [
+  { id: 1, warehouseName: '一号仓' },
+  { id: '2', warehouseName: '二号仓' },
+];
+const SUPPLIERS = [
+  { id: 7, merchantName: '华东贸易' },
+  { id: 8, merchantName: '南方物流' },
+];
+
+const RECEIPT = {
+  id: 41,
+  orderNo: 'RK00000041',
+  warehouseId: 99,
+  optType: '1',
+  merchantId: 7,
+  remark: '到货',
+  orderStatus: 0,
+  details: [
+    {
+      id: 501,
+      skuId: 11,
+      spuId: 3,
+      quantity: 2,
+      amount: '10.5',
+      locationId: 'A-01',
+      itemSpu: { spuCode: 'SP-1' },
+      itemSku: { skuCode: 'K-11', skuName: '红色 M', images: '["https://img.test/a.jpg"]', attributes: '{"颜色":"红","尺码":"M"}' },
+    },
+  ],
+};
+
+const pick = (skuId: number, code: string) => skuPickOf({ id: 3, spuCode: 'SP-1' }, { id: skuId, skuCode: code, skuName: code });
+
+let mocks: Record<string, jest.SpyInstance>;
+
+// The dropdowns' menus animate on timers; fake ones run them inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPicks = [];
+  mocks = {
+    warehouses: jest.spyOn(WarehouseService, 'getList').mockResolvedValue(ok(WAREHOUSES)),
+    suppliers: jest.spyOn(ItemService, 'getSupplierList').mockResolvedValue(ok({ rows: SUPPLIERS })),
+    supplier: jest.spyOn(ItemService, 'getSupplierDetail').mockResolvedValue(ok({ id: 9, merchantName: '远方供应商' })),
+    receipt: jest.spyOn(InventoryService, 'getReceiptDetail').mockResolvedValue(ok(RECEIPT)),
+    shipment: jest.spyOn(InventoryService, 'getShipmentDetail').mockResolvedValue(ok({ ...RECEIPT, orderNo: 'CK00000041', merchantId: 77 })),
+    createReceipt: jest.spyOn(InventoryService, 'createReceipt').mockResolvedValue(ok({})),
+    updateReceipt: jest.spyOn(InventoryService, 'updateReceipt').mockResolvedValue(ok({})),
+    warehousing: jest.spyOn(InventoryService, 'warehousingReceipt').mockResolvedValue(ok({})),
+    createShipment: jest.spyOn(InventoryService, 'createShipment').mockResolvedValue(ok({})),
+    updateShipment: jest.spyOn(InventoryService, 'updateShipment').mockResolvedValue(ok({})),
+    outbound: jest.spyOn(InventoryService, 'outboundShipment').mockResolvedValue(ok({})),
+  };
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(async () => {
+    clearSnackbars();
+    clearDialogs();
+    imagePreview.clearPreviews();
+  });
+  jest.restoreAllMocks();
+});
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Opens an editor over a stub page, as a list does; resolves with what it closed with. */
+async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<DocumentEditorParams> = {}) {
+  await render(<TestApp pages={{ ReceiptEdit: ReceiptEditScreen, ShipmentEdit: ShipmentEditScreen }} initialRouteName="Placeholder" initialParams={{ title: 'list' }} navigationRef={navigationRef} />);
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    const navigation = {
+      push: (name: string, p: object) => navigationRef.dispatch(StackActions.push(name, p)),
+    } as unknown as AppNavigation;
+    closed = pushForResult(navigation, route, {
+      warehouseId: 0,
+      warehouseName: '',
+      viewOnly: false,
+      ...params,
+    });
+  });
+  await screen.findByText(route === 'ReceiptEdit' ? /入库单号/ : /出库单号/);
+  // Wrapped, so that awaiting the opening does not wait for the page to close.
+  return { closed };
+}
+
+const existing = { orderId: 41, warehouseId: 1, warehouseName: '一号仓' };
+/** Picks an item of a dropdown, letting the menu's animations run out. */
+async function choose(hint: string, label: string) {
+  await fireEvent.press(screen.getByLabelText(hint));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await fireEvent.press(screen.getByText(label));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(within(screen.getByLabelText(hint)).getByText(label)).toBeTruthy();
+}
+
+const bodyOf = (spy: jest.SpyInstance, call = 0) => spy.mock.calls[call]![0] as Record<string, unknown>;
+const buttons = () => ['暂存', '完成入库', '完成出库', '作废'].filter((t) => screen.queryAllByText(t).length > 0);
+
+describe('a new receipt', () => {
+  test('a fresh number, pending, no lines, total 0.00, and a "+" that only warns', async () => {
+    await open('ReceiptEdit');
+    expect(screen.getByText('编辑入库')).toBeTruthy();
+    expect(screen.getByText(/^RK\d{8}$/)).toBeTruthy();
+    expect(screen.getByText('未入库')).toBeTruthy();
+    expect(screen.getByText('暂无商品明细')).toBeTruthy();
+    expect(screen.getByText('0件')).toBeTruthy();
+    expect(screen.getByText('0.00')).toBeTruthy();
+    expect(screen.getByText('点击右侧"选择"按钮')).toBeTruthy();
+    expect(mocks.suppliers).toHaveBeenCalledWith({ merchantType: '2' });
+    expect(mocks.receipt).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByLabelText('添加商品'));
+    expect(snackColor('请先选择仓库再添加商品')).toBe(SnackColors.warning);
+    expect(screen.queryByText('picker open')).toBeNull();
+  });
+
+  test('nothing is sent without a warehouse', async () => {
+    await open('ReceiptEdit');
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('请选择仓库')).toBe(SnackColors.warning);
+    expect(mocks.createReceipt).not.toHaveBeenCalled();
+  });
+
+  test('choose warehouse, type and supplier, add picks, type amounts, save: POST and close with true', async () => {
+    const { closed } = await open('ReceiptEdit');
+    await choose('选择仓库', '二号仓');
+    await choose('请选择类型', '退货入库');
+    await fireEvent.press(screen.getByText('选择'));
+    await fireEvent.press(await screen.findByText('南方物流'));
+    expect(screen.getByText('切换')).toBeTruthy();
+
+    mockPicks = [pick(11, 'K-11'), pick(12, 'K-12')];
+    await fireEvent.press(screen.getByLabelText('添加商品'));
+    await fireEvent.press(screen.getByText('picker open'));
+    expect(screen.getByText('2件')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('K-11 金额'), '12.5');
+    await fireEvent.changeText(screen.getByLabelText('K-12 金额'), 'abc');
+    await fireEvent.changeText(screen.getByLabelText('K-12 数量'), '3');
+    expect(screen.getByText('12.50')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('备注'), ' 加急 ');
+
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(await closed).toBe(true);
+    const body = bodyOf(mocks.createReceipt);
+    expect(body).toMatchObject({ id: null, warehouseId: 2, optType: 2, merchantId: '8', remark: '加急', orderStatus: 0, totalAmount: 12.5, totalQuantity: 4 });
+    expect(body.details).toEqual([
+      { id: null, skuId: 11, spuCode: 'SP-1', quantity: 1, amount: 12.5, warehouseId: 2 },
+      { id: null, skuId: 12, spuCode: 'SP-1', quantity: 3, amount: 0, warehouseId: 2 },
+    ]);
+    expect(snackColor('操作成功')).toBe(SnackColors.success);
+  });
+});
+
+describe('an existing receipt', () => {
+  test('is read into the form: header, supplier by its listed name, the line', async () => {
+    await open('ReceiptEdit', existing);
+    expect(mocks.receipt).toHaveBeenCalledWith(41);
+    expect(screen.getByText('RK00000041')).toBeTruthy();
+    expect(within(screen.getByLabelText('选择仓库')).getByText('一号仓')).toBeTruthy();
+    expect(within(screen.getByLabelText('请选择类型')).getByText('采购入库')).toBeTruthy();
+    expect(screen.getByText('华东贸易')).toBeTruthy();
+    expect(screen.getByText('K-11')).toBeTruthy();
+    expect(screen.getByText('红 / M')).toBeTruthy();
+    expect(screen.getByText('款号：SP-1')).toBeTruthy();
+    expect(screen.getByLabelText('K-11 数量').props.value).toBe('2');
+    expect(screen.getByText('10.50')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('A-01').props.style).color).toBe('#2563EB');
+    expect(mocks.supplier).not.toHaveBeenCalled();
+  });
+
+  test('a supplier missing from the list is named by the server', async () => {
+    mocks.receipt.mockResolvedValue(ok({ ...RECEIPT, merchantId: '9' }));
+    await open('ReceiptEdit', existing);
+    expect(mocks.supplier).toHaveBeenCalledWith('9');
+    expect(screen.getByText('远方供应商')).toBeTruthy();
+  });
+
+  test('removing a line and picking an old and a new variant; the void sends the edited form', async () => {
+    const { closed } = await open('ReceiptEdit', existing);
+    mockPicks = [pick(11, 'K-11'), pick(13, 'K-13')];
+    await fireEvent.press(screen.getByLabelText('添加商品'));
+    await fireEvent.press(screen.getByText('picker open'));
+    expect(screen.getByText('2件')).toBeTruthy();
+    expect(screen.getByLabelText('K-13 数量').props.value).toBe('1');
+    expect(screen.getByLabelText('K-13 金额').props.value).toBe('0');
+    await fireEvent.press(screen.getAllByLabelText('删除')[0]!);
+    expect(screen.queryByText('K-11')).toBeNull();
+
+    await fireEvent.press(screen.getByText('作废'));
+    await fireEvent.press((await screen.findAllByText('确认作废')).at(-1)!);
+    expect(await closed).toBe(true);
+    const body = bodyOf(mocks.updateReceipt);
+    expect(body).toMatchObject({ id: 41, orderStatus: -1, warehouseId: 1 });
+    expect((body.details as { skuId: number }[]).map((d) => d.skuId)).toEqual([13]);
+  });
+
+  test('completing asks first; "取消" sends nothing, "确认完成" sends the completing body', async () => {
+    const { closed } = await open('ReceiptEdit', existing);
+    await fireEvent.press(screen.getByText('完成入库'));
+    expect(screen.getByText('确认完成此入库单吗？')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('取消').at(-1)!);
+    expect(mocks.warehousing).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('完成入库'));
+    await fireEvent.press((await screen.findAllByText('确认完成')).at(-1)!);
+    expect(await closed).toBe(true);
+    expect(bodyOf(mocks.warehousing)).toMatchObject({ id: 41, orderStatus: 1, totalAmount: 10.5, totalQuantity: '2.00' });
+    expect(snackColor('入库完成')).toBe(SnackColors.success);
+  });
+
+  test('while a write is out every write control is a spinner; a refusal keeps the page and its form', async () => {
+    const reply = deferred<ApiResponse>();
+    mocks.updateReceipt.mockReturnValue(reply.promise);
+    await open('ReceiptEdit', existing);
+    await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '5');
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(buttons()).toEqual([]);
+    expect(screen.getAllByLabelText('提交中')).toHaveLength(2);
+    expect(mocks.updateReceipt).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply.resolve(failed('入库单已入库，不能再修改')));
+    expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
+    expect(buttons()).toEqual(['暂存', '完成入库', '作废']);
+    expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
+  });
+
+  test('a reply after the page has closed changes nothing and shows nothing', async () => {
+    const reply = deferred<ApiResponse>();
+    mocks.updateReceipt.mockReturnValue(reply.promise);
+    const { closed } = await open('ReceiptEdit', existing);
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(await closed).toBeUndefined();
+    await act(async () => reply.resolve(ok({})));
+    expect(screen.queryByText('操作成功')).toBeNull();
+  });
+});
+
+describe('a detail read that fails offers no write', () => {
+  test.each([
+    ['a refused read', failed('入库单不存在'), '入库单不存在'],
+    ['a payload that is not a record', ok([1, 2]), '单据数据格式错误'],
+  ])('%s', async (_name, reply, message) => {
+    mocks.receipt.mockResolvedValue(reply);
+    await open('ReceiptEdit', existing);
+    expect(snackColor(message)).toBe(SnackColors.error);
+    expect(buttons()).toEqual([]);
+    expect(screen.queryByLabelText('添加商品')).toBeNull();
+    expect(screen.queryByLabelText('选择仓库')).toBeNull();
+  });
+
+  test('in view mode too: no complete button over an unread document', async () => {
+    mocks.receipt.mockResolvedValue(failed('网络连接失败'));
+    await open('ReceiptEdit', { ...existing, viewOnly: true });
+    expect(buttons()).toEqual([]);
+  });
+});
+
+describe('the bottom bar per mode and status', () => {
+  test.each<[string, Partial<DocumentEditorParams>, number, string[]]>([
+    ['new', {}, 0, ['暂存', '完成入库']],
+    ['edit', existing, 0, ['暂存', '完成入库', '作废']],
+    ['view, pending', { ...existing, viewOnly: true }, 0, ['完成入库']],
+    ['view, done', { ...existing, viewOnly: true }, 1, []],
+    ['view, voided', { ...existing, viewOnly: true }, -1, []],
+  ])('%s', async (_name, params, status, expected) => {
+    mocks.receipt.mockResolvedValue(ok({ ...RECEIPT, orderStatus: status }));
+    await open('ReceiptEdit', params);
+    expect(buttons()).toEqual(expected);
+  });
+});
+
+describe('view mode', () => {
+  test('texts instead of controls; a pending document completes on one tap', async () => {
+    const { closed } = await open('ReceiptEdit', { ...existing, viewOnly: true });
+    expect(screen.getByText('入库详情')).toBeTruthy();
+    expect(screen.getByText('一号仓')).toBeTruthy();
+    expect(screen.getByText('采购入库')).toBeTruthy();
+    expect(screen.getByText('到货')).toBeTruthy();
+    expect(screen.queryByLabelText('K-11 数量')).toBeNull();
+    expect(screen.queryByLabelText('删除')).toBeNull();
+    await fireEvent.press(screen.getByText('完成入库'));
+    expect(await closed).toBe(true);
+    expect(mocks.warehousing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a document without a warehouse cannot be completed', async () => {
+    await open('ReceiptEdit', { orderId: 41, warehouseId: 0, warehouseName: '', viewOnly: true });
+    await fireEvent.press(screen.getByText('完成入库'));
+    expect(snackColor('请选择仓库')).toBe(SnackColors.warning);
+    expect(mocks.warehousing).not.toHaveBeenCalled();
+  });
+
+  test('the shipment editor names an unknown customer by its id, asks no server, and shows "暂无备注"', async () => {
+    mocks.shipment.mockResolvedValue(ok({ ...RECEIPT, orderNo: 'CK00000041', merchantId: 77, remark: '', orderStatus: 1 }));
+    await open('ShipmentEdit', { ...existing, viewOnly: true });
+    expect(screen.getByText('出库详情')).toBeTruthy();
+    expect(screen.getByText('客户 #77')).toBeTruthy();
+    expect(screen.getByText('已出库')).toBeTruthy();
+    expect(screen.getByText('暂无备注')).toBeTruthy();
+    expect(mocks.supplier).not.toHaveBeenCalled();
+    expect(mocks.suppliers).toHaveBeenCalledWith({ merchantType: '1' });
+  });
+});
+
+describe('the shipment editor', () => {
+  test('completes with the shipment body: customer name left out, the id in every line', async () => {
+    const { closed } = await open('ShipmentEdit', existing);
+    expect(screen.getByText('编辑出库')).toBeTruthy();
+    await fireEvent.press(screen.getByText('完成出库'));
+    await fireEvent.press((await screen.findAllByText('确认完成')).at(-1)!);
+    expect(await closed).toBe(true);
+    const body = bodyOf(mocks.outbound);
+    expect(Object.keys(body)).toEqual(['id', 'orderNo', 'optType', 'merchantId', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'warehouseId', 'details']);
+    expect(body).toMatchObject({ id: 41, merchantId: '77', totalAmount: '10.50', totalQuantity: '2.00', warehouseId: 1 });
+    expect(body.details).toEqual([{ id: 501, receiptOrderId: 41, skuId: 11, spuCode: 'SP-1', quantity: 2, amount: 10.5, warehouseId: 1 }]);
+    expect(snackColor('出库完成')).toBe(SnackColors.success);
+  });
+
+  test('a new shipment saves with the chosen customer’s name; tapping the chosen chip clears it', async () => {
+    const { closed } = await open('ShipmentEdit', { warehouseId: 1, warehouseName: '一号仓' });
+    expect(screen.getByText(/^CK\d{8}$/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('选择'));
+    expect(await screen.findByText('选择客户')).toBeTruthy();
+    await fireEvent.press(screen.getByText('华东贸易'));
+    await fireEvent.press(screen.getByText('切换'));
+    await fireEvent.press(within(screen.getByLabelText('华东贸易')).getByText('华东贸易'));
+    expect(screen.getByText('选择')).toBeTruthy();
+    await fireEvent.press(screen.getByText('选择'));
+    await fireEvent.press(await screen.findByText('南方物流'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(await closed).toBe(true);
+    expect(bodyOf(mocks.createShipment)).toMatchObject({ merchantId: '8', merchantName: '南方物流', warehouseId: 1, details: [] });
+  });
+});
+
+test('a line’s picture opens the editors’ preview on its first URL', async () => {
+  const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
+  await open('ReceiptEdit', existing);
+  await fireEvent.press(screen.getByLabelText('预览图片'));
+  expect(preview).toHaveBeenCalledWith('https://img.test/a.jpg', 'editor');
+});

@@ -1,0 +1,248 @@
+// The state and steps of the receipt and shipment editors: start-up, the detail read, the
+// lines, and the writes. The page draws what this holds.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { DocumentForm } from '../../models/document_bodies';
+import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
+import { listRows, warehouseIdOf } from '../../models/document_rows';
+import { readInteger } from '../../models/document_status';
+import { textOf } from '../../models/number_text';
+import { hasPayload, isMap, type JsonMap } from '../../models/payload';
+import type { SkuPick } from '../../models/sku_pick';
+import { closeWithResult } from '../../navigation/results';
+import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
+import type { ApiResponse } from '../../services/api_response';
+import { ItemService } from '../../services/item_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import { confirm } from '../../widgets/dialog_host';
+import { SnackColors, SnackDurations, showSnackbar } from '../../widgets/snackbar_host';
+import { useMounted } from '../../widgets/use_mounted';
+import { _generateOrderNo, type EditorKind } from './editor_kind';
+
+export type LineField = 'quantityText' | 'amountText';
+
+function warn(text: string, durationMs: number = SnackDurations.standard): void {
+  showSnackbar({ text, color: SnackColors.warning, durationMs });
+}
+
+async function loadList(request: () => Promise<ApiResponse>): Promise<JsonMap[]> {
+  const response = await request();
+  return hasPayload(response) ? listRows(response.data, 'rows') : [];
+}
+
+export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams, navigation: AppNavigation) {
+  const mounted = useMounted();
+  const orderId = params.orderId ?? null;
+  const isNew = orderId === null;
+  const _isNewOrEdit = !params.viewOnly;
+
+  const [orderNo, setOrderNo] = useState(() => (isNew ? _generateOrderNo(kind.numberPrefix) : ''));
+  const [remark, setRemark] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [optType, setOptType] = useState<number | null>(null);
+  const [merchantId, setMerchantId] = useState('');
+  const [merchantName, setMerchantName] = useState('');
+  const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
+  const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
+  const [orderStatus, setOrderStatus] = useState(0);
+  const [warehouseId, setWarehouseId] = useState<number | null>(params.warehouseId >= 1 ? params.warehouseId : null);
+  const [warehouseName, setWarehouseName] = useState(params.warehouseName);
+  const [lines, setLines] = useState<readonly DocumentLine[]>([]);
+  // A document that could not be read is never written over: the page offers no write.
+  const [readFailed, setReadFailed] = useState(false);
+
+  const lineSeq = useRef(0);
+  const nextKey = useCallback(() => `line-${++lineSeq.current}`, []);
+  // One write at a time, even for two taps within one frame.
+  const savingNow = useRef(false);
+
+  const _loadWarehouses = useCallback(() => loadList(() => WarehouseService.getList()), []);
+  const _loadSuppliers = useCallback(
+    () => loadList(() => ItemService.getSupplierList({ merchantType: kind.merchantType })),
+    [kind.merchantType],
+  );
+
+  const _resolveSupplierName = useCallback(
+    async (id: string): Promise<string> => {
+      const response = await ItemService.getSupplierDetail(id);
+      if (!hasPayload(response) || !isMap(response.data)) return '';
+      return textOf(response.data.merchantName);
+    },
+    [],
+  );
+
+  const _loadOrderDetail = useCallback(
+    async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly JsonMap[]) => {
+      const response = await kind.getDetail(id);
+      if (!mounted()) return;
+      if (!hasPayload(response) || !isMap(response.data)) {
+        setReadFailed(true);
+        setLoading(false);
+        const text = !hasPayload(response) ? response.message || '单据读取失败' : '单据数据格式错误';
+        showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
+        return;
+      }
+      const order = response.data;
+      const counterpartId = textOf(order.merchantId);
+      let name = textOf(order.merchantName);
+      if (name === '' && counterpartId !== '') {
+        const known = counterparts.find((m) => textOf(m.id) === counterpartId);
+        if (known) name = textOf(known.merchantName);
+        else if (kind.resolvesNameOnServer) {
+          name = await _resolveSupplierName(counterpartId);
+          if (!mounted()) return;
+        }
+      }
+      setOrderNo(textOf(order.orderNo));
+      setRemark(textOf(order.remark));
+      setOptType(readInteger(order.optType));
+      setMerchantId(counterpartId);
+      setMerchantName(name);
+      setOrderStatus(readInteger(order.orderStatus) ?? 0);
+      setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
+      setLoading(false);
+    },
+    [kind, mounted, nextKey, _resolveSupplierName],
+  );
+
+  const _initAll = useCallback(async () => {
+    const [warehouseList, counterpartList] = await Promise.all([_loadWarehouses(), _loadSuppliers()]);
+    if (!mounted()) return;
+    setWarehouses(warehouseList);
+    setSuppliers(counterpartList);
+    if (orderId === null) setLoading(false);
+    else await _loadOrderDetail(orderId, counterpartList);
+  }, [_loadOrderDetail, _loadSuppliers, _loadWarehouses, mounted, orderId]);
+
+  // The page reads its data once, when it opens.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _initAll();
+  }, [_initAll]);
+
+  const chooseWarehouse = useCallback(
+    (id: number) => {
+      setWarehouseId(id);
+      const found = warehouses.find((w) => warehouseIdOf(w.id) === id);
+      setWarehouseName(found ? textOf(found.warehouseName) : '');
+    },
+    [warehouses],
+  );
+
+  const chooseCounterpart = useCallback((id: string, name: string) => {
+    setMerchantId(id);
+    setMerchantName(name);
+  }, []);
+
+  const setLineText = useCallback((key: string, field: LineField, text: string) => {
+    setLines((current) => current.map((line) => (line.key === key ? { ...line, [field]: text } : line)));
+  }, []);
+
+  const _removeDetail = useCallback((key: string) => {
+    setLines((current) => current.filter((line) => line.key !== key));
+  }, []);
+
+  const addPicks = useCallback(
+    (picks: readonly SkuPick[]) => setLines((current) => mergePicks(current, picks, nextKey)),
+    [nextKey],
+  );
+
+  const _totalAmount = useMemo(() => totalAmountOf(lines), [lines]);
+
+  // The writes send the form of the render whose button was tapped; a confirm dialog in
+  // between is modal, so nothing on the page changes meanwhile.
+  const form: DocumentForm = {
+    orderId,
+    orderNo,
+    warehouseId: warehouseId ?? 0,
+    optType,
+    merchantId,
+    merchantName,
+    remark,
+    lines,
+  };
+
+  const send = async (build: (form: DocumentForm) => Record<string, unknown>, request: (body: Record<string, unknown>) => Promise<ApiResponse>, successText: string) => {
+    if (savingNow.current) return;
+    if (!form.warehouseId) {
+      warn('请选择仓库');
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    const response = await request(build(form));
+    if (!mounted()) return;
+    savingNow.current = false;
+    setSaving(false);
+    if (response.success) {
+      showSnackbar({ text: successText, color: SnackColors.success, durationMs: SnackDurations.standard });
+      closeWithResult(navigation, params.resultKey, true);
+    } else {
+      showSnackbar({ text: response.message || '操作失败', color: SnackColors.error, durationMs: SnackDurations.standard });
+    }
+  };
+
+  /** Sends the form with status 0 ("暂存") or -1 (the editor's "作废"). */
+  const _save = (status: 0 | -1) =>
+    send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功');
+
+  /** Completes the document (`_warehousing` of a receipt, `_outbound` of a shipment). */
+  const _complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess);
+
+  const askComplete = async () => {
+    if (savingNow.current) return;
+    const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });
+    if (yes && mounted()) await _complete();
+  };
+
+  const askVoid = async () => {
+    if (savingNow.current) return;
+    const yes = await confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true });
+    if (yes && mounted()) await _save(-1);
+  };
+
+  const hasWarehouse = warehouseId !== null && warehouseId >= 1;
+
+  return {
+    // mode
+    isNew,
+    _isNewOrEdit,
+    editable: _isNewOrEdit && !readFailed,
+    readFailed,
+    hasOrderId: !isNew,
+    // state
+    orderNo,
+    remark,
+    setRemark,
+    loading,
+    saving,
+    optType,
+    setOptType,
+    merchantId,
+    merchantName,
+    suppliers,
+    warehouses,
+    orderStatus,
+    warehouseId,
+    warehouseName,
+    hasWarehouse,
+    lines,
+    _totalAmount,
+    // steps
+    chooseWarehouse,
+    chooseCounterpart,
+    setLineText,
+    _removeDetail,
+    addPicks,
+    warn,
+    _save,
+    _complete,
+    askComplete,
+    askVoid,
+  };
+}
+
+export type DocumentEditor = ReturnType<typeof useDocumentEditor>;
