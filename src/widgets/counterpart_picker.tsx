@@ -2,7 +2,7 @@
 // editor's suppliers, the shipment editor's customers and the product editor's supplier.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { textOf } from '../models/number_text';

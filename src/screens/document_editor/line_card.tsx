@@ -2,7 +2,7 @@
 // while there are none (`_buildEmptyItems`).
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { DocumentLine } from '../../models/document_line';

@@ -2,7 +2,7 @@
 // counterpart, total and remark; dropdowns and fields while editable, texts in view mode.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { Text } from 'react-native-paper';
 
 import { withTwoDecimals } from '../../models/document_bodies';
