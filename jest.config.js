@@ -6,13 +6,24 @@ const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.te
 // Packages shipped as ES modules that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check', 'gifted-charts-core'];
 
+// Pages and heavy widgets load on demand with import(); Jest runs them as plain requires.
+function withDynamicImport(transform) {
+  return Object.fromEntries(
+    Object.entries(transform ?? {}).map(([pattern, entry]) => {
+      if (!Array.isArray(entry) || !String(entry[0]).includes('babel-jest')) return [pattern, entry];
+      const [transformer, options] = entry;
+      return [pattern, [transformer, { ...options, plugins: [...(options.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }]];
+    }),
+  );
+}
+
 function project(preset, extra) {
   const { watchPlugins, passWithNoTests, ...rest } = require(preset);
   const [first, ...others] = rest.transformIgnorePatterns ?? [];
   const transformIgnorePatterns = first
     ? [first.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...others]
     : others;
-  return { ...rest, transformIgnorePatterns, ...extra };
+  return { ...rest, transform: withDynamicImport(rest.transform), transformIgnorePatterns, ...extra };
 }
 
 module.exports = {
