@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/home/home_screen';
 import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
+import { ItemDetailScreen } from '../screens/item/item_detail_screen';
+import { ItemListScreen } from '../screens/item/item_list_screen';
 import { NotificationScreen } from '../screens/notification/notification_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
@@ -38,9 +40,9 @@ const pages: Record<RouteName, AnyScreen> = {
   CheckOrderEdit: titled('盘点单'),
 
   // product catalogue
-  ItemList: titled('商品管理'),
+  ItemList: ItemListScreen as AnyScreen,
 
-  ItemDetail: titled('商品详情'),
+  ItemDetail: ItemDetailScreen as AnyScreen,
 
   // warehouses, storage areas, trading partners
   Warehouse: titled('仓库管理'),
