@@ -482,7 +482,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       <View style={styles.sectionHeader}>
         <Text style={styles.imagesTitle}>商品图片</Text>
         {_uploading ? <ActivityIndicator size="small" style={styles.smallSpinner} /> : null}
-        <Button icon="image-multiple" compact disabled={_uploading} onPress={() => void _pickAndUpload()}>
+        <Button icon="image-multiple" compact accessibilityLabel="添加图片" disabled={_uploading} onPress={() => void _pickAndUpload()}>
           添加图片
         </Button>
       </View>
@@ -501,12 +501,12 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       <View style={styles.section}>
         <View style={styles.sectionHeader}>
           {_sectionTitle('规格 / SKU 明细')}
-          <Button icon="plus" compact disabled={_attributes.length === 0 && noCategory} onPress={() => _showSkuDialog()}>
+          <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={_attributes.length === 0 && noCategory} onPress={() => _showSkuDialog()}>
             添加SKU
           </Button>
         </View>
         {_attributes.length === 0 && !noCategory && !_loadingAttributes ? <Text style={styles.note}>该类目下没有定义规格属性</Text> : null}
-        {_loadingAttributes ? <ActivityIndicator size="small" accessibilityLabel="加载中" style={styles.smallSpinner} /> : null}
+        {_loadingAttributes ? <ActivityIndicator size="small" accessibilityLabel="规格属性加载中" style={styles.smallSpinner} /> : null}
         <Divider style={styles.divider} />
       </View>
     );
