@@ -118,6 +118,8 @@ const deleteProduct = () => fireEvent.press(screen.getAllByRole('button', { name
 const card = (code: string) => within(screen.getByLabelText(`规格 ${code}`));
 
 beforeEach(() => {
+  // The lists batch their redraws on timers; fake ones run only inside act.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   api.getCategoryList.mockResolvedValue(ok(CATEGORIES));
   api.getSupplierList.mockResolvedValue(ok([{ id: 1, merchantName: '华强' }, { id: 2, merchantName: '东方' }]));
@@ -137,6 +139,7 @@ afterEach(async () => {
     clearDialogs();
     clearPreviews();
   });
+  jest.useRealTimers();
 });
 
 describe('opening', () => {
@@ -323,5 +326,200 @@ describe('deleting the product', () => {
     if (message) expect(snackColor(message)).toBe('#F44336');
     expect(screen.getByText('编辑商品')).toBeTruthy();
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+});
+
+describe('variants of an existing product', () => {
+  test('the dialog offers the attribute options, starts from the stored values and sends a PUT with the product keys', async () => {
+    await openEditor(HIT);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    expect(screen.getByText('编辑SKU')).toBeTruthy();
+    // Stored values first; the attribute without a key gets no input.
+    expect(screen.getByLabelText('颜色').props.value).toBe('黑');
+    expect(screen.getByLabelText('尺码').props.value).toBe('L');
+    expect(screen.queryByLabelText('无键')).toBeNull();
+    expect(screen.getByRole('button', { name: '黑' }).props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: '红' }));
+    expect(screen.getByLabelText('颜色').props.value).toBe('红');
+    await type('颜色', '黑');
+    expect(screen.getByRole('button', { name: '黑' }).props.accessibilityState.selected).toBe(true);
+    await type('尺码', '  ');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+
+    expect(sent(api.updateSku)).toEqual({
+      skuCode: 'BB01-1',
+      skuName: '黑',
+      costPrice: 12.5,
+      sellingPrice: 20,
+      images: '["https://x/s1.jpg"]',
+      attributes: '{"color":"黑"}',
+      status: 1,
+      id: 70,
+      // From the record the editor was opened with: the hit names no owners.
+      spuId: 7,
+      tenantId: null,
+      industryId: null,
+      categoryId: null,
+    });
+    expect(Object.keys(sent(api.updateSku) as object).slice(-5)).toEqual(['id', 'spuId', 'tenantId', 'industryId', 'categoryId']);
+    expect(snackColor('SKU更新成功')).toBe('#4CAF50');
+    expect(api.getSkuList).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new variant is numbered after the highest code and added with a POST', async () => {
+    api.getSkuList.mockResolvedValue(ok({ rows: [...SKUS, { id: 72, skuCode: 'BB01-白' }] }) as never);
+    await openEditor(RECORD);
+    await press('添加SKU');
+    expect(screen.getByLabelText('SKU编码 *').props.value).toBe('BB01-4');
+    // Start values of a new variant: the defaults.
+    expect(screen.getByLabelText('颜色').props.value).toBe('红');
+    await press('新增');
+    expect(sent(api.addSku)).toMatchObject({ skuCode: 'BB01-4', attributes: '{"color":"红"}', spuId: 7, tenantId: 9, industryId: 4, categoryId: 3 });
+    expect(sent(api.addSku)).not.toHaveProperty('id');
+    expect(snackColor('SKU新增成功')).toBe('#4CAF50');
+  });
+
+  test('a variant whose attributes are not JSON opens with the defaults; its plain picture URL is one picture', async () => {
+    await openEditor(RECORD);
+    // The card reads the list strictly: no thumbnail for a plain URL.
+    expect(card('BB01-3').queryByLabelText('预览图片')).toBeNull();
+    await fireEvent.press(card('BB01-3').getByRole('button', { name: '编辑' }));
+    expect(screen.getByLabelText('颜色').props.value).toBe('红');
+    await type('SKU编码 *', '  ');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(snackColor('SKU编码不能为空')).toBe('#F44336');
+    await type('SKU编码 *', 'BB01-3');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(sent(api.updateSku)).toMatchObject({ images: '["https://x/plain.jpg"]', costPrice: 0, skuName: null });
+  });
+
+  test.each([
+    ['a failed reply', () => Promise.resolve(failed('服务器错误'))],
+    ['an attribute the model cannot read', () => Promise.resolve(ok([{ attrKey: 'color', attrName: 7 }]))],
+  ])('when the attributes could not be loaded (%s), an edited variant keeps its stored values', async (_name, reply) => {
+    api.getAttributesByCategory.mockImplementation(reply as never);
+    await openEditor(RECORD);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    expect(screen.queryByText('规格属性')).toBeNull();
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(sent(api.updateSku)).toMatchObject({ attributes: '{"color":"黑","size":"L"}' });
+  });
+
+  test('a failed variant save shows the message; deleting asks, then deletes by id and reloads', async () => {
+    api.updateSku.mockResolvedValue(failed('SKU编码重复'));
+    await openEditor(RECORD);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(snackColor('SKU编码重复')).toBe('#F44336');
+    expect(api.getSkuList).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    expect(api.deleteSku).toHaveBeenCalledWith(71);
+    expect(api.getSkuList).toHaveBeenCalledTimes(2);
+  });
+
+  test('a variant list that cannot be loaded ends its spinner and keeps the list', async () => {
+    await openEditor(RECORD);
+    const load = deferred<ApiResponse>();
+    api.getSkuList.mockReturnValue(load.promise as never);
+    await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => load.reject(new TypeError('Network request failed')));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByLabelText('规格 BB01-1')).toBeTruthy();
+  });
+});
+
+describe('the category picker', () => {
+  test('filters by name or code as one types; the chosen category changes nothing; another keeps the variants', async () => {
+    await openEditor(RECORD);
+    await press('切换所属类目');
+    await type('搜索', ' ll ');
+    expect(screen.getByRole('button', { name: '拉链' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '布标' })).toBeNull();
+    await type('搜索', 'zz');
+    expect(screen.getByText('未匹配到分类')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('清除'));
+    expect(screen.getByRole('button', { name: '布标' }).props.accessibilityState.selected).toBe(true);
+    api.getAttributesByCategory.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: '布标' }));
+    expect(screen.queryByText('选择分类')).toBeNull();
+    expect(api.getAttributesByCategory).not.toHaveBeenCalled();
+
+    await press('切换所属类目');
+    // Each opening starts with an empty search.
+    expect(screen.getByLabelText('搜索').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: '拉链' }));
+    expect(api.getAttributesByCategory).toHaveBeenCalledWith(12);
+    expect(screen.getByLabelText('规格 BB01-1')).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  const PICKED = { name: 'photo.jpg', bytes: new Uint8Array([1, 2, 3]) };
+  const fromGallery = () => fireEvent.press(screen.getByRole('button', { name: '从相册选择' }));
+
+  test('no style number: nothing is picked', async () => {
+    await openEditor();
+    await press('点击上传');
+    expect(snackColor('请先填写款号再上传图片')).toBe('#F44336');
+    expect(screen.queryByText('选择图片来源')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<ApiResponse>, string[], string | undefined]>([
+    ['a map with "url"', async () => ok({ url: 'https://x/new.jpg' }), ['https://x/new.jpg'], undefined],
+    ['a text', async () => ok('https://x/t.jpg'), ['https://x/t.jpg'], undefined],
+    ['a map without "url": its text form', async () => ok({ path: '/a' }), ['{"path":"/a"}'], undefined],
+    ['an empty URL', async () => ok(''), [], undefined],
+    ['a failed reply', async () => failed('网络连接失败'), [], '网络连接失败'],
+    ['an error', async () => Promise.reject(new Error('boom')), [], '上传异常: boom'],
+  ])('an upload reply that is %s', async (_name, reply, urls, message) => {
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockImplementation(reply);
+    await openEditor();
+    await type('款号', ' BB01 ');
+    await press('点击上传');
+    await fromGallery();
+    expect(picker).toHaveBeenCalledWith('gallery');
+    expect(api.uploadItemImageBytes).toHaveBeenCalledWith(PICKED.bytes, 'photo.jpg', 'BB01');
+    const shown = screen.queryAllByTestId('picture').map((picture) => picture.props.source.uri);
+    expect(shown).toEqual(urls);
+    if (message) expect(snackColor(message)).toBe('#F44336');
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeEnabled();
+  });
+
+  test('a cancelled sheet or picker adds nothing and says nothing', async () => {
+    picker.mockResolvedValue(null);
+    await openEditor(RECORD);
+    await press('添加图片');
+    await fromGallery();
+    await press('添加图片');
+    await fireEvent.press(screen.getByLabelText('关闭'));
+    expect(api.uploadItemImageBytes).not.toHaveBeenCalled();
+    expect(screen.getAllByLabelText('删除图片')).toHaveLength(2);
+  });
+
+  test('a variant picture is uploaded under the variant code, or "temp" without one, and saved with the variant', async () => {
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockResolvedValue(ok({ url: 'https://x/v.jpg' }));
+    await openEditor();
+    await press('选择所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
+    await press('添加SKU');
+    await press('上传');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenLastCalledWith(PICKED.bytes, 'photo.jpg', 'temp');
+    await type('SKU编码 *', 'C01-白');
+    await press('上传');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenLastCalledWith(PICKED.bytes, 'photo.jpg', 'C01-白');
+    await fireEvent.press(screen.getAllByLabelText('删除图片')[0]);
+    await press('新增');
+    expect(card('C01-白').getByLabelText('预览图片')).toBeTruthy();
+    await fireEvent.press(card('C01-白').getByLabelText('预览图片'));
+    // The preview shows the picture over the page.
+    expect(screen.getByLabelText('关闭')).toBeTruthy();
   });
 });

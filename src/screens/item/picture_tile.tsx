@@ -22,6 +22,7 @@ export function PictureTile({ url, size, onRemove }: { url: string; size: number
         )}
         {failed ? null : (
           <Image
+            testID="picture"
             source={{ uri: url }}
             resizeMode="cover"
             style={[styles.image, loaded ? undefined : styles.hidden]}
