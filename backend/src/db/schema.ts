@@ -98,7 +98,8 @@ CREATE TABLE IF NOT EXISTS item_sku (
   images TEXT NOT NULL DEFAULT '[]',
   attributes TEXT NOT NULL DEFAULT '{}',
   status INTEGER NOT NULL DEFAULT 1,
-  createTime TEXT, updateTime TEXT
+  createTime TEXT, updateTime TEXT,
+  tenantId INTEGER, industryId INTEGER, categoryId INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS inventory (
@@ -181,3 +182,10 @@ CREATE TABLE IF NOT EXISTS picture (
   createTime TEXT
 );
 `;
+
+/** Columns added since a data directory may have been created; each is added when missing. */
+export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
+  { table: 'item_sku', column: 'tenantId', type: 'INTEGER' },
+  { table: 'item_sku', column: 'industryId', type: 'INTEGER' },
+  { table: 'item_sku', column: 'categoryId', type: 'INTEGER' },
+];
