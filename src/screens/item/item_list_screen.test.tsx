@@ -99,6 +99,23 @@ describe('the product grid', () => {
     expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
+  test('pulling down reloads even over remembered rows, and the spinner closes when a rejected load ends', async () => {
+    await renderApp();
+    await leaveList();
+    await openList();
+    expect(spuList).toHaveBeenCalledTimes(1);
+    const load = deferred<ApiResponse>();
+    spuList.mockReturnValueOnce(load.promise as ReturnType<typeof ItemService.getSpuList>);
+    const grid = () => screen.getByTestId('product-grid');
+    // The test renderer's RefreshControl drops its props; the list still holds it.
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    expect(spuList).toHaveBeenCalledTimes(2);
+    expect(grid().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => load.reject(new Error('timeout')));
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('黑底布标')).toBeTruthy();
+  });
+
   test('a payload that is a map without "rows" shows "暂无商品"', async () => {
     spuList.mockResolvedValue(ok({ data: ROWS }));
     await renderApp();
