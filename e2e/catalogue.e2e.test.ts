@@ -74,6 +74,11 @@ test('a product made with two variants and a picture is found by style number an
     await page.getByRole('button', { name: '添加SKU' }).click();
     await page.getByText('新增SKU', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: '销售价', exact: true }).fill(price);
+    if (price === '20') {
+      // The source sheet opens over the dialog; the picture joins the dialog's list.
+      await chooseFile(page, () => page.getByRole('button', { name: '上传', exact: true }).click());
+      await page.getByRole('button', { name: '删除图片' }).nth(1).waitFor();
+    }
     await page.getByRole('button', { name: '新增', exact: true }).last().click();
     await page.getByText('新增SKU', { exact: true }).waitFor({ state: 'detached' });
   }
@@ -88,6 +93,10 @@ test('a product made with two variants and a picture is found by style number an
   const images = JSON.parse(String(product.images)) as string[];
   expect(images).toHaveLength(1);
   expect((await fetch(images[0])).status).toBe(200);
+  const variants = await backendGet(`/wms/sku/list?pageSize=1000&spuId=${String(product.id)}`);
+  const skus = variants.rows as Reply[];
+  expect(skus.map((sku) => [sku.skuCode, sku.sellingPrice])).toEqual([[`${CODE}-1`, 12.5], [`${CODE}-2`, 20]]);
+  expect(JSON.parse(String(skus[1].images))).toHaveLength(1);
 
   // Back in the list, found by its style number.
   await page.getByRole('button', { name: '返回' }).click();
