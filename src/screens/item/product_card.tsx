@@ -25,26 +25,29 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
   const name = row.spuName === undefined || row.spuName === null ? '(未命名)' : textOf(row.spuName);
   const enabled = row.status === 1;
   return (
-    <AppCard style={styles.card} onPress={() => onOpen(row)} accessibilityLabel={name}>
-      <View style={styles.body}>
-        <View style={styles.pictureArea}>
-          <CardPicture uri={_parseFirstImage(row.images)} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          <View style={styles.chips}>
-            <Text style={[styles.chip, styles.codeChip]} numberOfLines={1}>
-              {textOf(row.spuCode)}
+    // Half the row, also for a last card on its own.
+    <View style={styles.cell}>
+      <AppCard style={styles.card} onPress={() => onOpen(row)} accessibilityLabel={name}>
+        <View style={styles.body}>
+          <View style={styles.pictureArea}>
+            <CardPicture uri={_parseFirstImage(row.images)} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name}
             </Text>
-          </View>
-          <View style={styles.chips}>
-            <Text style={[styles.chip, enabled ? styles.enabledChip : styles.disabledChip]}>{enabled ? '已启用' : '已禁用'}</Text>
+            <View style={styles.chips}>
+              <Text style={[styles.chip, styles.codeChip]} numberOfLines={1}>
+                {textOf(row.spuCode)}
+              </Text>
+            </View>
+            <View style={styles.chips}>
+              <Text style={[styles.chip, enabled ? styles.enabledChip : styles.disabledChip]}>{enabled ? '已启用' : '已禁用'}</Text>
+            </View>
           </View>
         </View>
-      </View>
-    </AppCard>
+      </AppCard>
+    </View>
   );
 });
 
@@ -65,7 +68,8 @@ export function _placeholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 6, overflow: 'hidden' },
+  cell: { width: '50%', padding: 6 },
+  card: { overflow: 'hidden' },
   body: { aspectRatio: 0.72, overflow: 'hidden', borderRadius: 12 },
   pictureArea: { flex: 3 },
   picture: { width: '100%', height: '100%' },
