@@ -107,5 +107,5 @@ test('a photo of a seeded product finds that product first, with its similarity'
 
   // A tap on the hit opens the product editor.
   await first.click();
-  await page.getByText('商品详情', { exact: true }).waitFor();
+  await page.getByText('编辑商品', { exact: true }).waitFor();
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { RootStack } from './navigation/root_stack';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
+import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
 /**
@@ -42,9 +43,7 @@ function RootView() {
   return (
     <AppShell>
       {state.loading ? (
-        <View style={styles.spinnerPage} testID="startup-spinner">
-          <ActivityIndicator size="large" color={appTheme.colors.primary} />
-        </View>
+        <PageSpinner testID="startup-spinner" />
       ) : (
         <RootStack initialRouteName={state.loggedIn ? 'Home' : 'Login'} />
       )}
@@ -74,7 +73,6 @@ function ConfigErrorPage({ error }: { error: string }) {
 }
 
 const styles = StyleSheet.create({
-  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appTheme.colors.background },
   errorPage: { flex: 1, backgroundColor: appTheme.colors.background },
   errorContent: { padding: 24, gap: 12 },
   errorTitle: { color: appTheme.colors.error },

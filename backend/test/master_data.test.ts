@@ -90,6 +90,22 @@ describe('products and variants', () => {
     expect(await api.rows('/wms/sku/list', { pageSize: '1000', spuId: String(created.id) })).toHaveLength(2);
   });
 
+  test("a variant takes its product's owners; an update sending them as null keeps the stored ones", async () => {
+    const created = await api.data('POST', '/wms/spu/withSkus', productBody('T310', { tenantId: 7, industryId: 3 }));
+    const [first] = await api.rows<Json>('/wms/sku/list', { pageSize: '1000', spuId: String(created.id) });
+    const owners = { tenantId: 7, industryId: 3, categoryId: categories[0].id };
+    expect(first).toMatchObject(owners);
+    const added = await api.data('POST', '/wms/sku', {
+      skuCode: 'T310-3', skuName: null, costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1,
+      spuId: created.id, tenantId: null, industryId: null, categoryId: null,
+    });
+    expect(added).toMatchObject(owners);
+    const changed = await api.data('PUT', '/wms/sku', { ...first, skuName: '改', tenantId: null, industryId: null, categoryId: null });
+    expect(changed).toMatchObject({ skuName: '改', ...owners });
+    const moved = await api.data('PUT', '/wms/sku', { ...first, categoryId: categories[1].id });
+    expect(moved).toMatchObject({ tenantId: 7, categoryId: categories[1].id });
+  });
+
   test('a product or variant still holding stock is not deleted', async () => {
     const [held] = await api.rows<Json>('/wms/inventory/boardList/item', { pageNum: '1', pageSize: '999' });
     expect((await api.delete(`/wms/spu/${(held.itemSpu as Json).id}`)).body).toEqual({ code: 500, msg: expect.stringContaining('库存') });

@@ -1,4 +1,14 @@
-import { attributePairsText, firstImage, lenientFirstImage, strictImages } from './image_list';
+import {
+  _parseAttrMap,
+  attributePairsText,
+  attributeText,
+  dialogImages,
+  editorImages,
+  firstImage,
+  imageListText,
+  lenientFirstImage,
+  strictImages,
+} from './image_list';
 
 describe('first-image reading of an image-list text', () => {
   test.each<[string, unknown, string | undefined]>([
@@ -66,5 +76,68 @@ describe('pair-scanning reading of an attribute text', () => {
     ['no value', null, ''],
   ])('%s', (_name, text, expected) => {
     expect(attributePairsText(text)).toBe(expected);
+  });
+});
+
+describe("the product editor's reading of an image-list text", () => {
+  const shown = ['https://x/old.jpg'];
+  test.each<[string, unknown, string[]]>([
+    ['a JSON list replaces the pictures', '["https://x/a.jpg","https://x/b.jpg"]', ['https://x/a.jpg', 'https://x/b.jpg']],
+    ['escapes are undone', '["https:\\/\\/x\\/a.jpg","https://x/\\u00e9.jpg"]', ['https://x/a.jpg', 'https://x/é.jpg']],
+    ['a URL holding a comma stays whole', '["https://x/a,b.jpg"]', ['https://x/a,b.jpg']],
+    ['a URL holding a quote stays whole', '["https://x/it\'s.jpg"]', ["https://x/it's.jpg"]],
+    ['empty and non-text entries are left out', '["", null, 3, "https://x/a.jpg"]', ['https://x/a.jpg']],
+    ['a text that is not JSON falls back to the hand reading', "['https://x/a.jpg', https://x/b.jpg]", ['https://x/a.jpg', 'https://x/b.jpg']],
+    ['a plain URL is one picture', 'https://x/a.jpg', ['https://x/a.jpg']],
+    ['"[]" keeps the pictures shown', '[]', shown],
+    ['the empty text keeps them', '', shown],
+    ['no value keeps them', undefined, shown],
+    ['a list of blanks empties them', '[ ]', []],
+  ])('%s', (_name, text, expected) => {
+    expect(editorImages(text, shown)).toEqual(expected);
+  });
+
+  test("what it reads is written back unchanged, where the hand reading would corrupt it", () => {
+    const text = imageListText(['https://x/a,b.jpg', 'https://x/c d.jpg']);
+    expect(imageListText(editorImages(text, []))).toBe(text);
+    expect(imageListText([])).toBe('[]');
+  });
+});
+
+describe("the variant dialog's reading of an image-list text", () => {
+  test.each<[unknown, string[]]>([
+    ['["https://x/a.jpg","https://x/b,c.jpg"]', ['https://x/a.jpg', 'https://x/b,c.jpg']],
+    ['https://x/a.jpg', ['https://x/a.jpg']],
+    ['[]', []],
+    ['', []],
+    [null, []],
+  ])('%p', (text, expected) => {
+    expect(dialogImages(text)).toEqual(expected);
+  });
+});
+
+describe('JSON reading of an attribute text', () => {
+  test.each<[string, unknown, [string, string][]]>([
+    ['members in order, values as texts', '{"color":"红","size":"XL"}', [['color', '红'], ['size', 'XL']]],
+    ['numbers keep their digits, null is empty', '{"n":12.0,"big":12345678901234567890,"x":null,"b":true}', [
+      ['n', '12.0'], ['big', '12345678901234567890'], ['x', ''], ['b', 'true'],
+    ]],
+    ['an empty value stays an entry', '{"color":""}', [['color', '']]],
+    ['escapes are undone', '{"q":"a\\"b"}', [['q', 'a"b']]],
+    ['"{}" has none', '{}', []],
+    ['not JSON', '{color:红}', []],
+    ['a JSON list', '[1,2]', []],
+    ['a leading blank', ' {"a":"b"}', []],
+    ['the empty text', '', []],
+    ['no value', undefined, []],
+  ])('%s', (_name, text, expected) => {
+    expect([..._parseAttrMap(text)]).toEqual(expected);
+  });
+
+  test('the writer keeps the given order and escapes; its text reads back the same', () => {
+    const values: [string, string][] = [['size', 'X"L'], ['color', '红']];
+    expect(attributeText(values)).toBe('{"size":"X\\"L","color":"红"}');
+    expect([..._parseAttrMap(attributeText(values))]).toEqual(values);
+    expect(attributeText([])).toBe('{}');
   });
 });

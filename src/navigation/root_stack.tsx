@@ -1,66 +1,57 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CheckOrderEditScreen } from '../screens/check/check_order_edit_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { ImageSearchResultScreen } from '../screens/item/image_search_result_screen';
-import { InventoryHistoryScreen } from '../screens/inventory/inventory_history_screen';
-import { InventoryStatsScreen } from '../screens/inventory/inventory_stats_screen';
-import { NotificationScreen } from '../screens/notification/notification_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
-import { ProfileScreen } from '../screens/settings/profile_screen';
-import { MerchantScreen } from '../screens/merchant/merchant_screen';
-import { ReceiptEditScreen } from '../screens/receipt/receipt_edit_screen';
-import { ShipmentEditScreen } from '../screens/shipment/shipment_edit_screen';
-import { StorageAreaScreen } from '../screens/storage_area/storage_area_screen';
-import { WarehouseScreen } from '../screens/warehouse/warehouse_screen';
+import { PageSpinner } from '../widgets/page_spinner';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A page that is not built yet, shown as a placeholder with its title. */
-function titled(title: string): AnyScreen {
-  function Titled(props: ScreenProps<RouteName>) {
-    const route = { ...props.route, params: { title } } as unknown as ScreenProps<'Placeholder'>['route'];
-    return <PlaceholderScreen navigation={props.navigation as ScreenProps<'Placeholder'>['navigation']} route={route} />;
+/**
+ * A page whose code loads when it is first shown: the login page then carries only what it
+ * draws, and the web export fetches each part behind the sign-in as its own chunk (Android
+ * keeps one bundle; there the wait is one tick).
+ */
+function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): AnyScreen {
+  const Page = lazy(async () => ({ default: pick(await load()) as unknown as AnyScreen }));
+  function OnDemand(props: ScreenProps<RouteName>) {
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <Page {...props} />
+      </Suspense>
+    );
   }
-  return Titled;
+  return OnDemand;
 }
 
 /** Which view draws each page. */
 const pages: Record<RouteName, AnyScreen> = {
   Login: LoginScreen as AnyScreen,
-  Home: HomeScreen as AnyScreen,
-  Notification: NotificationScreen as AnyScreen,
-  Profile: ProfileScreen as AnyScreen,
-  ImageSearchResult: ImageSearchResultScreen as AnyScreen,
   Placeholder: PlaceholderScreen as AnyScreen,
+  Home: onDemand(() => import('../screens/home/home_screen'), (m) => m.HomeScreen),
+  Notification: onDemand(() => import('../screens/notification/notification_screen'), (m) => m.NotificationScreen),
+  Profile: onDemand(() => import('../screens/settings/profile_screen'), (m) => m.ProfileScreen),
+  ImageSearchResult: onDemand(() => import('../screens/item/image_search_result_screen'), (m) => m.ImageSearchResultScreen),
 
   // stock documents
-  ReceiptEdit: ReceiptEditScreen as AnyScreen,
-
-  ShipmentEdit: ShipmentEditScreen as AnyScreen,
-
-  CheckOrderEdit: CheckOrderEditScreen as AnyScreen,
+  ReceiptEdit: onDemand(() => import('../screens/receipt/receipt_edit_screen'), (m) => m.ReceiptEditScreen),
+  ShipmentEdit: onDemand(() => import('../screens/shipment/shipment_edit_screen'), (m) => m.ShipmentEditScreen),
+  CheckOrderEdit: onDemand(() => import('../screens/check/check_order_edit_screen'), (m) => m.CheckOrderEditScreen),
 
   // product catalogue
-  ItemList: titled('商品管理'),
-
-  ItemDetail: titled('商品详情'),
+  ItemList: onDemand(() => import('../screens/item/item_list_screen'), (m) => m.ItemListScreen),
+  ItemDetail: onDemand(() => import('../screens/item/item_detail_screen'), (m) => m.ItemDetailScreen),
 
   // warehouses, storage areas, trading partners
-  Warehouse: WarehouseScreen as AnyScreen,
-
-  StorageArea: StorageAreaScreen as AnyScreen,
-
-  Merchant: MerchantScreen as AnyScreen,
+  Warehouse: onDemand(() => import('../screens/warehouse/warehouse_screen'), (m) => m.WarehouseScreen),
+  StorageArea: onDemand(() => import('../screens/storage_area/storage_area_screen'), (m) => m.StorageAreaScreen),
+  Merchant: onDemand(() => import('../screens/merchant/merchant_screen'), (m) => m.MerchantScreen),
 
   // stock records
-  InventoryStats: InventoryStatsScreen as AnyScreen,
-
-  InventoryHistory: InventoryHistoryScreen as AnyScreen,
+  InventoryStats: onDemand(() => import('../screens/inventory/inventory_stats_screen'), (m) => m.InventoryStatsScreen),
+  InventoryHistory: onDemand(() => import('../screens/inventory/inventory_history_screen'), (m) => m.InventoryHistoryScreen),
 };
 
 const wrapped = Object.fromEntries(

@@ -155,7 +155,30 @@ export const CheckColors = {
 } as const;
 
 // ---- product catalogue ----
-export const CatalogueColors = {} as const;
+export const CatalogueColors = {
+  /** Status tabs of the product list. */
+  tabAll: '#2E7D32',
+  tabEnabled: '#1976D2',
+  tabDisabled: '#757575',
+  /** Enabled chip (product card) and the selected sidebar category. */
+  green: '#2E7D32',
+  greenTint: '#E8F5E9',
+  /** Disabled chip of the product card. */
+  orange: '#EF6C00',
+  orangeTint: '#FFF3E0',
+  /** Style-number chip, selling price, section badges. */
+  blue: '#1976D2',
+  blueTint: '#E3F2FD',
+  /** Status chip of the editor. */
+  enabledText: '#388E3C',
+  disabledText: '#F57C00',
+  /** The chosen category and supplier ("切换", chips). */
+  red: '#D32F2F',
+  /** Cost price of a variant. */
+  costOrange: '#E65100',
+  /** A chosen attribute option. */
+  optionBlue: '#1565C0',
+} as const;
 
 // ---- warehouses, storage areas, trading partners ----
 export const StorageColors = {

@@ -1,5 +1,5 @@
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import { DOCUMENT_NUMBER_INDEXES, SCHEMA } from './schema.ts';
+import { ADDED_COLUMNS, DOCUMENT_NUMBER_INDEXES, SCHEMA } from './schema.ts';
 
 export type Param = SQLInputValue;
 
@@ -14,6 +14,10 @@ export class Db {
     this.raw.exec('PRAGMA foreign_keys = ON');
     if (file !== ':memory:') this.raw.exec('PRAGMA journal_mode = WAL');
     this.raw.exec(SCHEMA);
+    for (const { table, column, type } of ADDED_COLUMNS) {
+      const columns = this.raw.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (!columns.some((c) => c.name === column)) this.raw.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
     try {
       this.raw.exec(DOCUMENT_NUMBER_INDEXES);
     } catch (error) {

@@ -98,7 +98,8 @@ CREATE TABLE IF NOT EXISTS item_sku (
   images TEXT NOT NULL DEFAULT '[]',
   attributes TEXT NOT NULL DEFAULT '{}',
   status INTEGER NOT NULL DEFAULT 1,
-  createTime TEXT, updateTime TEXT
+  createTime TEXT, updateTime TEXT,
+  tenantId INTEGER, industryId INTEGER, categoryId INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS inventory (
@@ -189,3 +190,10 @@ CREATE UNIQUE INDEX IF NOT EXISTS receipt_order_no ON receipt_order (orderNo);
 CREATE UNIQUE INDEX IF NOT EXISTS shipment_order_no ON shipment_order (orderNo);
 CREATE UNIQUE INDEX IF NOT EXISTS check_order_no ON check_order (orderNo);
 `;
+
+/** Columns added since a data directory may have been created; each is added when missing. */
+export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
+  { table: 'item_sku', column: 'tenantId', type: 'INTEGER' },
+  { table: 'item_sku', column: 'industryId', type: 'INTEGER' },
+  { table: 'item_sku', column: 'categoryId', type: 'INTEGER' },
+];

@@ -108,15 +108,34 @@ function skuValues(sku: SkuInput): Param[] {
   return [sku.skuCode, sku.skuName, sku.costPrice, sku.sellingPrice, sku.images, sku.attributes, sku.status];
 }
 
-function insertSku(ctx: Ctx, spuId: number, sku: SkuInput): number {
+// A variant's owners: the ones it names, else its product's.
+interface SkuOwners {
+  tenantId: number | null;
+  industryId: number | null;
+  categoryId: number | null;
+}
+
+function ownersOf(body: Body): SkuOwners {
+  return {
+    tenantId: optionalId(body.tenantId, '租户ID'),
+    industryId: optionalId(body.industryId, '行业ID'),
+    categoryId: optionalId(body.categoryId, '类目ID'),
+  };
+}
+
+function insertSku(ctx: Ctx, spuId: number, sku: SkuInput, owners: SkuOwners): number {
   const now = ctx.now();
   return ctx.db.run(
-    `INSERT INTO item_sku (spuId, skuCode, skuName, costPrice, sellingPrice, images, attributes, status, createTime, updateTime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO item_sku (spuId, skuCode, skuName, costPrice, sellingPrice, images, attributes, status, createTime, updateTime,
+       tenantId, industryId, categoryId)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     spuId,
     ...skuValues(sku),
     now,
     now,
+    owners.tenantId,
+    owners.industryId,
+    owners.categoryId,
   ).id;
 }
 
@@ -146,7 +165,7 @@ export function createSpuWithSkus(ctx: Ctx, body: Body): Rec {
       now,
       now,
     ).id;
-    for (const sku of skus) insertSku(ctx, spuId, sku);
+    for (const sku of skus) insertSku(ctx, spuId, sku, spu);
     return spuId;
   });
   return spuDetail(ctx, id);
@@ -194,20 +213,32 @@ export function listSkus(ctx: Ctx, query: Query): { rows: Rec[]; total: number }
 export function createSku(ctx: Ctx, body: Body): Rec {
   const spuId = requiredId(body.spuId, '商品ID');
   const sku = readSku(body);
-  if (!findSpu(ctx.db, spuId)) fail('商品不存在');
-  const id = insertSku(ctx, spuId, sku);
+  const owners = ownersOf(body);
+  const spu = findSpu(ctx.db, spuId) ?? fail('商品不存在');
+  const id = insertSku(ctx, spuId, sku, {
+    tenantId: owners.tenantId ?? (spu.tenantId as number | null),
+    industryId: owners.industryId ?? (spu.industryId as number | null),
+    categoryId: owners.categoryId ?? (spu.categoryId as number | null),
+  });
   return findSku(ctx.db, id) ?? fail('SKU不存在');
 }
 
+// The product editor sends a variant's owners as null when it does not know them (opened
+// from a photo-search hit): null keeps what is stored.
 export function updateSku(ctx: Ctx, body: Body): Rec {
   const id = requiredId(body.id, 'SKU ID');
   const sku = readSku(body);
+  const owners = ownersOf(body);
   if (!findSku(ctx.db, id)) fail('SKU不存在');
   ctx.db.run(
     `UPDATE item_sku SET skuCode = ?, skuName = ?, costPrice = ?, sellingPrice = ?, images = ?, attributes = ?, status = ?,
-       updateTime = ? WHERE id = ?`,
+       updateTime = ?, tenantId = COALESCE(?, tenantId), industryId = COALESCE(?, industryId), categoryId = COALESCE(?, categoryId)
+     WHERE id = ?`,
     ...skuValues(sku),
     ctx.now(),
+    owners.tenantId,
+    owners.industryId,
+    owners.categoryId,
     id,
   );
   return findSku(ctx.db, id) ?? fail('SKU不存在');

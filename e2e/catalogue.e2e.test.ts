@@ -1,0 +1,120 @@
+// The product catalogue in a real browser against the stand-in backend: a product made with
+// two variants and a picture, found again by its style number and by its picture.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { setupE2e } from './harness.ts';
+
+const e2e = setupE2e();
+
+type Reply = Record<string, unknown>;
+
+async function backendGet(path: string): Promise<Reply> {
+  const token = await e2e.loginToken();
+  const reply = await fetch(`${e2e.backend.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Reply;
+}
+
+const CODE = 'E2E-CAT01';
+const NAME = '浏览器测试布标';
+
+let scratch: string;
+let photo: string;
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'ostrel-e2e-catalogue-'));
+  // Checks in two colours that no seeded product looks like.
+  const cells = Array.from({ length: 16 }, (_, i) => {
+    const x = (i % 4) * 64;
+    const y = Math.floor(i / 4) * 64;
+    return (i + Math.floor(i / 4)) % 2 ? `<rect x="${x}" y="${y}" width="64" height="64" fill="#6a1b9a"/>` : '';
+  }).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#ffeb3b"/>${cells}</svg>`;
+  photo = join(scratch, 'checks.png');
+  writeFileSync(photo, await sharp(Buffer.from(svg)).png().toBuffer());
+});
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+afterEach(() => {
+  expect(e2e.pageErrors).toEqual([]);
+});
+
+async function chooseFile(page: Page, opener: () => Promise<void>) {
+  await opener();
+  await page.getByText('从相册选择', { exact: true }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '从相册选择' }).click()]);
+  await chooser.setFiles(photo);
+}
+
+test('a product made with two variants and a picture is found by style number and by its picture', async () => {
+  const categories = await backendGet('/wms/category/list');
+  const category = ((categories.rows ?? categories.data) as Reply[])[0];
+
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  await page.getByText('商品管理', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: '新增', exact: true }).click();
+  await page.getByText('新增商品', { exact: true }).waitFor();
+
+  await page.getByRole('textbox', { name: '款号', exact: true }).fill(CODE);
+  await page.getByRole('textbox', { name: '商品名称', exact: true }).fill(NAME);
+  await page.getByRole('button', { name: '选择所属类目' }).click();
+  await page.getByText('选择分类', { exact: true }).waitFor();
+  await page.getByRole('button', { name: String(category.categoryName), exact: true }).click();
+  await page.getByRole('button', { name: '切换所属类目' }).waitFor();
+
+  await chooseFile(page, () => page.getByRole('button', { name: '点击上传' }).click());
+  await page.getByRole('button', { name: '删除图片' }).waitFor();
+
+  for (const price of ['12.5', '20']) {
+    await page.getByRole('button', { name: '添加SKU' }).click();
+    await page.getByText('新增SKU', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: '销售价', exact: true }).fill(price);
+    if (price === '20') {
+      // The source sheet opens over the dialog; the picture joins the dialog's list.
+      await chooseFile(page, () => page.getByRole('button', { name: '上传', exact: true }).click());
+      await page.getByRole('button', { name: '删除图片' }).nth(1).waitFor();
+    }
+    await page.getByRole('button', { name: '新增', exact: true }).last().click();
+    await page.getByText('新增SKU', { exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.getByLabel(`规格 ${CODE}-1`).waitFor();
+  await page.getByLabel(`规格 ${CODE}-2`).waitFor();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('新增成功', { exact: true }).waitFor();
+
+  const listed = await backendGet(`/wms/spu/list?spuCode=${encodeURIComponent(CODE)}`);
+  const [product] = listed.rows as Reply[];
+  expect(product).toMatchObject({ spuCode: CODE, spuName: NAME, skuCount: 2, categoryId: category.id });
+  const images = JSON.parse(String(product.images)) as string[];
+  expect(images).toHaveLength(1);
+  expect((await fetch(images[0])).status).toBe(200);
+  const variants = await backendGet(`/wms/sku/list?pageSize=1000&spuId=${String(product.id)}`);
+  const skus = variants.rows as Reply[];
+  expect(skus.map((sku) => [sku.skuCode, sku.sellingPrice])).toEqual([[`${CODE}-1`, 12.5], [`${CODE}-2`, 20]]);
+  expect(JSON.parse(String(skus[1].images))).toHaveLength(1);
+
+  // Back in the list, found by its style number.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('textbox', { name: '搜索款号' }).fill(CODE);
+  // The seeded products leave once the search has answered.
+  await page.getByText('BB01', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByLabel(NAME, { exact: true }).waitFor();
+  expect(await page.getByText(CODE, { exact: true }).count()).toBe(1);
+
+  // From the dashboard, found by its picture: the hit opens the product with its variants.
+  await page.getByRole('button', { name: '返回' }).click();
+  await chooseFile(page, () => page.getByRole('button', { name: '以图搜图' }).click());
+  await page.getByText(/^找到 \d+ 个相似商品$/).waitFor();
+  const first = page.getByText('#1', { exact: true }).locator('xpath=ancestor::*[@data-testid="card"][1]');
+  expect(await first.innerText()).toContain(`款号：${CODE}`);
+  await first.click();
+  await page.getByText('编辑商品', { exact: true }).waitFor();
+  await page.getByLabel(`规格 ${CODE}-2`).waitFor();
+  expect(await page.getByRole('textbox', { name: '款号', exact: true }).inputValue()).toBe(CODE);
+  await page.getByRole('button', { name: '切换所属类目' }).waitFor();
+});

@@ -1,0 +1,52 @@
+import { _parseNum, intOf, nextSkuCode, sidebarOf } from './item_records';
+
+describe('the code offered for a new variant', () => {
+  test.each<[string, string, string[], string]>([
+    ['no variant yet', 'BB01', [], 'BB01-1'],
+    ['after the highest number', 'BB01', ['BB01-1', 'BB01-3', 'BB01-白'], 'BB01-4'],
+    ['a suffix that is no number counts as 0', 'BB01', ['BB01-2', 'BB01-x'], 'BB01-3'],
+    ['only codes of this style count', 'BB01', ['BB011-9', 'CC01-5', 'BB01'], 'BB01-1'],
+    ['no style number: no code', '', ['-3'], ''],
+  ])('%s', (_name, base, codes, expected) => {
+    expect(nextSkuCode(base, codes.map((skuCode) => ({ skuCode })))).toBe(expected);
+  });
+});
+
+describe('numbers read from records and fields', () => {
+  test.each<[string, string, number | undefined]>([
+    ['a decimal', ' 12.5 ', 12.5],
+    ['an integer', '3', 3],
+    ['blank', '  ', undefined],
+    ['letters', 'abc', undefined],
+    ['trailing letters', '12abc', undefined],
+  ])('a price typed as %s', (_name, text, expected) => {
+    expect(_parseNum(text)).toBe(expected);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    [' 12 ', 12],
+    [12.5, undefined],
+    ['x', undefined],
+    [null, undefined],
+  ])('the id %p as an integer', (value, expected) => {
+    expect(intOf(value)).toBe(expected);
+  });
+});
+
+test('the sidebar: one entry per category id, by its first name; ids read leniently', () => {
+  expect(
+    sidebarOf([
+      { categoryId: 3, categoryName: '布标' },
+      { categoryId: '3', categoryName: '别名' },
+      { categoryId: 4 },
+      { categoryName: '无编号' },
+      { categoryId: 'x', categoryName: '拉链' },
+    ]),
+  ).toEqual([
+    { id: 3, name: '布标' },
+    { id: 0, name: '拉链' },
+  ]);
+});
+

@@ -1,0 +1,85 @@
+// One product of the catalogue grid: its first picture over its name, style number and status.
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../widgets/icons';
+import { Text } from 'react-native-paper';
+
+import { firstImage } from '../../models/image_list';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { CatalogueColors, Palette } from '../../widgets/palette';
+import { AppCard } from '../../widgets/themed';
+
+/** The first picture URL of a row's image-list text, or undefined. */
+export function _parseFirstImage(text: unknown): string | undefined {
+  if (text === undefined || text === null) return undefined;
+  return firstImage(textOf(text));
+}
+
+export interface ProductCardProps {
+  row: JsonMap;
+  onOpen: (row: JsonMap) => void;
+}
+
+export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCardProps) {
+  const name = row.spuName === undefined || row.spuName === null ? '(未命名)' : textOf(row.spuName);
+  const enabled = row.status === 1;
+  return (
+    // Half the row, also for a last card on its own.
+    <View style={styles.cell}>
+      <AppCard style={styles.card} onPress={() => onOpen(row)} accessibilityLabel={name}>
+        <View style={styles.body}>
+          <View style={styles.pictureArea}>
+            <CardPicture uri={_parseFirstImage(row.images)} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+            <View style={styles.chips}>
+              <Text style={[styles.chip, styles.codeChip]} numberOfLines={1}>
+                {textOf(row.spuCode)}
+              </Text>
+            </View>
+            <View style={styles.chips}>
+              <Text style={[styles.chip, enabled ? styles.enabledChip : styles.disabledChip]}>{enabled ? '已启用' : '已禁用'}</Text>
+            </View>
+          </View>
+        </View>
+      </AppCard>
+    </View>
+  );
+});
+
+function CardPicture({ uri }: { uri: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === undefined || failed) return _placeholder();
+  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />;
+}
+
+/** The picture area of a product without a picture (or whose picture failed to load). */
+export function _placeholder() {
+  return (
+    <View style={[styles.picture, styles.placeholder]}>
+      <MaterialIcons name="image" size={36} color={Palette.grey400} />
+      <Text style={styles.placeholderText}>暂无图片</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 6 },
+  card: { overflow: 'hidden' },
+  body: { aspectRatio: 0.72, overflow: 'hidden', borderRadius: 12 },
+  pictureArea: { flex: 3 },
+  picture: { width: '100%', height: '100%' },
+  placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  texts: { flex: 2, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'space-around' },
+  name: { fontSize: 14, fontWeight: 'bold' },
+  chips: { flexDirection: 'row' },
+  chip: { fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  codeChip: { color: CatalogueColors.blue, backgroundColor: CatalogueColors.blueTint },
+  enabledChip: { color: CatalogueColors.green, backgroundColor: CatalogueColors.greenTint },
+  disabledChip: { color: CatalogueColors.orange, backgroundColor: CatalogueColors.orangeTint },
+});
