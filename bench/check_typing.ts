@@ -66,7 +66,7 @@ async function openCheck(page: Page, appUrl: string, token: string): Promise<boo
   await page.unroute(blank);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByRole('tab', { name: '盘库', exact: true }).click();
-  const add = page.getByRole('button', { name: '新增', exact: true });
+  const add = page.getByRole('button', { name: '新增', exact: true }).first();
   try {
     await add.waitFor({ timeout: 10_000 });
   } catch {
@@ -88,8 +88,10 @@ const PROBE = `(() => {
     const input = document.activeElement;
     const before = input.value;
     const start = event.timeStamp;
-    const check = (frameTime) => {
-      if (input.value !== before) window.__keyLatencies.push(frameTime - start);
+    // The time read inside the callback, not the frame's start time: work that ran before the
+    // frame's callbacks (React's commit) belongs to the keystroke's cost.
+    const check = () => {
+      if (input.value !== before) window.__keyLatencies.push(performance.now() - start);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
