@@ -53,6 +53,8 @@ async function chooseFile(page: Page, opener: () => Promise<void>) {
 test('a product made with two variants and a picture is found by style number and by its picture', async () => {
   const categories = await backendGet('/wms/category/list');
   const category = ((categories.rows ?? categories.data) as Reply[])[0];
+  const suppliers = await backendGet('/wms/merchant/listNoPage?merchantType=2');
+  const supplier = String(((suppliers.data ?? suppliers.rows) as Reply[])[0].merchantName);
 
   const page = await e2e.openSignedIn();
   await page.getByRole('button', { name: '商品管理' }).click();
@@ -66,6 +68,11 @@ test('a product made with two variants and a picture is found by style number an
   await page.getByText('选择分类', { exact: true }).waitFor();
   await page.getByRole('button', { name: String(category.categoryName), exact: true }).click();
   await page.getByRole('button', { name: '切换所属类目' }).waitFor();
+
+  // The supplier is kept by name only.
+  await page.getByRole('button', { name: '选择供应商' }).click();
+  await page.getByRole('button', { name: supplier, exact: true }).click();
+  await page.getByRole('button', { name: '切换供应商' }).waitFor();
 
   await chooseFile(page, () => page.getByRole('button', { name: '点击上传' }).click());
   await page.getByRole('button', { name: '删除图片' }).waitFor();
@@ -89,7 +96,7 @@ test('a product made with two variants and a picture is found by style number an
 
   const listed = await backendGet(`/wms/spu/list?spuCode=${encodeURIComponent(CODE)}`);
   const [product] = listed.rows as Reply[];
-  expect(product).toMatchObject({ spuCode: CODE, spuName: NAME, skuCount: 2, categoryId: category.id });
+  expect(product).toMatchObject({ spuCode: CODE, spuName: NAME, skuCount: 2, categoryId: category.id, brand: supplier });
   const images = JSON.parse(String(product.images)) as string[];
   expect(images).toHaveLength(1);
   expect((await fetch(images[0])).status).toBe(200);
