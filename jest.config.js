@@ -27,6 +27,9 @@ function project(preset, extra) {
 }
 
 module.exports = {
+  // A clean checkout compiles each library the first time a test needs it (the picture preview's
+  // zoom view loads on demand); a loaded machine must not turn that into a failure.
+  testTimeout: 20000,
   projects: [
     project('jest-expo/android/jest-preset', {
       displayName: 'android',

@@ -57,6 +57,8 @@ afterEach(async () => {
   await act(async () => {
     clearSnackbars();
     clearDialogs();
+    // The dropdowns' menus finish their (zero-length) animations on a timer: let them end here.
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
   jest.restoreAllMocks();
 });
