@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { listRows, nameOf, withNames, type NameMap } from '../../models/document_rows';
+import { listRows, withNames, type NameMap } from '../../models/document_rows';
 import { hasPayload, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
-import type { DocumentActions } from '../../widgets/document_actions';
 import { DocumentListPage } from '../../widgets/document_list_page';
-import { _printCheck, editorParamsOf, useEditorOpener } from '../../widgets/document_openers';
+import { useOrderListActions } from '../../widgets/order_list_actions';
 import { rowsReply, useDocumentList } from '../../widgets/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { _voidOrder } from '../../widgets/void_document';
 import { _ShipmentCard } from './shipment_card';
 
 const EMPTY = { icon: 'outbox', title: '暂无出库数据', hint: '试试新增出库单或切换筛选' } as const;
@@ -58,26 +56,7 @@ export function ShipmentScreen() {
     void _loadBaseData();
   }, [_loadBaseData]);
 
-  const openEditor = useEditorOpener('ShipmentEdit', _load, mounted);
-  const _openOrder = useCallback(
-    (row: JsonMap, viewOnly = false) => {
-      void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
-    },
-    [openEditor, warehouseNames],
-  );
-  const _create = useCallback(() => {
-    void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
-  }, [openEditor]);
-
-  const actions = useMemo<DocumentActions>(
-    () => ({
-      view: (row) => _openOrder(row, true),
-      edit: (row) => _openOrder(row),
-      void: (row) => void _voidOrder('shipment', row, { mounted, reload: () => void _load() }),
-      print: _printCheck,
-    }),
-    [_openOrder, mounted, _load],
-  );
+  const { _create, actions } = useOrderListActions('shipment', warehouseNames, _load, mounted);
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
     ({ item }) => <_ShipmentCard row={item} warehouseNames={warehouseNames} customerNames={customerNames} actions={actions} />,
