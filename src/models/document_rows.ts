@@ -2,7 +2,7 @@
 // the search on document numbers and the ids a row hands its editor.
 import { readInteger } from './document_status';
 import { textOf } from './number_text';
-import { isMap, mapsOf, type JsonMap } from './payload';
+import { listIn, mapsOf, type JsonMap } from './payload';
 
 /**
  * Where a reader looks for the list when the payload is a record: not at all, its "rows"
@@ -12,10 +12,8 @@ export type ListShape = 'list' | 'rows' | 'data';
 
 /** The records of a list payload, in order; anything that is not a record is skipped. */
 export function listRows(payload: unknown, shape: ListShape): JsonMap[] {
-  if (Array.isArray(payload)) return mapsOf(payload);
-  if (shape === 'list' || !isMap(payload)) return [];
-  const inner = shape === 'rows' ? (payload.rows ?? payload.data) : (payload.data ?? payload.rows);
-  return mapsOf(inner);
+  const keys = shape === 'list' ? [] : shape === 'rows' ? ['rows', 'data'] : ['data', 'rows'];
+  return mapsOf(listIn(payload, keys));
 }
 
 export type NameMap = Readonly<Record<string, string>>;

@@ -1,12 +1,9 @@
 // The list a master-data reply carries: the payload itself when it is a list, else its
 // "data" entry, else its "rows" entry, when that is a list.
-import { hasPayload, isMap, mapsOf, type JsonMap, type ReplyLike } from './payload';
+import { hasPayload, listIn, mapsOf, type JsonMap, type ReplyLike } from './payload';
 
 export function listPayload(payload: unknown): unknown[] {
-  if (Array.isArray(payload)) return payload;
-  if (!isMap(payload)) return [];
-  const inner = payload.data ?? payload.rows;
-  return Array.isArray(inner) ? inner : [];
+  return listIn(payload, ['data', 'rows']);
 }
 
 /** The records of a reply, in reply order; none for a failed reply or one without payload. */

@@ -29,3 +29,15 @@ export function hasPayload(response: ReplyLike): boolean {
 export function mapsOf(list: unknown): JsonMap[] {
   return Array.isArray(list) ? list.filter(isMap) : [];
 }
+
+/**
+ * The list a reply's payload carries: the payload itself when it is a list; else, in a map,
+ * the first of `keys` that holds a value (not null), when that value is a list; else none.
+ */
+export function listIn(payload: unknown, keys: readonly string[]): unknown[] {
+  if (Array.isArray(payload)) return payload;
+  if (!isMap(payload)) return [];
+  const key = keys.find((k) => payload[k] !== undefined && payload[k] !== null);
+  const list = key === undefined ? undefined : payload[key];
+  return Array.isArray(list) ? list : [];
+}

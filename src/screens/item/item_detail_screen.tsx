@@ -9,7 +9,7 @@ import { Appbar, Button, Divider, HelperText, Text, TouchableRipple } from 'reac
 import { editorImages } from '../../models/image_list';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../../models/payload';
+import { hasPayload, isMap, listIn, mapsOf, type JsonMap } from '../../models/payload';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService, type Id } from '../../services/item_service';
@@ -30,7 +30,6 @@ import {
   listPayload,
   newProductSkus,
   nextSkuCode,
-  payloadList,
   skuAttributesText,
   skuBody,
   spuBody,
@@ -162,7 +161,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
           attributesNow.current = { ...attributesNow.current, known: false };
           return;
         }
-        const list = payloadList(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
+        const list = listIn(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
         attributesNow.current = { list, known: true };
         setAttributes(list);
       } catch {

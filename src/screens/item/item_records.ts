@@ -2,7 +2,7 @@
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
 import { textOf } from '../../models/number_text';
-import { isMap, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
+import { isMap, listIn, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
 
 /** An integer as records carry it: an integer unchanged, anything else parsed from its text. */
 export function intOf(value: unknown): number | undefined {
@@ -18,21 +18,9 @@ export function statusOf(value: unknown): number {
   return intOf(value) ?? 1;
 }
 
-/**
- * The list in a list reply's payload: the payload itself when it is a list; in a map, the
- * first of `keys` that is present (not null), when that is a list; otherwise none.
- */
-export function payloadList(data: unknown, keys: readonly string[]): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (!isMap(data)) return [];
-  const key = keys.find((k) => data[k] !== undefined && data[k] !== null);
-  const list = key === undefined ? undefined : data[key];
-  return Array.isArray(list) ? list : [];
-}
-
-/** The maps of `payloadList`; other elements are skipped. */
+/** The maps of the list a payload carries under the first present of `keys`; other elements are skipped. */
 export function listPayload(data: unknown, keys: readonly string[]): JsonMap[] {
-  return mapsOf(payloadList(data, keys));
+  return mapsOf(listIn(data, keys));
 }
 
 /** The form's values as the editor saves them. */
