@@ -1,6 +1,6 @@
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Dialog, PaperProvider, Portal } from 'react-native-paper';
 
 import { clearDialogs, confirm, DialogHost, showProgress } from './dialog_host';
 import { clearSnackbars, showSnackbar, SnackbarHost, SnackDurations } from './snackbar_host';
@@ -35,6 +35,25 @@ describe('snackbar host', () => {
     expect(screen.getByText('second')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(SnackDurations.short + 50));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  // A portal drawn later lies above an earlier one: the message must come after the open form.
+  test('a message shown while a page dialog is open lies above that dialog', async () => {
+    await render(
+      <PaperProvider>
+        <Portal>
+          <Dialog visible>
+            <Dialog.Content>
+              <Text>the form</Text>
+            </Dialog.Content>
+          </Dialog>
+        </Portal>
+        <SnackbarHost />
+      </PaperProvider>,
+    );
+    await act(async () => showSnackbar({ text: '仓库名称不能为空' }));
+    const texts = JSON.stringify(screen.toJSON());
+    expect(texts.indexOf('仓库名称不能为空')).toBeGreaterThan(texts.indexOf('the form'));
   });
 });
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { createHostStore } from './host_store';
 
@@ -62,21 +62,25 @@ export function SnackbarHost() {
   const current = items[0];
   if (!current) return null;
   const dismiss = () => publish(store.get().filter((q) => q.id !== current.id));
+  // In a portal of its own, mounted when a message shows: above a dialog that was already open
+  // (a form's "请输入…" must not sit under the dialog's backdrop).
   return (
-    <Snackbar
-      key={current.id}
-      visible
-      onDismiss={dismiss}
-      duration={current.durationMs ?? SnackDurations.standard}
-      wrapperStyle={current.floating ? undefined : styles.fixedWrapper}
-      style={[
-        current.floating ? styles.floating : styles.fixed,
-        { backgroundColor: current.color ?? SnackColors.neutral },
-        current.style,
-      ]}
-    >
-      {current.textStyle ? <SnackText style={current.textStyle} text={current.text} /> : current.text}
-    </Snackbar>
+    <Portal key={current.id}>
+      <Snackbar
+        key={current.id}
+        visible
+        onDismiss={dismiss}
+        duration={current.durationMs ?? SnackDurations.standard}
+        wrapperStyle={current.floating ? undefined : styles.fixedWrapper}
+        style={[
+          current.floating ? styles.floating : styles.fixed,
+          { backgroundColor: current.color ?? SnackColors.neutral },
+          current.style,
+        ]}
+      >
+        {current.textStyle ? <SnackText style={current.textStyle} text={current.text} /> : current.text}
+      </Snackbar>
+    </Portal>
   );
 }
 
