@@ -16,3 +16,9 @@ export function recordId(record: JsonMap | undefined): number | bigint | string 
   const id = record?.id;
   return typeof id === 'number' || typeof id === 'bigint' || typeof id === 'string' ? id : undefined;
 }
+
+/** A list key for a record: its id as text, else its place in the list. */
+export function recordKey(record: JsonMap, index: number): string {
+  const id = recordId(record);
+  return id === undefined ? `#${index}` : String(id);
+}

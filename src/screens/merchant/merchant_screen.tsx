@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordId } from '../../models/list_payload';
+import { recordKey } from '../../models/list_payload';
 import { hasPayload, type JsonMap } from '../../models/payload';
 import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -131,7 +131,7 @@ export function MerchantScreen() {
       <FlatList
         testID="merchant-list"
         data={merchants}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />}
         contentContainerStyle={[pageColumn, styles.list]}
@@ -176,10 +176,6 @@ export function MerchantScreen() {
   );
 }
 
-function keyOf(record: JsonMap, index: number): string {
-  const id = recordId(record);
-  return id === undefined ? `#${index}` : String(id);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId, replyRecords } from '../../models/list_payload';
+import { recordId, recordKey, replyRecords } from '../../models/list_payload';
 import { textOf } from '../../models/number_text';
 import { hasPayload, type JsonMap } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
@@ -260,7 +260,7 @@ export function StorageAreaScreen() {
         testID="area-list"
         data={areas}
         extraData={binsByArea}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         refreshControl={refreshControl}
         contentContainerStyle={[pageColumn, styles.list]}
@@ -298,10 +298,6 @@ export function StorageAreaScreen() {
   );
 }
 
-function keyOf(area: JsonMap, index: number): string {
-  const id = recordId(area);
-  return id === undefined ? `#${index}` : String(id);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordId, replyRecords } from '../../models/list_payload';
+import { recordId, recordKey, replyRecords } from '../../models/list_payload';
 import { textOf } from '../../models/number_text';
 import { hasPayload, type JsonMap } from '../../models/payload';
 import { WarehouseService } from '../../services/warehouse_service';
@@ -122,7 +122,7 @@ export function WarehouseScreen() {
       <FlatList
         testID="warehouse-list"
         data={warehouses}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         refreshControl={refreshControl}
         contentContainerStyle={[pageColumn, styles.list]}
@@ -139,10 +139,6 @@ export function WarehouseScreen() {
   );
 }
 
-function keyOf(wh: JsonMap, index: number): string {
-  const id = recordId(wh);
-  return id === undefined ? `#${index}` : String(id);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
