@@ -1,5 +1,5 @@
 // The pieces every document card is built of: the number pill, the status badge, the facts
-// with their icons, and the row of actions. The trading-partner card uses `MetaItem` too.
+// with their icons (`MetaItem`, in meta_item.tsx), and the row of actions.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
@@ -28,27 +28,6 @@ export function StatusBadge({ kind, status }: { kind: DocumentKind; status: numb
     <View style={[styles.badge, { backgroundColor: colors.cardBg }]}>
       <View style={[styles.dot, { backgroundColor: colors.color }]} />
       <Text style={[styles.badgeText, { color: colors.color }]}>{statusLabel(kind, status)}</Text>
-    </View>
-  );
-}
-
-export interface MetaItemProps {
-  icon: IconName;
-  label: string;
-  value: string;
-  /** The check card's form: a small white pill whose value is never cut. */
-  pill?: boolean;
-}
-
-/** One fact: an icon, the label and a blank, then the value. */
-export function MetaItem({ icon, label, value, pill }: MetaItemProps) {
-  return (
-    <View style={[styles.meta, pill ? styles.metaPill : styles.metaCell]}>
-      <MaterialIcons name={icon} size={13} color={DocumentColors.metaIcon} style={styles.metaIcon} />
-      <Text style={styles.metaLabel}>{`${label} `}</Text>
-      <Text style={[styles.metaValue, pill ? undefined : styles.metaValueCut]} numberOfLines={pill ? undefined : 1}>
-        {value}
-      </Text>
     </View>
   );
 }
@@ -92,13 +71,6 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
   badgeText: { fontSize: 12, fontWeight: '600' },
-  meta: { flexDirection: 'row', alignItems: 'center' },
-  metaCell: { flex: 1, minWidth: 0 },
-  metaPill: { backgroundColor: DocumentColors.pill, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
-  metaIcon: { marginRight: 3 },
-  metaLabel: { fontSize: 12, color: DocumentColors.metaLabel },
-  metaValue: { fontSize: 12, color: DocumentColors.metaValue },
-  metaValueCut: { flexShrink: 1 },
   band: {
     backgroundColor: DocumentColors.factsBand,
     borderTopWidth: StyleSheet.hairlineWidth,

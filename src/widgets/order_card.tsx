@@ -11,7 +11,8 @@ import { optTypeLabel, type OrderKind } from '../models/document_types';
 import { textOf } from '../models/number_text';
 import type { JsonMap } from '../models/payload';
 import type { DocumentActions } from './document_actions';
-import { ActionBtn, ActionRow, FactsBand, FactsRow, MetaItem, NumberPill, StatusBadge } from './document_card_parts';
+import { ActionBtn, ActionRow, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';
+import { MetaItem } from './meta_item';
 import { DocumentColors } from './palette';
 import { AppCard } from './themed';
 
@@ -34,13 +35,13 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
   const words = WORDS[kind];
   const remark = textOf(row.remark);
 
-  const type = <MetaItem icon="category" label="类型" value={optTypeLabel(kind, row.optType)} />;
-  const partner = <MetaItem icon="business" label={words.partner} value={nameOrId(partnerNames, row.merchantId)} />;
-  const quantity = <MetaItem icon="inventory-2" label="数量" value={textOf(row.totalQuantity, '-')} />;
-  const amount = <MetaItem icon="payments" label="金额" value={textOf(row.totalAmount, '-')} />;
-  const operator = <MetaItem icon="person" label="操作人" value={textOf(row.createBy, '-')} />;
-  const time = <MetaItem icon="access-time" label="时间" value={fmtTime(row.createTime)} />;
-  const warehouse = <MetaItem icon="warehouse" label="仓库" value={nameOrId(warehouseNames, row.warehouseId)} />;
+  const type = <MetaItem style={styles.half} icon="category" label="类型" value={optTypeLabel(kind, row.optType)} />;
+  const partner = <MetaItem style={styles.half} icon="business" label={words.partner} value={nameOrId(partnerNames, row.merchantId)} />;
+  const quantity = <MetaItem style={styles.half} icon="inventory-2" label="数量" value={textOf(row.totalQuantity, '-')} />;
+  const amount = <MetaItem style={styles.half} icon="payments" label="金额" value={textOf(row.totalAmount, '-')} />;
+  const operator = <MetaItem style={styles.half} icon="person" label="操作人" value={textOf(row.createBy, '-')} />;
+  const time = <MetaItem style={styles.half} icon="access-time" label="时间" value={fmtTime(row.createTime)} />;
+  const warehouse = <MetaItem style={styles.half} icon="warehouse" label="仓库" value={nameOrId(warehouseNames, row.warehouseId)} />;
   const empty = <View style={styles.half} />;
 
   return (
@@ -81,7 +82,7 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
           )}
           {remark !== '' ? (
             <FactsRow>
-              <MetaItem icon="notes" label="备注" value={remark} />
+              <MetaItem style={styles.half} icon="notes" label="备注" value={remark} />
             </FactsRow>
           ) : null}
         </FactsBand>
@@ -104,5 +105,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Two facts to a row, each in its own half.
   half: { flex: 1 },
 });

@@ -200,10 +200,6 @@ export const StorageColors = {
   customerBg: '#EFF6FF',
   supplierText: '#7C3AED',
   supplierBg: '#F5F3FF',
-  /** The meta item of the partner and document cards. */
-  metaIcon: '#5473A3',
-  metaLabel: '#5B6E8C',
-  metaValue: '#0F172A',
   /** The partner card's code chip and buttons. */
   codeChip: '#F0F4FA',
   actionBg: '#F8FAFC',

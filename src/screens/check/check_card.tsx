@@ -10,7 +10,8 @@ import { fmtShortTime } from '../../models/document_time';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from '../../widgets/document_actions';
-import { ActionBtn, ActionRow, FactsBand, FactsRow, MetaItem, NumberPill, StatusBadge } from '../../widgets/document_card_parts';
+import { ActionBtn, ActionRow, FactsBand, FactsRow, NumberPill, StatusBadge } from '../../widgets/document_card_parts';
+import { MetaItem } from '../../widgets/meta_item';
 import { DocumentColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
