@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { TestApp } from '../testing/test_app';
 import { closeWithResult, pushForResult } from './results';
-import { RootStack } from './root_stack';
 import type { AppNavigation, RootStackParamList } from './routes';
 
 async function setup() {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <PaperProvider>
-      <NavigationContainer ref={ref}>
-        <RootStack initialRouteName="Home" />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  await render(<TestApp pages={{}} initialRouteName="Home" navigationRef={ref} />);
   const navigation = {
     push: (name: string, params: object) => ref.dispatch(StackActions.push(name, params)),
     goBack: () => ref.goBack(),
@@ -28,9 +21,9 @@ describe('pages that return a result', () => {
     const { navigation, currentResultKey } = await setup();
     let result: unknown = 'pending';
     await act(async () => {
-      void pushForResult<boolean>(navigation, 'Placeholder', { title: '编辑' }).then((r) => (result = r));
+      void pushForResult<boolean, 'Notification'>(navigation, 'Notification').then((r) => (result = r));
     });
-    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.getByText('page Notification {}')).toBeTruthy();
     expect(result).toBe('pending');
     await act(async () => closeWithResult(navigation, currentResultKey(), true));
     expect(result).toBe(true);
@@ -40,7 +33,7 @@ describe('pages that return a result', () => {
     const { navigation } = await setup();
     let result: unknown = 'pending';
     await act(async () => {
-      void pushForResult(navigation, 'Placeholder', { title: '编辑' }).then((r) => (result = r));
+      void pushForResult(navigation, 'Notification').then((r) => (result = r));
     });
     await act(async () => navigation.goBack());
     expect(result).toBeUndefined();

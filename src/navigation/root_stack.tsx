@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/login/login_screen';
-import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import { PageSpinner } from '../widgets/page_spinner';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
@@ -29,7 +28,6 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<
 /** Which view draws each page. */
 const pages: Record<RouteName, AnyScreen> = {
   Login: LoginScreen as AnyScreen,
-  Placeholder: PlaceholderScreen as AnyScreen,
   Home: onDemand(() => import('../screens/home/home_screen'), (m) => m.HomeScreen),
   Notification: onDemand(() => import('../screens/notification/notification_screen'), (m) => m.NotificationScreen),
   Profile: onDemand(() => import('../screens/settings/profile_screen'), (m) => m.ProfileScreen),

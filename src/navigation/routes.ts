@@ -29,8 +29,6 @@ export type RootStackParamList = {
   Merchant: undefined;
   InventoryStats: undefined;
   InventoryHistory: undefined;
-  /** A page that a later release fills in; shows only its title. */
-  Placeholder: { title: string; resultKey?: string };
 };
 
 /** What a document list hands its editor, in the editor's own field order. */

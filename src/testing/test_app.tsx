@@ -44,7 +44,6 @@ const ALL_ROUTES = {
   Merchant: true,
   InventoryStats: true,
   InventoryHistory: true,
-  Placeholder: true,
 } satisfies Record<RouteName, true>;
 const ROUTES = Object.keys(ALL_ROUTES) as RouteName[];
 

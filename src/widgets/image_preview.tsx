@@ -1,12 +1,13 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
 // page asks for, so a page's `_previewImage` is one call that returns at once.
 import { Suspense, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { Portal } from 'react-native-paper';
 
 import { createHostStore } from './host_store';
 import { Palette } from './palette';
+import { PictureSpinner } from './picture_spinner';
 import { ZoomablePicture } from './zoomable_picture_on_demand';
 
 /** `editor`: rounded picture, icon and text on failure; `stock`: square picture, text alone. */
@@ -93,15 +94,6 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
   );
 }
 
-/** Stands where the picture will be until it has fully arrived. */
-export function PictureSpinner() {
-  return (
-    <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" color={Palette.white} accessibilityLabel="图片加载中" />
-    </View>
-  );
-}
-
 function FailureBox({ variant }: { variant: PreviewVariant }) {
   return (
     <View style={styles.failed}>
@@ -124,7 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'stretch',
   },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failedIcon: { marginBottom: 8 },
   failedText: { fontSize: 14, color: FAILED_GREY },

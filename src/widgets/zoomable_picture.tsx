@@ -6,7 +6,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, fitContainer, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
-import { PictureSpinner } from './image_preview';
+import { PictureSpinner } from './picture_spinner';
 import { useWheelZoom } from './use_wheel_zoom';
 
 export interface ZoomablePictureProps {

@@ -100,7 +100,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Opens an editor over a stub page, as a list does; resolves with what it closed with. */
 async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<DocumentEditorParams> = {}) {
-  await render(<TestApp pages={{ ReceiptEdit: ReceiptEditScreen, ShipmentEdit: ShipmentEditScreen }} initialRouteName="Placeholder" initialParams={{ title: 'list' }} navigationRef={navigationRef} />);
+  await render(<TestApp pages={{ ReceiptEdit: ReceiptEditScreen, ShipmentEdit: ShipmentEditScreen }} initialRouteName="Home" navigationRef={navigationRef} />);
   let closed!: Promise<unknown>;
   await act(async () => {
     const navigation = {

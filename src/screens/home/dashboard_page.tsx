@@ -12,7 +12,7 @@ import { pageColumn, PAGE_MAX_WIDTH } from '../../widgets/page_column';
 import { Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
-import { usePhotoSearch } from './photo_search';
+import { usePhotoSearch } from '../item/photo_search';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -16,7 +16,7 @@ import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
 import { useRequestSequence } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
-import { usePhotoSearch } from '../home/photo_search';
+import { usePhotoSearch } from './photo_search';
 import { CategorySidebar } from './category_sidebar';
 import { itemListCache } from './item_list_cache';
 import { listPayload, sidebarOf, type CategoryEntry } from './item_records';

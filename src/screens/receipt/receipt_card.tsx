@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import type { NameMap } from '../../models/document_rows';
 import type { JsonMap } from '../../models/payload';
-import type { DocumentActions } from '../../widgets/document_actions';
-import { OrderCard } from '../../widgets/order_card';
+import type { DocumentActions } from '../documents/document_actions';
+import { OrderCard } from '../documents/order_card';
 
 export interface ReceiptCardProps {
   row: JsonMap;

@@ -6,9 +6,9 @@ import { hasPayload, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
-import { DocumentListPage } from '../../widgets/document_list_page';
-import { useOrderListActions } from '../../widgets/order_list_actions';
-import { rowsReply, useDocumentList } from '../../widgets/use_document_list';
+import { DocumentListPage } from '../documents/document_list_page';
+import { useOrderListActions } from '../documents/order_list_actions';
+import { rowsReply, useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
 import { _ReceiptCard } from './receipt_card';
 

@@ -2,8 +2,8 @@
 // edit, read-only), void, print; the list reloads whenever an editor closes.
 import { useCallback, useMemo } from 'react';
 
-import { nameOf, type NameMap } from '../models/document_rows';
-import type { JsonMap } from '../models/payload';
+import { nameOf, type NameMap } from '../../models/document_rows';
+import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from './document_actions';
 import { _printCheck, editorParamsOf, useEditorOpener } from './document_openers';
 import { _voidOrder } from './void_document';

@@ -1,15 +1,15 @@
 // Voiding a pending document from its list card: ask, read its detail, send the whole
 // document back through the ordinary update with status -1, report, reload.
-import { rowIdOf } from '../models/document_rows';
-import type { DocumentKind } from '../models/document_status';
-import { textOf } from '../models/number_text';
-import type { JsonMap } from '../models/payload';
-import { checkVoidBody, detailOf, orderVoidBody } from '../models/void_bodies';
-import type { ApiResponse } from '../services/api_response';
-import type { Id } from '../services/http_client';
-import { InventoryService } from '../services/inventory_service';
-import { confirm } from './dialog_host';
-import { showSnackbar, SnackColors } from './snackbar_host';
+import { rowIdOf } from '../../models/document_rows';
+import type { DocumentKind } from '../../models/document_status';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
+import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
+import type { ApiResponse } from '../../services/api_response';
+import type { Id } from '../../services/http_client';
+import { InventoryService } from '../../services/inventory_service';
+import { confirm } from '../../widgets/dialog_host';
+import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 
 interface VoidKind {
   word: string;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/payload';
+import type { JsonMap } from '../../models/payload';
 
 /**
  * What a list does for a card's buttons. The list hands every card the same object, so a

@@ -3,10 +3,10 @@
 // rows shown always belong to the selected tab.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { filterByOrderNo } from '../models/document_rows';
-import type { JsonMap } from '../models/payload';
-import { showSnackbar, SnackColors } from './snackbar_host';
-import { useLoader } from './use_loader';
+import { filterByOrderNo } from '../../models/document_rows';
+import type { JsonMap } from '../../models/payload';
+import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
+import { useLoader } from '../../widgets/use_loader';
 
 /** What one list request gave: the rows when they could be read, else why not. */
 export interface RowsReply {

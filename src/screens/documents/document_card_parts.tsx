@@ -2,11 +2,11 @@
 // with their icons (`MetaItem`, in meta_item.tsx), and the row of actions.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { TouchableRipple } from 'react-native-paper';
 
-import { statusLabel, statusTone, type DocumentKind } from '../models/document_status';
-import { DocumentColors } from './palette';
+import { statusLabel, statusTone, type DocumentKind } from '../../models/document_status';
+import { DocumentColors } from '../../widgets/palette';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

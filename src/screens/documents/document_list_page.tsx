@@ -2,17 +2,17 @@
 // document numbers, the list of cards (or a spinner, or the empty state) and a floating "+".
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
 
-import { statusTabs, type DocumentKind } from '../models/document_status';
-import { textOf } from '../models/number_text';
-import type { JsonMap } from '../models/payload';
+import { statusTabs, type DocumentKind } from '../../models/document_status';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
 import type { DocumentList } from './use_document_list';
-import { PageAppBar } from './page_app_bar';
-import { pageColumn } from './page_column';
-import { DocumentColors } from './palette';
-import { OutlinedField } from './themed';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { pageColumn } from '../../widgets/page_column';
+import { DocumentColors } from '../../widgets/palette';
+import { OutlinedField } from '../../widgets/themed';
 
 export interface EmptyState {
   icon: ComponentProps<typeof MaterialIcons>['name'];

@@ -4,17 +4,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { nameOrId, type NameMap } from '../models/document_rows';
-import { PENDING, statusOf } from '../models/document_status';
-import { fmtTime } from '../models/document_time';
-import { optTypeLabel, type OrderKind } from '../models/document_types';
-import { textOf } from '../models/number_text';
-import type { JsonMap } from '../models/payload';
+import { nameOrId, type NameMap } from '../../models/document_rows';
+import { PENDING, statusOf } from '../../models/document_status';
+import { fmtTime } from '../../models/document_time';
+import { optTypeLabel, type OrderKind } from '../../models/document_types';
+import { textOf } from '../../models/number_text';
+import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from './document_actions';
 import { ActionBtn, ActionRow, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';
-import { MetaItem } from './meta_item';
-import { DocumentColors } from './palette';
-import { AppCard } from './themed';
+import { MetaItem } from '../../widgets/meta_item';
+import { DocumentColors } from '../../widgets/palette';
+import { AppCard } from '../../widgets/themed';
 
 export interface OrderCardProps {
   kind: OrderKind;

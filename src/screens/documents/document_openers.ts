@@ -3,11 +3,11 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { rowIdOf, warehouseIdOf } from '../models/document_rows';
-import type { JsonMap } from '../models/payload';
-import { pushForResult } from '../navigation/results';
-import type { AppNavigation, DocumentEditorParams } from '../navigation/routes';
-import { showSnackbar } from './snackbar_host';
+import { rowIdOf, warehouseIdOf } from '../../models/document_rows';
+import type { JsonMap } from '../../models/payload';
+import { pushForResult } from '../../navigation/results';
+import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
+import { showSnackbar } from '../../widgets/snackbar_host';
 
 export type EditorRoute = 'ReceiptEdit' | 'ShipmentEdit' | 'CheckOrderEdit';
 
