@@ -38,7 +38,7 @@ describe('the JS a page fetched, as files of the export', () => {
     ['a path that climbs out of the export', '/../outside.js'],
     ['an encoded climb', '/%2e%2e/outside.js'],
     ['a folder', '/_expo/static/js/web'],
-  ])('refuses %s', (_what, urlPath) => {
+  ])('refuses %s', (what, urlPath) => {
     expect(() => exportFile(exportDir, urlPath)).toThrow(/not a file of the export/);
   });
 });

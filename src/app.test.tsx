@@ -38,7 +38,7 @@ describe('start-up', () => {
     ['no token is stored', 'Login', null],
     ['the stored token is empty', 'Login', ''],
     ['a token is stored', 'Home', 'any-token-even-an-expired-one'],
-  ])('when %s, a spinner shows while the token is read, then the %s page', async (_name, route, token) => {
+  ])('when %s, a spinner shows while the token is read, then the %s page', async (name, route, token) => {
     const read = deferred<string | null>();
     getToken.mockReturnValue(read.promise);
     await render(<OstrelApp />);
@@ -69,7 +69,7 @@ describe('start-up', () => {
   test.each([
     ['missing', 'EXPO_PUBLIC_API_BASE_URL is not set (expected e.g. https://wms.example.com/prod-api)'],
     ['malformed', 'EXPO_PUBLIC_API_BASE_URL must end in "/prod-api" with no trailing slash: "http://x/api"'],
-  ])('a %s base URL shows an error page naming the setting instead of the app', async (_name, error) => {
+  ])('a %s base URL shows an error page naming the setting instead of the app', async (name, error) => {
     mockBaseUrlCheck = { ok: false, error };
     await render(<OstrelApp />);
     expect(screen.getByText('配置错误')).toBeTruthy();

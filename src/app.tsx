@@ -26,7 +26,7 @@ function RootView() {
   const mounted = useMounted();
 
   useEffect(() => {
-    const _check = async () => {
+    const check = async () => {
       let token: string | null;
       try {
         token = await AuthService.getToken();
@@ -37,7 +37,7 @@ function RootView() {
       if (!mounted()) return;
       setState({ loading: false, loggedIn: typeof token === 'string' && token !== '' });
     };
-    void _check();
+    void check();
   }, [mounted]);
 
   return (

@@ -51,7 +51,7 @@ export async function buildApp(deps: Deps, log: boolean): Promise<FastifyInstanc
 
   // Empty JSON bodies (POST /logout sends the JSON headers but no body) are allowed.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
@@ -74,7 +74,7 @@ export async function buildApp(deps: Deps, log: boolean): Promise<FastifyInstanc
     if (message === null) req.log.error(error);
     return reply.code(200).send(failure(500, message ?? '服务器内部错误，请稍后重试'));
   });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send(failure(404, '接口不存在')));
+  app.setNotFoundHandler((req, reply) => reply.code(404).send(failure(404, '接口不存在')));
   if (log) {
     app.addHook('onResponse', async (req, reply) => {
       deps.info(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);

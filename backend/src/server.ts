@@ -88,7 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     // The port must be known before the seed (picture URLs carry it), so the server listens
     // first and answers 503 until the seed is in: an early client never sees an empty store.
     let seeded = false;
-    app.addHook('onRequest', async (_req, reply) => {
+    app.addHook('onRequest', async (req, reply) => {
       if (!seeded) return reply.code(503).send(failure(503, '服务正在启动，请稍后重试'));
     });
     await app.listen({ host: HOST, port: options.port ?? 8080 });

@@ -22,7 +22,7 @@ describe('sign-in', () => {
     ['unknown user', { username: 'ghost', password: 'demo123' }, '用户名或密码错误'],
     ['missing password', { username: 'demo' }, '请输入密码'],
     ['not an object', ['demo'], '请求数据格式错误'],
-  ])('%s is refused with code 500 and a message', async (_name, body, msg) => {
+  ])('%s is refused with code 500 and a message', async (name, body, msg) => {
     const reply = await new Api(server.baseUrl).post('/appLogin', body);
     expect(reply.body).toEqual({ code: 500, msg });
   });
@@ -57,7 +57,7 @@ describe('token', () => {
   test.each([
     ['no header', null],
     ['an unknown token', 'f'.repeat(64)],
-  ])('%s gets code 401 on a business endpoint', async (_name, token) => {
+  ])('%s gets code 401 on a business endpoint', async (name, token) => {
     const client = new Api(server.baseUrl);
     client.token = token;
     const reply = await client.get('/wms/warehouse/listNoPage');

@@ -112,7 +112,7 @@ test.each<[string, Json]>([
   ['a negative count', { checkQuantity: -1 }],
   ['a stock row of another variant', { skuId: 'use-other' }],
   ['an unknown stock row', { inventoryId: 99999 }],
-])('a submission with %s is refused and changes nothing', async (_name, change) => {
+])('a submission with %s is refused and changes nothing', async (name, change) => {
   const rows = (await stockRows()).slice(0, 2);
   const body = checkBody(rows, (r) => (r.quantity as number) + 1, 'A-1-1', null, 1);
   const line = (body.details as Json[])[0];

@@ -24,7 +24,7 @@ describe('document numbers are unique per kind of document', () => {
     ['receipts', '/wms/receiptOrder', 'RK'],
     ['shipments', '/wms/shipmentOrder', 'CK'],
     ['stock checks', '/wms/checkOrder', 'PK'],
-  ])('a second one of %s with a number in use is refused; the first is kept', async (_name, path, prefix) => {
+  ])('a second one of %s with a number in use is refused; the first is kept', async (name, path, prefix) => {
     const orderNo = `${prefix}DUP00001`;
     const first = await api.post(path, body(orderNo));
     expect(first.body.code).toBe(200);

@@ -72,7 +72,7 @@ describe('products and variants', () => {
   test('an update sends back the whole record with keys it does not know; the variants stay', async () => {
     const created = await api.data('POST', '/wms/spu/withSkus', productBody('T200'));
     const record = await api.data('GET', `/wms/spu/${String(created.id)}`);
-    const { skuCount: _c, skus: _s, createTime: _t, updateTime: _u, categoryName: _n, ...rest } = record;
+    const { skuCount: c, skus: s, createTime: t, updateTime: u, categoryName: n, ...rest } = record;
     const reply = await api.put('/wms/spu', { ...rest, id: String(record.id), spuName: '改名后', unit: null, whatever: 1 });
     expect(reply.body.code).toBe(200);
     expect(await api.data('GET', `/wms/spu/${created.id}`)).toMatchObject({ spuName: '改名后', unit: null, skuCount: 2 });
@@ -119,7 +119,7 @@ describe('products and variants', () => {
     ['a variant without code', { skus: [{ skuCode: '' }] }],
     ['attributes that are not a JSON object', { skus: [{ skuCode: 'X-1', attributes: '[1,2]' }] }],
     ['a negative price', { skus: [{ skuCode: 'X-1', sellingPrice: -1 }] }],
-  ])('a product with %s is refused and nothing is created', async (_name, change) => {
+  ])('a product with %s is refused and nothing is created', async (name, change) => {
     const before = (await api.get('/wms/spu/list')).body.total;
     const reply = await api.post('/wms/spu/withSkus', productBody('T400', change));
     expect(reply.body).toEqual({ code: 500, msg: expect.any(String) });
@@ -150,7 +150,7 @@ describe('codes are unique', () => {
     ['trading-partner code', () => api.post('/wms/merchant', { merchantCode: 'supplier_00001', merchantName: '重复', merchantType: 2, contactPerson: '甲', mobile: '1' })],
     ['warehouse code', () => api.post('/wms/warehouse', { warehouseName: '重复仓', warehouseCode: 'WH01', status: 1 })],
     ['area code within a warehouse', () => api.post('/wms/wizard/createAreaAndBins', { areaCode: 'a', areaName: '重复', areaType: '存储区', warehouseId: String(warehouses[0].id), rowCount: 1, cellCountPerRow: 1 })],
-  ])('a duplicate %s is refused', async (_name, send) => {
+  ])('a duplicate %s is refused', async (name, send) => {
     const reply = await send();
     expect(reply.body).toEqual({ code: 500, msg: expect.stringContaining('已存在') });
   });
@@ -186,7 +186,7 @@ describe('warehouses, areas and bins', () => {
     ['an unknown warehouse', { warehouseId: '99999' }],
     ['no warehouse', { warehouseId: null }],
     ['an unknown area type', { areaType: '仓库顶' }],
-  ])('a wizard run with %s is refused', async (_name, change) => {
+  ])('a wizard run with %s is refused', async (name, change) => {
     const reply = await api.post('/wms/wizard/createAreaAndBins', {
       areaCode: 'Z', areaName: 'Z区', areaType: '存储区', warehouseId: String(warehouses[0].id), rowCount: 1, cellCountPerRow: 1, ...change,
     });

@@ -37,7 +37,7 @@ test.each([
   ['a text file', Buffer.from('not a picture at all'), '无法识别的图片文件'],
   ['an empty file', Buffer.alloc(0), '请选择图片文件'],
   ['a file over 10 MB', Buffer.alloc(10 * 1024 * 1024 + 1, 1), '图片不能超过10MB'],
-])('%s is refused', async (_name, bytes, msg) => {
+])('%s is refused', async (name, bytes, msg) => {
   const reply = await api.upload('/wms/image/uploadItemImage', bytes, 'x.png', { itemCode: 'temp', type: 'spu' });
   expect(reply.body).toEqual({ code: 500, msg });
 });
@@ -96,7 +96,7 @@ describe.each(SEEDED)('the seeded product %s', (spuCode) => {
     ['as it is stored', async (picture) => picture],
     ['scaled up to 1024 px, JPEG at quality 70', (picture) => sharp(picture).resize(1024, 1024).jpeg({ quality: 70 }).toBuffer()],
     ['scaled down to 120 px, JPEG at quality 50', (picture) => sharp(picture).resize(120, 120).jpeg({ quality: 50 }).toBuffer()],
-  ])('is found by its own picture %s, and no other product with it', async (_name, photoOf) => {
+  ])('is found by its own picture %s, and no other product with it', async (name, photoOf) => {
     const [product] = await api.rows<Json>('/wms/spu/list', { spuCode });
     const url = JSON.parse(product.images as string)[0] as string;
     const picture = Buffer.from(await (await fetch(url)).arrayBuffer());
@@ -123,6 +123,6 @@ test.each<[string, () => Promise<Buffer>]>([
           <stop offset="1" stop-color="#000"/></linearGradient></defs><rect width="300" height="300" fill="url(#g)"/></svg>`),
       ).png().toBuffer(),
   ],
-])('%s finds nothing', async (_name, picture) => {
+])('%s finds nothing', async (name, picture) => {
   expect(await searchCodes(await picture())).toEqual([]);
 });

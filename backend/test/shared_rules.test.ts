@@ -116,7 +116,7 @@ describe('refusals read exactly', () => {
       return api.delete(`/wms/sku/${held.skuId}`);
     }, '该规格还有库存，不能删除'],
     ['deleting a stocked warehouse', () => api.delete(`/wms/warehouse/${warehouseId}`), '该仓库还有库存，不能删除'],
-  ])('%s', async (_name, send, message) => {
+  ])('%s', async (name, send, message) => {
     const reply = await send();
     expect(reply.body.code).toBe(500);
     const pattern = new RegExp(`^${message.replace('%s', '.+')}$`);

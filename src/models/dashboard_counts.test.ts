@@ -12,7 +12,7 @@ describe('dashboard count readers', () => {
     ['a map with neither', { total: 5 }, 0, 0],
     ['a text', 'ok', 0, 0],
     ['a number', 7, 0, 0],
-  ])('%s', (_name, data, documents, checks) => {
+  ])('%s', (name, data, documents, checks) => {
     expect(documentRowCount(data)).toBe(documents);
     expect(checkRowCount(data)).toBe(checks);
   });

@@ -34,7 +34,7 @@ describe('the four bodies, key by key and in order', () => {
     ['receipt completing', () => receiptCompleteBody(form()), ['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details']],
     ['shipment save', () => shipmentSaveBody(form(), 0), ['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'merchantName', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details']],
     ['shipment completing', () => shipmentCompleteBody(form()), ['id', 'orderNo', 'optType', 'merchantId', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'warehouseId', 'details']],
-  ])('%s', (_name, build, keys) => {
+  ])('%s', (name, build, keys) => {
     expect(Object.keys(build())).toEqual(keys);
   });
 
@@ -73,7 +73,7 @@ describe('totals', () => {
     ['2 and 3', ['2', '3'], 5, '5.00'],
     ['letters count as 0', ['2', 'abc'], 2, '2.00'],
     ['no lines', [], 0, '0.00'],
-  ])('quantities %s', (_name, quantities, sum, text) => {
+  ])('quantities %s', (name, quantities, sum, text) => {
     const lines = quantities.map((q, i) => line(null, i, q, '0'));
     expect(receiptSaveBody(form({ lines }), 0).totalQuantity).toBe(sum);
     expect(shipmentSaveBody(form({ lines }), 0).totalQuantity).toBe(sum);
@@ -87,7 +87,7 @@ describe('totals', () => {
     ['1.1 three times', ['1.1', '1.1', '1.1'], 3.3, '3.30'],
     ['blanks around a number', [' 7 '], 7, '7.00'],
     ['no lines', [], 0, '0.00'],
-  ])('amounts %s', (_name, amounts, sum, text) => {
+  ])('amounts %s', (name, amounts, sum, text) => {
     const lines = amounts.map((a, i) => line(null, i, '1', a));
     for (const body of [receiptSaveBody(form({ lines }), 0), receiptCompleteBody(form({ lines })), shipmentSaveBody(form({ lines }), 0)]) {
       expect(body.totalAmount).toBe(sum);

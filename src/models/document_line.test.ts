@@ -50,7 +50,7 @@ describe('a line read from a document', () => {
     ['numbers that do not parse count as 0', { quantity: 'x', amount: null }, { quantity: 0, quantityText: '0', amount: 0, amountText: '0' }],
     ['a number location shown as text', { locationId: 12 }, { locationId: '12' }],
     ['an entry that is not a map', 'junk', { id: null, skuId: null, spuCode: '', skuCode: '', locationId: '' }],
-  ])('%s', (_name, detail, expected) => {
+  ])('%s', (name, detail, expected) => {
     expect(lineFromDetail(detail, 'k')).toMatchObject(expected);
   });
 });
@@ -65,7 +65,7 @@ describe('merging picks into the lines', () => {
     ['a new and an old one: only the new one', [5, 3], [5]],
     ['the picker’s order is kept', [7, 5, 6], [7, 5, 6]],
     ['a number and a text with the same digits differ', ['3', 4], ['3', 4]],
-  ])('%s', (_name, picked, added) => {
+  ])('%s', (name, picked, added) => {
     const merged = mergePicks(held, picked.map((id) => pick(id)), nextKey);
     expect(merged.slice(0, 2)).toEqual(held);
     expect(merged.slice(2).map((l) => l.skuId)).toEqual(added);

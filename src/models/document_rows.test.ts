@@ -18,7 +18,7 @@ describe('list payloads', () => {
     ['a text', 'oops', { list: [], rows: [], data: [] }],
     ['a number', 7, { list: [], rows: [], data: [] }],
   ];
-  test.each(cases)('%s', (_what, payload, expected) => {
+  test.each(cases)('%s', (what, payload, expected) => {
     for (const shape of ['list', 'rows', 'data'] as const) expect([shape, listRows(payload, shape)]).toEqual([shape, expected[shape]]);
   });
 });
@@ -57,7 +57,7 @@ describe('name maps', () => {
     ['no id', undefined, '-'],
     ['a null id', null, '-'],
     ['an id named like an object property', 'constructor', 'constructor'],
-  ])('card: %s', (_what, id, expected) => {
+  ])('card: %s', (what, id, expected) => {
     expect(nameOrId({ '1': '一号仓', '2': '' }, id)).toBe(expected);
   });
 

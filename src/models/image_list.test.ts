@@ -1,5 +1,5 @@
 import {
-  _parseAttrMap,
+  parseAttrMap,
   attributePairsText,
   attributeText,
   dialogImages,
@@ -29,7 +29,7 @@ describe('first-image reading of an image-list text', () => {
     ['null', null, undefined],
     ['not a text', ['https://x/a.jpg'], undefined],
     ['only an opening bracket', '[', undefined],
-  ])('%s', (_name, text, expected) => {
+  ])('%s', (name, text, expected) => {
     expect(firstImage(text)).toBe(expected);
   });
 });
@@ -56,7 +56,7 @@ describe('lenient first-image reading of an image-list text', () => {
     ['the empty text', '', ''],
     ['no value', undefined, ''],
     ['not a text', 12, ''],
-  ])('%s', (_name, text, expected) => {
+  ])('%s', (name, text, expected) => {
     expect(lenientFirstImage(text)).toBe(expected);
   });
 });
@@ -74,7 +74,7 @@ describe('pair-scanning reading of an attribute text', () => {
     ['a text without "{" unchanged', '红色', '红色'],
     ['the empty text', '', ''],
     ['no value', null, ''],
-  ])('%s', (_name, text, expected) => {
+  ])('%s', (name, text, expected) => {
     expect(attributePairsText(text)).toBe(expected);
   });
 });
@@ -93,7 +93,7 @@ describe("the product editor's reading of an image-list text", () => {
     ['the empty text keeps them', '', shown],
     ['no value keeps them', undefined, shown],
     ['a list of blanks empties them', '[ ]', []],
-  ])('%s', (_name, text, expected) => {
+  ])('%s', (name, text, expected) => {
     expect(editorImages(text, shown)).toEqual(expected);
   });
 
@@ -130,14 +130,14 @@ describe('JSON reading of an attribute text', () => {
     ['a leading blank', ' {"a":"b"}', []],
     ['the empty text', '', []],
     ['no value', undefined, []],
-  ])('%s', (_name, text, expected) => {
-    expect([..._parseAttrMap(text)]).toEqual(expected);
+  ])('%s', (name, text, expected) => {
+    expect([...parseAttrMap(text)]).toEqual(expected);
   });
 
   test('the writer keeps the given order and escapes; its text reads back the same', () => {
     const values: [string, string][] = [['size', 'X"L'], ['color', '红']];
     expect(attributeText(values)).toBe('{"size":"X\\"L","color":"红"}');
-    expect([..._parseAttrMap(attributeText(values))]).toEqual(values);
+    expect([...parseAttrMap(attributeText(values))]).toEqual(values);
     expect(attributeText([])).toBe('{}');
   });
 });

@@ -15,7 +15,7 @@
 // | receipt, shipment and check editors, pictures of a line    | `strictImages`                 |
 // | variant pickers, product and variant thumbnails            | `lenientFirstImage`            |
 // | stock movement history, stock levels                       | `firstImage`                   |
-// | product editor, variant card chips and dialog start values | `_parseAttrMap` (JSON)         |
+// | product editor, variant card chips and dialog start values | `parseAttrMap` (JSON)          |
 // | receipt, shipment and check editors, attribute line        | `attributePairsText` (scanning)|
 //
 // Most readers read the image list by hand with one common rule, so there a URL written with
@@ -131,7 +131,7 @@ function attributeValueText(value: unknown): string {
  * of a JSON object text with its value as text; no entries for an absent or empty text, one
  * that does not begin with "{", one that is not JSON or not an object.
  */
-export function _parseAttrMap(text: unknown): Map<string, string> {
+export function parseAttrMap(text: unknown): Map<string, string> {
   const entries = new Map<string, string>();
   if (typeof text !== 'string' || !text.startsWith('{')) return entries;
   let parsed: unknown;

@@ -15,7 +15,7 @@ describe('AttributeVo.options', () => {
     ['"[" alone falls back to splitting at commas', '[', ['[']],
     ['"[x,y" without closing bracket drops the last character', '[x, yz', ['x', 'y']],
     ['numbers are kept as their text', '[1, 2.5]', ['1', '2.5']],
-  ])('%s', (_name, enumOptions, expected) => {
+  ])('%s', (name, enumOptions, expected) => {
     expect(withOptions(enumOptions)).toEqual(expected);
   });
 });
@@ -46,12 +46,12 @@ describe('AttributeVo.fromJson', () => {
     ['unit as number', { unit: 1 }],
     ['enumOptions as list', { enumOptions: ['a'] }],
     ['defaultValue as bool', { defaultValue: true }],
-  ])('fails on %s', (_name, json) => {
+  ])('fails on %s', (name, json) => {
     expect(() => AttributeVo.fromJson(json)).toThrow(TypeError);
   });
 });
 
-test('_parseJsonList returns a non-array text whole', () => {
-  expect(AttributeVo._parseJsonList(' a, b ')).toEqual([' a, b ']);
-  expect(() => AttributeVo._parseJsonList('[')).toThrow();
+test('parseJsonList returns a non-array text whole', () => {
+  expect(AttributeVo.parseJsonList(' a, b ')).toEqual([' a, b ']);
+  expect(() => AttributeVo.parseJsonList('[')).toThrow();
 });

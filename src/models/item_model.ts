@@ -52,14 +52,14 @@ export class AttributeVo {
     const text = this.enumOptions;
     if (text === undefined || text === '') return [];
     try {
-      return AttributeVo._parseJsonList(text).map((item) => String(item));
+      return AttributeVo.parseJsonList(text).map((item) => String(item));
     } catch {
       return text.split(',').map((piece) => piece.trim());
     }
   }
 
   /** Reads a JSON-like array of texts by hand; a text that is not an array is one element. */
-  static _parseJsonList(text: string): string[] {
+  static parseJsonList(text: string): string[] {
     if (!text.startsWith('[')) return [text];
     // Needs an opening and a closing character; "[" alone is malformed.
     if (text.length < 2) throw new RangeError(`not a list: ${text}`);

@@ -22,7 +22,7 @@ export function textOf(value: unknown, absent = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   try {
-    return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+    return JSON.stringify(value, (k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
   } catch {
     return String(value);
   }

@@ -15,7 +15,7 @@ describe('hits of a search by photo', () => {
     ['a text payload', 'no hits', []],
     ['an empty list', [], []],
     ['elements that are not maps are left out', [a, 'x', null, [b], b], [a, b]],
-  ])('%s', (_name, data, expected) => {
+  ])('%s', (name, data, expected) => {
     expect(unwrapSearchHits(data)).toEqual(expected);
   });
 });

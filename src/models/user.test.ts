@@ -27,7 +27,7 @@ describe('user fields', () => {
     ['a text', '仓储部', undefined],
     ['a list', ['仓储部'], undefined],
     ['null', null, undefined],
-  ])('department from dept as %s', (_name, dept, expected) => {
+  ])('department from dept as %s', (name, dept, expected) => {
     expect(new User({ dept }).deptName).toBe(expected);
   });
 
@@ -93,7 +93,7 @@ describe('registration date', () => {
     ['across a year end', '2024-01-01T01:00:00+02', '2023-12-31'],
     ['leap day', '2024-02-29 00:00:00', '2024-02-29'],
     ['an early year keeps its digits', '0099-03-04 00:00:00', '99-03-04'],
-  ])('%s: %s shows %s', (_name, text, expected) => {
+  ])('%s: %s shows %s', (name, text, expected) => {
     expect(registrationDate(text)).toBe(expected);
     expect(new User({ createTime: text }).createTime).toBe(expected);
   });
@@ -131,7 +131,7 @@ describe('password change checks', () => {
     ['six characters', 'old', '123456', '123456', undefined],
     ['blanks around are removed before comparing', ' old ', ' 123456', '123456 ', undefined],
     ['UTF-16 units count: three emoji are six units', 'old', '😀😀😀', '😀😀😀', undefined],
-  ])('%s', (_name, current, next, repeat, expected) => {
+  ])('%s', (name, current, next, repeat, expected) => {
     expect(passwordProblem(current, next, repeat)).toBe(expected);
   });
 });
@@ -162,7 +162,7 @@ describe('e-mail address pattern', () => {
     ['nothing before the @', '@example.com'],
     ['a plus sign', 'user+tag@example.com'],
     ['a line break at the end', 'user@example.com\nx'],
-  ])('refuses %s', (_name, address) => {
+  ])('refuses %s', (name, address) => {
     expect(emailProblem(address)).toBe('邮箱格式不正确');
   });
 

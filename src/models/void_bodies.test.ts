@@ -70,7 +70,7 @@ describe('voiding a receipt or a shipment', () => {
     ['then the row customer name', {}, { customerName: '旧' }, '旧'],
     ['an id-like name in its text form', { merchantName: 42 }, {}, '42'],
     ['else empty', {}, {}, ''],
-  ])('shipment partner name: %s', (_what, detailPart, rowPart, expected) => {
+  ])('shipment partner name: %s', (what, detailPart, rowPart, expected) => {
     expect(orderVoidBody('shipment', { id: 1, ...rowPart }, detailPart).merchantName).toBe(expected);
   });
 

@@ -74,7 +74,7 @@ async function detail(kind: Kind, id: Id): Promise<JsonMap> {
   return data(await kind.read(id)) as JsonMap;
 }
 
-test.each(KINDS)('a %s voided from its list row ends at -1 with its lines, read or not', async (_name, kind) => {
+test.each(KINDS)('a %s voided from its list row ends at -1 with its lines, read or not', async (name, kind) => {
   const [seeded] = data(await kind.list(0)) as JsonMap[];
   const seededDetail = await detail(kind, seeded.id as Id);
   const lines = (seededDetail.details as JsonMap[]).map((l) => l.skuId);

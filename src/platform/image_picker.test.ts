@@ -4,7 +4,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { fitWithin, ImagePermissionError, pickImage } from './image_picker';
 
 const resize = jest.fn();
-const saveAsync = jest.fn(async (_options: unknown) => ({ uri: 'file:///cache/out.jpg', width: 1, height: 1 }));
+const saveAsync = jest.fn(async (options: unknown) => ({ uri: 'file:///cache/out.jpg', width: 1, height: 1 }));
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },

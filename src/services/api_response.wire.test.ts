@@ -61,7 +61,7 @@ const cases: [string, Reply, Expected][] = [
 ];
 
 describe('reply rule over HTTP', () => {
-  test.each(cases)('%s', async (_name, reply, expected) => {
+  test.each(cases)('%s', async (name, reply, expected) => {
     server.handler = () => reply;
     const response = await ApiService.get('/probe');
     expect({ success: response.success, data: response.data, message: response.message }).toEqual(expected);

@@ -18,7 +18,7 @@ export class ApiService {
     return ApiService.send('PUT', path, { body });
   }
 
-  static _errMsg(error: unknown): string {
+  static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';
     if (isTimeout(error)) return '请求超时';
     return '网络异常';
@@ -32,7 +32,7 @@ export class ApiService {
     try {
       return await jsonRequest(method, path, options);
     } catch (error) {
-      return ApiResponse.failure(ApiService._errMsg(error));
+      return ApiResponse.failure(ApiService.errMsg(error));
     }
   }
 }

@@ -134,7 +134,7 @@ describe('transport faults', () => {
   });
 
   test('the JSON time-out also covers a body that stalls after the head', async () => {
-    server.handler = (_request, response) => {
+    server.handler = (request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"code":');
     };
@@ -145,7 +145,7 @@ describe('transport faults', () => {
   test('the upload time-out stops at the head: a slow body is still read', async () => {
     // The head goes out at once and has a whole second to arrive, even on a loaded machine; the
     // body ends well after that second is over.
-    server.handler = (_request, response) => {
+    server.handler = (request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"code":200,');
       setTimeout(() => response.end('"data":"https://img/1.jpg"}'), 1_500);
@@ -156,7 +156,7 @@ describe('transport faults', () => {
   });
 
   test('a connection dropped before any reply is a connection failure', async () => {
-    server.handler = (_request, response) => {
+    server.handler = (request, response) => {
       response.socket?.destroy();
     };
     expect((await ApiService.get('/drop')).message).toBe('网络连接失败');

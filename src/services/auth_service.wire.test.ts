@@ -24,7 +24,7 @@ describe('login stores the token the reply carries', () => {
     ['"token" at the top level', { code: 200, msg: '登录成功', token: 'top' }, 'top'],
     ['"access_token" without "token"', { code: 200, data: { access_token: 'acc' } }, 'acc'],
     ['"token" null falls through to "access_token"', { code: 200, token: null, access_token: 'acc2' }, 'acc2'],
-  ])('%s', async (_name, reply, token) => {
+  ])('%s', async (name, reply, token) => {
     server.handler = () => ({ body: JSON.stringify(reply) });
     const response = await AuthService.appLogin('admin', 'pw');
     expect(response.success).toBe(true);
@@ -57,7 +57,7 @@ describe('replies that store nothing', () => {
     ['an empty "token" beside an access token', { code: 200, data: { token: '', access_token: 'acc' } }, true],
     ['a success without any token', { code: 200, msg: 'ok', data: { user: 'x' } }, true],
     ['a failed login', { code: 500, msg: '用户名或密码错误', token: 'never' }, false],
-  ])('%s keeps the earlier token', async (_name, reply, success) => {
+  ])('%s keeps the earlier token', async (name, reply, success) => {
     await AuthService.saveToken('earlier');
     server.handler = () => ({ body: JSON.stringify(reply) });
     const response = await AuthService.smsLogin('138', '0000');
@@ -69,7 +69,7 @@ describe('replies that store nothing', () => {
   test.each([
     ['a payload that is not a map', { contentType: 'text/plain', body: 'OK' }],
     ['a token that is a number', { body: '{"code":200,"data":{"token":12345}}' }],
-  ])('%s makes the login reject and stores nothing', async (_name, reply) => {
+  ])('%s makes the login reject and stores nothing', async (name, reply) => {
     server.handler = () => reply;
     await expect(AuthService.appLogin('a', 'b')).rejects.toThrow(TypeError);
     expect(AuthService.currentToken).toBeUndefined();

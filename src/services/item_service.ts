@@ -43,12 +43,12 @@ function nonEmpty(value: string | null | undefined): value is string {
 /** Products, variants, categories, attributes, trading partners and product pictures. */
 export class ItemService {
   /** The JSON header set, built afresh for each request. */
-  static _authHeaders(): Record<string, string> {
+  static authHeaders(): Record<string, string> {
     return authHeaders();
   }
 
   /** Error text for the two multipart uploads. */
-  static _errMsg(error: unknown): string {
+  static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';
     if (isTimeout(error)) return '请求超时，请检查网络';
     return `操作失败: ${describeError(error)}`;
@@ -162,7 +162,7 @@ export class ItemService {
       const init: RequestInit = { method: 'POST', headers: bearerHeader(), body: form };
       return await exchange(buildUrl(path), init, apiSettings().uploadTimeoutMs, true);
     } catch (error) {
-      return ApiResponse.failure(ItemService._errMsg(error));
+      return ApiResponse.failure(ItemService.errMsg(error));
     } finally {
       release();
     }

@@ -40,7 +40,7 @@ describe('the fast path for replies without long digit runs', () => {
     ['15-digit and near-limit numbers', '[999999999999999, -999999999999999, 0.000001, 1e300, 123456789012345.6]'],
     ['a long digit run inside a text only', '{"orderNo":"12345678901234567890","id":3}'],
     ['a long fraction', '[0.12345678901234567, 9007199254740993]'],
-  ])('%s reads as the lossless reader reads it', (_what, text) => {
+  ])('%s reads as the lossless reader reads it', (what, text) => {
     expect(parseJson(text)).toEqual(losslessOnly(text));
   });
 

@@ -49,7 +49,7 @@ const rows: Row[] = [
   ['sendSmsCode', () => AuthService.sendSmsCode('138'), 'GET', '/captchaSms', [['phonenumber', '138']]],
 ];
 
-test.each(rows)('%s', async (_name, call, method, path, query) => {
+test.each(rows)('%s', async (name, call, method, path, query) => {
   await call();
   const request = server.last();
   expect({ method: request.method, path: request.path, query: request.query }).toEqual({ method, path, query });

@@ -75,7 +75,7 @@ describe('sign-in', () => {
         return AuthService.smsLogin(DEMO.phone, code ?? '');
       },
     ],
-  ])('by %s stores the token, and getInfo then yields the user map under "user"', async (_how, login) => {
+  ])('by %s stores the token, and getInfo then yields the user map under "user"', async (how, login) => {
     const response = await login();
     expect(response.success).toBe(true);
     const token = AuthService.currentToken;
@@ -98,7 +98,7 @@ describe('sign-in', () => {
     ['a wrong password', () => AuthService.appLogin(DEMO.user, 'wrong-password'), '用户名或密码错误'],
     // The code sent above was used up by its sign-in.
     ['an SMS code used once already', () => AuthService.smsLogin(DEMO.phone, '123456'), '验证码已失效，请重新获取'],
-  ])('%s fails with the server message and stores nothing', async (_name, login, message) => {
+  ])('%s fails with the server message and stores nothing', async (name, login, message) => {
     const response = await login();
     expect(response).toMatchObject({ success: false, message });
     expect(AuthService.currentToken).toBeUndefined();
@@ -153,7 +153,7 @@ describe('every list operation returns the payload its reader expects', () => {
     ['warehouses', () => WarehouseService.getList(), ['id', 'warehouseName', 'warehouseCode', 'status'], anyRow],
   ];
 
-  test.each(lists)('%s', async (_name, call, keys, every) => {
+  test.each(lists)('%s', async (name, call, keys, every) => {
     const rows = rowsOf(await call());
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
@@ -185,7 +185,7 @@ describe('the dashboard counts', () => {
     ['receipts', () => InventoryService.getReceiptList(0), () => InventoryService.getReceiptList(), documentRowCount],
     ['shipments', () => InventoryService.getShipmentList({ orderStatus: 0 }), () => InventoryService.getShipmentList(), documentRowCount],
     ['checks', () => InventoryService.getCheckList(0), () => InventoryService.getCheckList(), checkRowCount],
-  ])('pending %s equal the pending rows of the whole list', async (_kind, pendingCall, allCall, count) => {
+  ])('pending %s equal the pending rows of the whole list', async (kind, pendingCall, allCall, count) => {
     const counted = count(payload(await pendingCall()));
     const all = rowsOf(await allCall());
     expect(counted).toBe(all.filter((row) => row.orderStatus === 0).length);
@@ -264,7 +264,7 @@ describe('a receipt created, read back and voided through the services', () => {
   test.each([
     ['a number, as it came', (id: Id) => id],
     ['numeric text', (id: Id) => String(id)],
-  ])('keeps its lines, with the id sent back as %s', async (_form, idForm) => {
+  ])('keeps its lines, with the id sent back as %s', async (form, idForm) => {
     const pendingBefore = documentRowCount(payload(await InventoryService.getReceiptList(0)));
     const orderNo = `RK${String(Date.now() + sequence++).slice(-8)}`;
     payload(await InventoryService.createReceipt(saveBody(orderNo)));
@@ -372,7 +372,7 @@ describe('with the server closed', () => {
     ['deleteArea', () => StorageService.deleteArea(1)],
     ['deleteBin', () => StorageService.deleteBin(1)],
     ['WarehouseService.delete', () => WarehouseService.delete(1)],
-  ])('%s rejects with the connection error', async (_name, call) => {
+  ])('%s rejects with the connection error', async (name, call) => {
     await expect(call()).rejects.toThrow(ConnectionError);
   });
 
@@ -381,7 +381,7 @@ describe('with the server closed', () => {
     ['WarehouseService.getList', () => WarehouseService.getList()],
     ['uploadItemImageBytes', () => ItemService.uploadItemImageBytes(new Uint8Array([1]), 'a.png', 'X')],
     ['searchByImage', () => ItemService.searchByImage('a.png', new Uint8Array([1]))],
-  ])('%s completes with a failed ApiResponse instead', async (_name, call) => {
+  ])('%s completes with a failed ApiResponse instead', async (name, call) => {
     await expect(call()).resolves.toMatchObject({ success: false, data: undefined, message: '网络连接失败' });
   });
 });
@@ -390,7 +390,7 @@ describe('logout', () => {
   test.each([
     ['no token', () => Promise.resolve(), '请先登录'],
     ['the ended token, still stored somewhere', (token: string) => AuthService.saveToken(token), '登录状态已失效，请重新登录'],
-  ])('ends the token: a later request with %s is refused with the 401 message', async (_name, afterLogout, message) => {
+  ])('ends the token: a later request with %s is refused with the 401 message', async (name, afterLogout, message) => {
     await signIn();
     const token = AuthService.currentToken ?? '';
     expect((await AuthService.getInfo()).success).toBe(true);

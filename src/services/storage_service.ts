@@ -28,16 +28,16 @@ export class StorageService {
 
   /** No catch: a transport failure rejects. */
   static deleteArea(id: Id): MayReject<ApiResponse> {
-    return StorageService._httpDelete(withId('/wms/storageArea', id));
+    return StorageService.httpDelete(withId('/wms/storageArea', id));
   }
 
   /** No catch: a transport failure rejects. */
   static deleteBin(id: Id): MayReject<ApiResponse> {
-    return StorageService._httpDelete(withId('/wms/storageBin', id));
+    return StorageService.httpDelete(withId('/wms/storageBin', id));
   }
 
   /** DELETE without a body; no catch. */
-  static _httpDelete(path: string): MayReject<ApiResponse> {
+  static httpDelete(path: string): MayReject<ApiResponse> {
     return jsonRequest('DELETE', path);
   }
 }

@@ -22,7 +22,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top:
 
 /** Shows "page <route> <params as JSON>" (without the result key) under a back arrow. */
 export function StubPage({ route }: ScreenProps<RouteName>) {
-  const { resultKey: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  const { resultKey: key, ...params } = (route.params ?? {}) as Record<string, unknown>;
   return <PageAppBar title={`page ${route.name} ${JSON.stringify(params)}`} />;
 }
 

@@ -60,7 +60,7 @@ describe('common app bar', () => {
     ['asked for on a page that can be closed', true, true, true],
     ['asked for on the first page', true, false, false],
     ['not asked for', false, true, false],
-  ])('back arrow %s', async (_name, showBackArrow, pushed, shown) => {
+  ])('back arrow %s', async (name, showBackArrow, pushed, shown) => {
     await renderBar({ title: '通知中心', showBackArrow }, pushed);
     expect(button('返回') !== null).toBe(shown);
   });

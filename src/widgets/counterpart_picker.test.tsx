@@ -123,7 +123,7 @@ describe('the search', () => {
     ['a failed search keeps the chips', new ApiResponse(false, undefined, '网络连接失败'), ['华东贸易', '南方物流']],
     ['a reply holding no list empties them', ok({ total: 0 }), ['暂无供应商']],
     ['a list under "data"', ok({ data: [{ id: 1, merchantName: '甲' }] }), ['甲']],
-  ])('%s', async (_name, reply, shown) => {
+  ])('%s', async (name, reply, shown) => {
     search.mockResolvedValue(reply);
     await openPicker();
     await fireEvent.changeText(screen.getByLabelText('搜索'), 'x');
@@ -174,6 +174,6 @@ test.each<[string, unknown, string[]]>([
   ['"rows"', { rows: [{ merchantName: 'r' }] }, ['r']],
   ['neither', { data: 'x' }, []],
   ['a text', 'oops', []],
-])('search reply chips: %s', (_name, data, names) => {
+])('search reply chips: %s', (name, data, names) => {
   expect(chipsOfReply(data).map((m) => m.merchantName)).toEqual(names);
 });

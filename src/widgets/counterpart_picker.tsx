@@ -74,7 +74,7 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   }, []);
   useEffect(() => cancelPending, [cancelPending]);
 
-  const _search = useCallback(
+  const search = useCallback(
     async (text: string) => {
       const request = sequence.next();
       setSearching(true);
@@ -92,7 +92,7 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
     cancelPending();
     pending.current = setTimeout(() => {
       pending.current = null;
-      void _search(text);
+      void search(text);
     }, SEARCH_DELAY_MS);
   };
 

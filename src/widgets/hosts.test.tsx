@@ -63,7 +63,7 @@ describe('dialog host', () => {
   test.each([
     ['the action', '删除', true],
     ['cancel', '取消', false],
-  ])('confirm answers %s', async (_name, button, expected) => {
+  ])('confirm answers %s', async (name, button, expected) => {
     await renderHosts();
     let answer: boolean | undefined;
     await act(async () => {
@@ -80,7 +80,7 @@ describe('dialog host', () => {
   function watchBackKey() {
     type Listener = Parameters<typeof BackHandler.addEventListener>[1];
     const listeners: Listener[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
       listeners.push(listener);
       return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
     });
@@ -96,7 +96,7 @@ describe('dialog host', () => {
   test.each([
     ['a tap on the backdrop', 'backdrop'],
     ['the back key', 'back'],
-  ])('%s answers a confirm with no', async (_name, how) => {
+  ])('%s answers a confirm with no', async (name, how) => {
     const pressBack = watchBackKey();
     await renderHosts();
     let answer: boolean | undefined;

@@ -113,7 +113,7 @@ describe('picture preview', () => {
     ['script', 'javascript:alert(1)'],
     ['a bare path', '/profile/upload/a.jpg'],
     ['the empty text', ''],
-  ])('%s is never loaded and shows the failure box', async (_name, url) => {
+  ])('%s is never loaded and shows the failure box', async (name, url) => {
     const sizes = holdSizes();
     await renderHost();
     await open(url, 'stock');
@@ -127,7 +127,7 @@ describe('picture preview', () => {
     ['https in capitals', 'HTTPS://cdn.example.com/a.png', true],
     ['no host', 'https:///a.png', false],
     ['ftp', 'ftp://example.com/a.png', false],
-  ])('%s: loadable is %s', (_name, url, loadable) => {
+  ])('%s: loadable is %s', (name, url, loadable) => {
     expect(isWebPictureUrl(url)).toBe(loadable);
   });
 

@@ -1,5 +1,5 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
-// page asks for, so a page's `_previewImage` is one call that returns at once.
+// page asks for, so a page's preview is one call that returns at once.
 import { Suspense, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';

@@ -104,7 +104,7 @@ describe('paging', () => {
     ['a refused reply', new ApiResponse(false, undefined, '服务器错误')],
     ['a reply without payload', ok(null)],
     ['an unreachable backend', new Error('网络连接失败')],
-  ])('after %s the same page is asked for again', async (_case, failure) => {
+  ])('after %s the same page is asked for again', async (title, failure) => {
     answer(spuList, ok(products(1, 20)), failure, ok(products(21, 5)));
     await openPicker();
     await fireEvent.press(await screen.findByText('加载更多'));
@@ -119,7 +119,7 @@ describe('paging', () => {
   test.each([
     ['a refused', new ApiResponse(false, undefined, '服务器错误')],
     ['an unreachable', new Error('网络连接失败')],
-  ])('%s first page shows "暂无商品" and the search still works', async (_case, failure) => {
+  ])('%s first page shows "暂无商品" and the search still works', async (title, failure) => {
     answer(spuList, failure, ok([product(7)]));
     await openPicker();
     expect(await screen.findByText('暂无商品')).toBeTruthy();

@@ -54,7 +54,7 @@ export function pickerRows(
 ): PickerRow[] {
   const rows: PickerRow[] = [];
   for (const entry of products) {
-    const skus = entry._skus ?? [];
+    const skus = entry.skus ?? [];
     const badge = skus.filter((sku) => picks.has(pickKey(sku))).length;
     const open = expanded.has(entry.uid);
     rows.push({ kind: 'product', key: `p${entry.uid}`, entry, expanded: open, badge });
@@ -100,7 +100,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   const searchRef = useRef('');
   const confirmedRef = useRef(false);
 
-  const _loadPage = useCallback(
+  const loadPage = useCallback(
     async (first: boolean) => {
       if (loadingRef.current) return;
       loadingRef.current = true;
@@ -136,10 +136,10 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   useEffect(() => {
     // The load sets state before its first wait only to raise the flag it starts with.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadPage(true);
-  }, [_loadPage]);
+    void loadPage(true);
+  }, [loadPage]);
 
-  const _loadSkus = useCallback(
+  const loadSkus = useCallback(
     async (entry: ProductEntry) => {
       const id = entry.record.id;
       if (id === undefined || id === null || typeof id === 'boolean' || typeof id === 'object') return;
@@ -154,13 +154,13 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
       if (!rows) return;
       const skus = mapsOf(rows);
       // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
-      setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, _skus: skus } : e)));
+      setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, skus: skus } : e)));
       setExpanded((set) => new Set(set).add(entry.uid));
     },
     [mounted],
   );
 
-  const _onProductTap = useCallback(
+  const onProductTap = useCallback(
     (entry: ProductEntry, isExpanded: boolean) => {
       if (isExpanded) {
         setExpanded((set) => {
@@ -170,16 +170,16 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
         });
         return;
       }
-      if (!entry._skus || entry._skus.length === 0) {
-        void _loadSkus(entry);
+      if (!entry.skus || entry.skus.length === 0) {
+        void loadSkus(entry);
         return;
       }
       setExpanded((set) => new Set(set).add(entry.uid));
     },
-    [_loadSkus],
+    [loadSkus],
   );
 
-  const _toggle = useCallback((entry: ProductEntry, sku: JsonMap) => {
+  const toggle = useCallback((entry: ProductEntry, sku: JsonMap) => {
     setPicks((current) => {
       const next = new Map(current);
       const key = pickKey(sku);
@@ -189,13 +189,13 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
     });
   }, []);
 
-  const _confirm = () => {
+  const confirm = () => {
     if (confirmedRef.current) return;
     confirmedRef.current = true;
     onConfirm([...picks.values()]);
   };
 
-  const loadMore = useCallback(() => void _loadPage(false), [_loadPage]);
+  const loadMore = useCallback(() => void loadPage(false), [loadPage]);
 
   const rows = useMemo(() => pickerRows(products, expanded, picks, more), [products, expanded, picks, more]);
 
@@ -203,16 +203,16 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
     ({ item }) => {
       switch (item.kind) {
         case 'product':
-          return <ProductRow entry={item.entry} expanded={item.expanded} badge={item.badge} onPress={_onProductTap} />;
+          return <ProductRow entry={item.entry} expanded={item.expanded} badge={item.badge} onPress={onProductTap} />;
         case 'sku':
-          return <SkuRow entry={item.entry} sku={item.sku} picked={item.picked} last={item.last} onToggle={_toggle} />;
+          return <SkuRow entry={item.entry} sku={item.sku} picked={item.picked} last={item.last} onToggle={toggle} />;
         case 'noSkus':
           return <NoSkusRow />;
         case 'more':
           return <MoreRow onPress={loadMore} />;
       }
     },
-    [_onProductTap, _toggle, loadMore],
+    [onProductTap, toggle, loadMore],
   );
 
   const listHeight = Math.max(200, Math.min(520, height * 0.55));
@@ -236,7 +236,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           placeholder="搜索商品名称或款号"
           accessibilityLabel="搜索商品名称或款号"
           returnKeyType="search"
-          onSubmitEditing={() => void _loadPage(true)}
+          onSubmitEditing={() => void loadPage(true)}
           left={<TextInput.Icon icon="magnify" />}
         />
       </View>
@@ -264,7 +264,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           buttonColor={CheckColors.pickerBlue}
           textColor={Palette.white}
           disabled={picks.size === 0}
-          onPress={_confirm}
+          onPress={confirm}
         >
           {`确认 (${picks.size})`}
         </Button>

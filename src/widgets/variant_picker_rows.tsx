@@ -10,12 +10,12 @@ import { plainNumberText } from '../models/plain_number';
 import { textOf } from '../models/number_text';
 import { CheckColors, Palette, tint } from './palette';
 
-/** A listed product: its record as received, and its variants once loaded (`_skus`). */
+/** A listed product: its record as received, and its variants once loaded (`skus`). */
 export interface ProductEntry {
   /** Tells apart two listings of the same product (a product can shift onto the next page). */
   uid: number;
   record: JsonMap;
-  _skus?: JsonMap[];
+  skus?: JsonMap[];
 }
 
 export type PickerRow =

@@ -22,7 +22,7 @@ export interface CheckCardProps {
 
 const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
 
-export const _CheckCard = memo(function CheckCard({ row, actions }: CheckCardProps) {
+export const CheckCard = memo(function CheckCard({ row, actions }: CheckCardProps) {
   const status = statusOf(row.orderStatus);
   const editable = status === PENDING;
   const updated = nonEmptyText(row.updateBy) || nonEmptyText(row.updateTime);

@@ -3,11 +3,11 @@ import { lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, ne
 
 /** The keys a test compares (the client-only uid differs per line). */
 function fields(line: CheckLine) {
-  const { _uid, ...rest } = line;
+  const { uid: uid, ...rest } = line;
   return rest;
 }
 
-const located = { areaId: null, areaName: null, binId: null, binName: null, _bins: [] };
+const located = { areaId: null, areaName: null, binId: null, binName: null, bins: [] };
 
 describe('a stock row becomes a line', () => {
   test.each([
@@ -37,7 +37,7 @@ describe('a stock row becomes a line', () => {
         quantity: 12,
         checkQuantity: 12,
         locationId: 'A-01',
-        _quantityCtl: '12',
+        quantityCtl: '12',
       },
     ],
     [
@@ -55,7 +55,7 @@ describe('a stock row becomes a line', () => {
         quantity: 7.5,
         checkQuantity: 7.5,
         locationId: '',
-        _quantityCtl: '7.5',
+        quantityCtl: '7.5',
       },
     ],
     [
@@ -73,10 +73,10 @@ describe('a stock row becomes a line', () => {
         quantity: 0,
         checkQuantity: 0,
         locationId: '5',
-        _quantityCtl: '0',
+        quantityCtl: '0',
       },
     ],
-  ])('%s', (_case, row, expected) => {
+  ])('%s', (title, row, expected) => {
     expect(fields(lineFromInventory(row))).toEqual({ ...located, ...expected });
   });
 });
@@ -112,7 +112,7 @@ describe('picks', () => {
       quantity: 0,
       checkQuantity: 0,
       locationId: '',
-      _quantityCtl: '0',
+      quantityCtl: '0',
     });
   });
 

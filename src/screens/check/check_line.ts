@@ -6,7 +6,7 @@ import type { SkuPick } from '../../models/sku_pick';
 
 export interface CheckLine {
   /** Client-only: tells the lines apart for the list and for late bin replies. */
-  _uid: number;
+  uid: number;
   id?: JsonValue;
   inventoryId: JsonValue;
   spuId: JsonValue;
@@ -19,7 +19,7 @@ export interface CheckLine {
   attributes: string;
   /** The book quantity. */
   quantity: number;
-  /** The counted quantity, as read from `_quantityCtl`. */
+  /** The counted quantity, as read from `quantityCtl`. */
   checkQuantity: number;
   /** The stored location; never null. */
   locationId: string;
@@ -28,9 +28,9 @@ export interface CheckLine {
   binId: string | null;
   binName: string | null;
   /** The bins offered for the chosen area. */
-  _bins: JsonMap[];
+  bins: JsonMap[];
   /** The counted-quantity input's text, kept as typed. */
-  _quantityCtl: string;
+  quantityCtl: string;
 }
 
 let nextUid = 1;
@@ -53,16 +53,16 @@ function rowQuantity(value: unknown): number {
   return 0;
 }
 
-function unlocated(line: Omit<CheckLine, '_uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | '_bins' | '_quantityCtl'>): CheckLine {
+function unlocated(line: Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>): CheckLine {
   return {
-    _uid: nextUid++,
+    uid: nextUid++,
     ...line,
     areaId: null,
     areaName: null,
     binId: null,
     binName: null,
-    _bins: [],
-    _quantityCtl: plainNumberText(line.checkQuantity),
+    bins: [],
+    quantityCtl: plainNumberText(line.checkQuantity),
   };
 }
 

@@ -49,8 +49,8 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
   const countColor = line.checkQuantity !== line.quantity ? CheckColors.countDiffers : CheckColors.countMatches;
   const locationColor = line.locationId !== '' ? CheckColors.located : CheckColors.unlocated;
   const binItems = useMemo(
-    () => line._bins.map((bin) => ({ value: textOf(bin.id), label: textOf(bin.binName) })),
-    [line._bins],
+    () => line.bins.map((bin) => ({ value: textOf(bin.id), label: textOf(bin.binName) })),
+    [line.bins],
   );
 
   return (
@@ -83,7 +83,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               size={20}
               iconColor={CheckColors.void}
               accessibilityLabel="删除"
-              onPress={() => actions.onRemove(line._uid)}
+              onPress={() => actions.onRemove(line.uid)}
               style={styles.delete}
             />
           ) : null}
@@ -98,8 +98,8 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
             <Text style={styles.quantityLabel}>实际库存</Text>
             {editable ? (
               <TextInput
-                value={line._quantityCtl}
-                onChangeText={(text) => actions.onQuantity(line._uid, text)}
+                value={line.quantityCtl}
+                onChangeText={(text) => actions.onQuantity(line.uid, text)}
                 keyboardType="numeric"
                 accessibilityLabel="实际库存"
                 style={[styles.input, { color: countColor }]}
@@ -133,7 +133,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               dense
               items={areaItems}
               value={line.areaId}
-              onChange={(id) => actions.onArea(line._uid, id)}
+              onChange={(id) => actions.onArea(line.uid, id)}
               style={styles.select}
             />
             <MenuSelect
@@ -141,7 +141,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               dense
               items={binItems}
               value={line.binId}
-              onChange={(id) => actions.onBin(line._uid, id)}
+              onChange={(id) => actions.onBin(line.uid, id)}
               style={styles.select}
             />
           </View>

@@ -61,7 +61,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
 
   const editable = !viewOnly && !readFailed;
 
-  const _load = useCallback(
+  const load = useCallback(
     () =>
       run(async (ticket) => {
         const areaReply = await StorageService.getAreaList(String(warehouseId));
@@ -93,19 +93,19 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
 
   useEffect(() => {
     // The loader raises its flag, which starts raised; every other change follows a wait.
-    void _load();
-  }, [_load]);
+    void load();
+  }, [load]);
 
   const updateLine = useCallback((uid: number, change: (line: CheckLine) => CheckLine) => {
-    setLines((list) => list.map((line) => (line._uid === uid ? change(line) : line)));
+    setLines((list) => list.map((line) => (line.uid === uid ? change(line) : line)));
   }, []);
 
   const onQuantity = useCallback(
-    (uid: number, text: string) => updateLine(uid, (line) => ({ ...line, _quantityCtl: text, checkQuantity: readNumber(text) })),
+    (uid: number, text: string) => updateLine(uid, (line) => ({ ...line, quantityCtl: text, checkQuantity: readNumber(text) })),
     [updateLine],
   );
 
-  const onRemove = useCallback((uid: number) => setLines((list) => list.filter((line) => line._uid !== uid)), []);
+  const onRemove = useCallback((uid: number) => setLines((list) => list.filter((line) => line.uid !== uid)), []);
 
   const onToggleEditor = useCallback((index: number) => setOpenEditor((open) => (open === index ? null : index)), []);
 
@@ -119,7 +119,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
         areaName: textOf(area?.areaName),
         binId: null,
         binName: null,
-        _bins: cached ?? [],
+        bins: cached ?? [],
       }));
       if (cached) return;
       void (async () => {
@@ -133,7 +133,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
         const bins = mapsOf(listOfReply(reply));
         binsByArea.current.set(areaId, bins);
         // A line that has moved on to another area keeps that area's bins.
-        updateLine(uid, (line) => (line.areaId === areaId ? { ...line, _bins: bins } : line));
+        updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins: bins } : line));
       })();
     },
     [areas, mounted, updateLine],
@@ -142,17 +142,17 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
   const onBin = useCallback(
     (uid: number, binId: string) =>
       updateLine(uid, (line) => {
-        const bin = line._bins.find((b) => textOf(b.id) === binId);
+        const bin = line.bins.find((b) => textOf(b.id) === binId);
         return { ...line, binId, binName: textOf(bin?.binName) };
       }),
     [updateLine],
   );
 
-  const _previewImage = useCallback((url: string) => previewImage(url, 'editor'), []);
+  const previewLineImage = useCallback((url: string) => previewImage(url, 'editor'), []);
 
   const actions = useMemo<CheckLineActions>(
-    () => ({ onQuantity, onRemove, onToggleEditor, onArea, onBin, onPreview: _previewImage }),
-    [onQuantity, onRemove, onToggleEditor, onArea, onBin, _previewImage],
+    () => ({ onQuantity, onRemove, onToggleEditor, onArea, onBin, onPreview: previewLineImage }),
+    [onQuantity, onRemove, onToggleEditor, onArea, onBin, previewLineImage],
   );
 
   const areaItems = useMemo(() => areas.map((a) => ({ value: textOf(a.id), label: textOf(a.areaName) })), [areas]);
@@ -188,17 +188,17 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
     }
   };
 
-  const _save = (status: 0 | -1) => {
+  const save = (status: 0 | -1) => {
     const body = checkSaveBody(form(), status);
     return write(() => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功');
   };
 
-  const _void = async () => {
+  const voidCheck = async () => {
     const yes = await confirm({ title: '确认作废', text: '确认作废此盘点单吗？', action: '确认作废', destructive: true });
-    if (yes && mounted()) await _save(-1);
+    if (yes && mounted()) await save(-1);
   };
 
-  const _submit = async () => {
+  const submit = async () => {
     if (!viewOnly) {
       const yes = await confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' });
       if (!yes || !mounted()) return;
@@ -211,7 +211,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
     await write(async () => InventoryService.submitCheck(checkSubmitBody(form())), '盘点已提交');
   };
 
-  const _print = () => showSnackbar({ text: '正在生成盘库单报表...', durationMs: SnackDurations.short });
+  const print = () => showSnackbar({ text: '正在生成盘库单报表...', durationMs: SnackDurations.short });
 
   const renderItem = useCallback<ListRenderItem<CheckLine>>(
     ({ item, index }) => (
@@ -258,7 +258,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
         <>
           <FlatList
             data={lines}
-            keyExtractor={(line) => String(line._uid)}
+            keyExtractor={(line) => String(line.uid)}
             renderItem={renderItem}
             ListHeaderComponent={header}
             ListEmptyComponent={<NoCheckLines />}
@@ -274,10 +274,10 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
               saving={saving}
               saved={!isNew}
               orderStatus={orderStatus}
-              onSave={() => void _save(0)}
-              onSubmit={() => void _submit()}
-              onVoid={() => void _void()}
-              onPrint={_print}
+              onSave={() => void save(0)}
+              onSubmit={() => void submit()}
+              onVoid={() => void voidCheck()}
+              onPrint={print}
             />
           )}
         </>

@@ -82,7 +82,7 @@ describe('reading a saved check', () => {
     ['a failed read', reply(undefined, false)],
     ['a payload that is not a record', reply([1, 2])],
     ['no payload', reply(null)],
-  ])('%s gives no check', (_case, r) => {
+  ])('%s gives no check', (title, r) => {
     expect(readSavedCheck(r)).toBeUndefined();
   });
 
@@ -91,11 +91,11 @@ describe('reading a saved check', () => {
     ['no itemSpu: the line\'s own style number', { spuCode: 'own' }, { spuCode: 'own' }],
     ['itemSku without skuCode falls back to the line', { skuCode: 'own', itemSku: { skuName: '红', images: '["x"]', attributes: '{}' } }, { skuCode: 'own', skuName: '红', images: '["x"]', attributes: '{}' }],
     ['no itemSku: no name, pictures or attributes', { skuCode: 'own', itemSku: 5 }, { skuCode: 'own', skuName: '', images: null, attributes: '' }],
-    ['quantities from text; a counted number kept', { quantity: '4.50', checkQuantity: 3 }, { quantity: 4.5, checkQuantity: 3, _quantityCtl: '3' }],
+    ['quantities from text; a counted number kept', { quantity: '4.50', checkQuantity: 3 }, { quantity: 4.5, checkQuantity: 3, quantityCtl: '3' }],
     ['unreadable quantities are 0', { quantity: 'x', checkQuantity: null }, { quantity: 0, checkQuantity: 0, locationId: '' }],
-  ])('a detail line: %s', (_case, element, expected) => {
+  ])('a detail line: %s', (title, element, expected) => {
     const [line] = readSavedCheck(reply({ details: [element] }))!.lines!;
-    expect(line).toMatchObject({ areaId: null, binName: null, _bins: [], ...expected });
+    expect(line).toMatchObject({ areaId: null, binName: null, bins: [], ...expected });
   });
 });
 

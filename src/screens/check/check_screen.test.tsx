@@ -134,7 +134,7 @@ describe('check cards', () => {
     ['only the update time', { updateTime: '2024-05-07 09:00:00' }, ['创建人 ', '创建时间 ', '更新人 ', '更新时间 '], ['demo', '05-06 12:34', '—', '05-07 09:00']],
     ['an empty updater and an empty time', { updateBy: '', updateTime: '' }, ['创建人 ', '创建时间 '], ['demo', '05-06 12:34']],
     ['no creator and no creation time', { createBy: null, createTime: undefined, updateBy: 'lee' }, ['创建人 ', '创建时间 ', '更新人 ', '更新时间 '], ['—', '—', 'lee', '—']],
-  ])('facts with %s', async (_what, extra, labels, values) => {
+  ])('facts with %s', async (what, extra, labels, values) => {
     checks.mockResolvedValue(ok([{ id: 7, orderStatus: 0, createBy: 'demo', createTime: '2024-05-06 12:34:56', ...extra }]));
     await renderList();
     const card = cardOf('盘点单');

@@ -8,11 +8,11 @@ import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import type { DocumentActions } from '../documents/document_actions';
 import { DocumentListPage } from '../documents/document_list_page';
-import { _printCheck, editorParamsOf, useEditorOpener } from '../documents/document_openers';
+import { printCheck, editorParamsOf, useEditorOpener } from '../documents/document_openers';
 import { rowsReply, useDocumentList, type RowsReply } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { _voidCheck } from '../documents/void_document';
-import { _CheckCard } from './check_card';
+import { voidCheck } from '../documents/void_document';
+import { CheckCard } from './check_card';
 import { warehouseTable, withWarehouseLabels } from './check_rows';
 import { NewCheckSheet } from './new_check_sheet';
 
@@ -34,17 +34,17 @@ async function fetchChecks(status: number | null): Promise<RowsReply> {
 export function CheckScreen({ initialStatus }: CheckScreenProps) {
   const mounted = useMounted();
   const list = useDocumentList(initialStatus, fetchChecks);
-  const { _load } = list;
+  const { load: load } = list;
   // The new-check sheet's warehouses while it is open.
   const [sheetWarehouses, setSheetWarehouses] = useState<JsonMap[] | null>(null);
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
-    void _load();
-  }, [_load]);
+    void load();
+  }, [load]);
 
-  const openEditor = useEditorOpener('CheckOrderEdit', _load, mounted);
-  const _openCheckOrder = useCallback(
+  const openEditor = useEditorOpener('CheckOrderEdit', load, mounted);
+  const openCheckOrder = useCallback(
     (row: JsonMap, viewOnly = false) => {
       void openEditor(editorParamsOf(row, textOf(row.warehouseName), viewOnly));
     },
@@ -52,7 +52,7 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
   );
 
   // Asks for the warehouses without a spinner, then offers them in the sheet (none after a failure).
-  const _create = useCallback(async () => {
+  const create = useCallback(async () => {
     const response = await WarehouseService.getList();
     if (!mounted()) return;
     setSheetWarehouses(response.success ? listRows(response.data, 'data') : []);
@@ -68,15 +68,15 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
 
   const actions = useMemo<DocumentActions>(
     () => ({
-      view: (row) => _openCheckOrder(row, true),
-      edit: (row) => _openCheckOrder(row),
-      void: (row) => void _voidCheck(row, { mounted, reload: () => void _load() }),
-      print: _printCheck,
+      view: (row) => openCheckOrder(row, true),
+      edit: (row) => openCheckOrder(row),
+      void: (row) => void voidCheck(row, { mounted, reload: () => void load() }),
+      print: printCheck,
     }),
-    [_openCheckOrder, mounted, _load],
+    [openCheckOrder, mounted, load],
   );
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <_CheckCard row={item} actions={actions} />, [actions]);
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <CheckCard row={item} actions={actions} />, [actions]);
 
   return (
     <DocumentListPage
@@ -86,7 +86,7 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
       empty={EMPTY}
       list={list}
       renderItem={renderItem}
-      onCreate={() => void _create()}
+      onCreate={() => void create()}
     >
       <NewCheckSheet warehouses={sheetWarehouses} onDismiss={() => setSheetWarehouses(null)} onStart={startCheck} />
     </DocumentListPage>

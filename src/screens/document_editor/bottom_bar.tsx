@@ -1,4 +1,4 @@
-// The editors' bottom bar (`_buildBottomBar`): what it offers depends on the mode and the status.
+// The editors' bottom bar: what it offers depends on the mode and the status.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ export interface BottomBarProps {
 export function BottomBar({ kind, editor }: BottomBarProps) {
   // A document that could not be read offers no write at all.
   if (editor.readFailed) return null;
-  if (!editor._isNewOrEdit) {
+  if (!editor.isNewOrEdit) {
     if (editor.orderStatus !== PENDING) return null;
     return (
       <View style={styles.bar}>
@@ -27,7 +27,7 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
             icon="check"
             buttonColor={DocumentColors.completeGreen}
             style={styles.full}
-            onPress={() => void editor._complete()}
+            onPress={() => void editor.complete()}
           >
             {kind.completeLabel}
           </Button>
@@ -41,7 +41,7 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
         <Spinner />
       ) : (
         <View style={styles.row}>
-          <Button mode="contained" buttonColor={DocumentColors.navy} style={styles.button} onPress={() => void editor._save(0)}>
+          <Button mode="contained" buttonColor={DocumentColors.navy} style={styles.button} onPress={() => void editor.save(0)}>
             暂存
           </Button>
           <Button mode="contained" buttonColor={DocumentColors.completeGreen} style={styles.button} onPress={() => void editor.askComplete()}>

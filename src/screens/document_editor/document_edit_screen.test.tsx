@@ -275,7 +275,7 @@ describe('a detail read that fails offers no write', () => {
   test.each([
     ['a refused read', failed('入库单不存在'), '入库单不存在'],
     ['a payload that is not a record', ok([1, 2]), '单据数据格式错误'],
-  ])('%s', async (_name, reply, message) => {
+  ])('%s', async (name, reply, message) => {
     mocks.receipt.mockResolvedValue(reply);
     await open('ReceiptEdit', existing);
     expect(snackColor(message)).toBe(SnackColors.error);
@@ -298,7 +298,7 @@ describe('the bottom bar per mode and status', () => {
     ['view, pending', { ...existing, viewOnly: true }, 0, ['完成入库']],
     ['view, done', { ...existing, viewOnly: true }, 1, []],
     ['view, voided', { ...existing, viewOnly: true }, -1, []],
-  ])('%s', async (_name, params, status, expected) => {
+  ])('%s', async (name, params, status, expected) => {
     mocks.receipt.mockResolvedValue(ok({ ...RECEIPT, orderStatus: status }));
     await open('ReceiptEdit', params);
     expect(buttons()).toEqual(expected);

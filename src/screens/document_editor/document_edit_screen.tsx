@@ -26,7 +26,7 @@ export interface DocumentEditScreenProps {
   params: DocumentEditorParams;
 }
 
-function _previewImage(url: string): void {
+function previewLineImage(url: string): void {
   previewImage(url, 'editor');
 }
 
@@ -36,10 +36,10 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
   const [skuOpen, setSkuOpen] = useState(false);
   const { editable, hasWarehouse, warn, addPicks } = editor;
 
-  // `_showSupplierPicker` of the receipt editor, `_showCustomerPicker` of the shipment editor.
+  // Suppliers for a receipt, customers for a shipment.
   const showCounterpartPicker = useCallback(() => setCounterpartOpen(true), []);
 
-  const _showSkuSelector = useCallback(() => {
+  const showSkuSelector = useCallback(() => {
     if (!hasWarehouse) {
       warn('请先选择仓库再添加商品');
       return;
@@ -59,17 +59,17 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
 
   const renderItem: ListRenderItem<DocumentLine> = useCallback(
     ({ item }) => (
-      <LineCard line={item} editable={editable} onChangeText={editor.setLineText} onRemove={editor._removeDetail} onPreview={_previewImage} />
+      <LineCard line={item} editable={editable} onChangeText={editor.setLineText} onRemove={editor.removeDetail} onPreview={previewLineImage} />
     ),
-    [editable, editor.setLineText, editor._removeDetail],
+    [editable, editor.setLineText, editor.removeDetail],
   );
 
-  const title = editor._isNewOrEdit ? kind.editTitle : kind.viewTitle;
+  const title = editor.isNewOrEdit ? kind.editTitle : kind.viewTitle;
   const titleAction = editable ? (
     editor.saving ? (
       <ActivityIndicator size="small" color={DocumentColors.navy} style={styles.titleSpinner} accessibilityLabel="提交中" />
     ) : (
-      <Button onPress={() => void editor._save(0)} textColor={DocumentColors.navy}>
+      <Button onPress={() => void editor.save(0)} textColor={DocumentColors.navy}>
         暂存
       </Button>
     )
@@ -93,7 +93,7 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
           containerColor={hasWarehouse ? DocumentColors.navy : Palette.grey300}
           iconColor={Palette.white}
           style={hasWarehouse ? undefined : styles.dimmed}
-          onPress={hasWarehouse ? _showSkuSelector : () => warn('请先选择仓库再添加商品', SnackDurations.medium)}
+          onPress={hasWarehouse ? showSkuSelector : () => warn('请先选择仓库再添加商品', SnackDurations.medium)}
         />
       ) : null}
     </View>

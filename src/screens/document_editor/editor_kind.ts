@@ -92,6 +92,6 @@ export const SHIPMENT_EDITOR: EditorKind = {
 };
 
 /** A document number: the prefix and the last 8 digits of the time in milliseconds. */
-export function _generateOrderNo(prefix: string, now: number = Date.now()): string {
+export function generateOrderNo(prefix: string, now: number = Date.now()): string {
   return prefix + String(Math.trunc(now)).slice(-8).padStart(8, '0');
 }

@@ -1,5 +1,5 @@
-// One detail line of the receipt and shipment editors (`_buildProductCard`), and the card shown
-// while there are none (`_buildEmptyItems`).
+// One detail line of the receipt and shipment editors, and the card shown while there are
+// none.
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
@@ -13,10 +13,10 @@ import { AppCard } from '../../widgets/themed';
 import type { LineField } from './use_document_editor';
 
 /** The image URLs of an image-list text, as the document lines read it. */
-export const _parseImages = strictImages;
+export const parseImages = strictImages;
 
 /** The text shown for a line's attribute text. */
-export const _parseAttributes = attributePairsText;
+export const parseAttributes = attributePairsText;
 
 function shown(value: unknown): string {
   const text = textOf(value);
@@ -32,8 +32,8 @@ export interface LineCardProps {
 }
 
 export const LineCard = memo(function LineCard({ line, editable, onChangeText, onRemove, onPreview }: LineCardProps) {
-  const first = _parseImages(line.images)[0];
-  const attributes = _parseAttributes(line.attributes);
+  const first = parseImages(line.images)[0];
+  const attributes = parseAttributes(line.attributes);
   const code = shown(line.skuCode);
   // "数量" and "金额": a field while editable, the field's text in view mode.
   const lineValue = (label: string, field: LineField, keyboardType: KeyboardTypeOptions, style: StyleProp<TextStyle>) => (

@@ -17,7 +17,7 @@ import type { EditorKind } from './editor_kind';
 import type { DocumentEditor } from './use_document_editor';
 
 /** A label followed by "：" in a column 80 pixels wide, then the control. */
-export function _fieldRow(label: string, control: ReactNode) {
+export function fieldRow(label: string, control: ReactNode) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldLabel}>{`${label}：`}</Text>
@@ -28,7 +28,7 @@ export function _fieldRow(label: string, control: ReactNode) {
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export function _buildDropdown<V extends number>(
+export function buildDropdown<V extends number>(
   hint: string,
   icon: IconName,
   items: readonly SelectItem<V>[],
@@ -39,13 +39,13 @@ export function _buildDropdown<V extends number>(
 }
 
 /** Label, text colour and background of the header's status badge. */
-export function _getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
+export function getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
   const tone = DocumentColors.status[statusTone(status)];
   return { bg: tone.editorBg, color: tone.color, label: statusLabel(kind.kind, status) };
 }
 
-export function _buildStatusBadge(kind: EditorKind, status: number) {
-  const data = _getStatusData(kind, status);
+export function buildStatusBadge(kind: EditorKind, status: number) {
+  const data = getStatusData(kind, status);
   return (
     <View style={[styles.badge, { backgroundColor: data.bg }]}>
       <View style={[styles.dot, { backgroundColor: data.color }]} />
@@ -62,7 +62,7 @@ function typeText(kind: OrderKind, optType: number | null): string {
 export interface OrderHeaderProps {
   kind: EditorKind;
   editor: DocumentEditor;
-  /** Opens the counterpart picker (`_showSupplierPicker` / `_showCustomerPicker`). */
+  /** Opens the counterpart picker: suppliers for a receipt, customers for a shipment. */
   onPickCounterpart: () => void;
 }
 
@@ -87,11 +87,11 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
               {editor.orderNo}
             </Text>
           </View>
-          {_buildStatusBadge(kind, editor.orderStatus)}
+          {buildStatusBadge(kind, editor.orderStatus)}
         </View>
 
         {editable ? (
-          _fieldRow('仓库', _buildDropdown('选择仓库', 'warehouse', warehouseItems, editor.chooseWarehouse, editor.warehouseId))
+          fieldRow('仓库', buildDropdown('选择仓库', 'warehouse', warehouseItems, editor.chooseWarehouse, editor.warehouseId))
         ) : (
           <View style={styles.warehouseChip}>
             <MaterialIcons name="warehouse" size={16} color={Palette.grey700} />
@@ -99,16 +99,16 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
           </View>
         )}
 
-        {_fieldRow(
+        {fieldRow(
           kind.typeLabel,
           editable ? (
-            _buildDropdown('请选择类型', 'category', typeItems, editor.setOptType, editor.optType)
+            buildDropdown('请选择类型', 'category', typeItems, editor.setOptType, editor.optType)
           ) : (
             <Text>{typeText(kind.kind, editor.optType)}</Text>
           ),
         )}
 
-        {_fieldRow(
+        {fieldRow(
           kind.counterpartLabel,
           editable ? (
             <CounterpartSelector name={editor.merchantName} onPick={onPickCounterpart} />
@@ -117,7 +117,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
           ),
         )}
 
-        {_fieldRow('总金额(元)', <Text style={styles.total}>{withTwoDecimals(editor._totalAmount)}</Text>)}
+        {fieldRow('总金额(元)', <Text style={styles.total}>{withTwoDecimals(editor.totalAmount)}</Text>)}
 
         <View style={styles.remarkRow}>
           <MaterialIcons name="notes" size={18} color={Palette.grey600} style={styles.remarkIcon} />

@@ -17,7 +17,7 @@ import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { SnackColors, SnackDurations, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
-import { _generateOrderNo, type EditorKind } from './editor_kind';
+import { generateOrderNo, type EditorKind } from './editor_kind';
 
 export type LineField = 'quantityText' | 'amountText';
 
@@ -34,9 +34,9 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   const mounted = useMounted();
   const orderId = params.orderId ?? null;
   const isNew = orderId === null;
-  const _isNewOrEdit = !params.viewOnly;
+  const isNewOrEdit = !params.viewOnly;
 
-  const [orderNo, setOrderNo] = useState(() => (isNew ? _generateOrderNo(kind.numberPrefix) : ''));
+  const [orderNo, setOrderNo] = useState(() => (isNew ? generateOrderNo(kind.numberPrefix) : ''));
   const [remark, setRemark] = useState('');
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -57,13 +57,13 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   // One write at a time, even for two taps within one frame.
   const savingNow = useRef(false);
 
-  const _loadWarehouses = useCallback(() => loadList(() => WarehouseService.getList()), []);
-  const _loadSuppliers = useCallback(
+  const loadWarehouses = useCallback(() => loadList(() => WarehouseService.getList()), []);
+  const loadSuppliers = useCallback(
     () => loadList(() => ItemService.getSupplierList({ merchantType: kind.merchantType })),
     [kind.merchantType],
   );
 
-  const _resolveSupplierName = useCallback(
+  const resolveSupplierName = useCallback(
     async (id: string): Promise<string> => {
       const response = await ItemService.getSupplierDetail(id);
       if (!hasPayload(response) || !isMap(response.data)) return '';
@@ -72,7 +72,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     [],
   );
 
-  const _loadOrderDetail = useCallback(
+  const loadOrderDetail = useCallback(
     async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly JsonMap[]) => {
       const response = await kind.getDetail(id);
       if (!mounted()) return;
@@ -90,7 +90,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
         const known = counterparts.find((m) => textOf(m.id) === counterpartId);
         if (known) name = textOf(known.merchantName);
         else if (kind.resolvesNameOnServer) {
-          name = await _resolveSupplierName(counterpartId);
+          name = await resolveSupplierName(counterpartId);
           if (!mounted()) return;
         }
       }
@@ -103,25 +103,25 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
       setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
       setLoading(false);
     },
-    [kind, mounted, nextKey, _resolveSupplierName],
+    [kind, mounted, nextKey, resolveSupplierName],
   );
 
-  const _initAll = useCallback(async () => {
-    const [warehouseList, counterpartList] = await Promise.all([_loadWarehouses(), _loadSuppliers()]);
+  const initAll = useCallback(async () => {
+    const [warehouseList, counterpartList] = await Promise.all([loadWarehouses(), loadSuppliers()]);
     if (!mounted()) return;
     setWarehouses(warehouseList);
     setSuppliers(counterpartList);
     if (orderId === null) setLoading(false);
-    else await _loadOrderDetail(orderId, counterpartList);
-  }, [_loadOrderDetail, _loadSuppliers, _loadWarehouses, mounted, orderId]);
+    else await loadOrderDetail(orderId, counterpartList);
+  }, [loadOrderDetail, loadSuppliers, loadWarehouses, mounted, orderId]);
 
   // The page reads its data once, when it opens.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _initAll();
-  }, [_initAll]);
+    void initAll();
+  }, [initAll]);
 
   const chooseWarehouse = useCallback(
     (id: number) => {
@@ -141,7 +141,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     setLines((current) => current.map((line) => (line.key === key ? { ...line, [field]: text } : line)));
   }, []);
 
-  const _removeDetail = useCallback((key: string) => {
+  const removeDetail = useCallback((key: string) => {
     setLines((current) => current.filter((line) => line.key !== key));
   }, []);
 
@@ -150,7 +150,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     [nextKey],
   );
 
-  const _totalAmount = useMemo(() => totalAmountOf(lines), [lines]);
+  const totalAmount = useMemo(() => totalAmountOf(lines), [lines]);
 
   // The writes send the form of the render whose button was tapped; a confirm dialog in
   // between is modal, so nothing on the page changes meanwhile.
@@ -186,22 +186,22 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   };
 
   /** Sends the form with status 0 ("暂存") or -1 (the editor's "作废"). */
-  const _save = (status: 0 | -1) =>
+  const save = (status: 0 | -1) =>
     send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功');
 
-  /** Completes the document (`_warehousing` of a receipt, `_outbound` of a shipment). */
-  const _complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess);
+  /** Completes the document: a receipt is put into stock, a shipment taken out of it. */
+  const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess);
 
   const askComplete = async () => {
     if (savingNow.current) return;
     const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });
-    if (yes && mounted()) await _complete();
+    if (yes && mounted()) await complete();
   };
 
   const askVoid = async () => {
     if (savingNow.current) return;
     const yes = await confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true });
-    if (yes && mounted()) await _save(-1);
+    if (yes && mounted()) await save(-1);
   };
 
   const hasWarehouse = warehouseId !== null && warehouseId >= 1;
@@ -209,8 +209,8 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   return {
     // mode
     isNew,
-    _isNewOrEdit,
-    editable: _isNewOrEdit && !readFailed,
+    isNewOrEdit: isNewOrEdit,
+    editable: isNewOrEdit && !readFailed,
     readFailed,
     hasOrderId: !isNew,
     // state
@@ -230,16 +230,16 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     warehouseName,
     hasWarehouse,
     lines,
-    _totalAmount,
+    totalAmount: totalAmount,
     // steps
     chooseWarehouse,
     chooseCounterpart,
     setLineText,
-    _removeDetail,
+    removeDetail: removeDetail,
     addPicks,
     warn,
-    _save,
-    _complete,
+    save: save,
+    complete: complete,
     askComplete,
     askVoid,
   };

@@ -36,9 +36,9 @@ export interface DocumentListPageProps {
 const keyOf = (row: JsonMap, index: number) => textOf(row.id) || `row-${index}`;
 
 export function DocumentListPage({ kind, title, searchHint, empty, list, renderItem, onCreate, children }: DocumentListPageProps) {
-  const { statusFilter, selectTab, search, setSearch, loading, _filteredList, _load } = list;
+  const { statusFilter, selectTab, search, setSearch, loading, filteredList: filteredList, load: load } = list;
 
-  const _buildTab = (label: string, status: number | null): ReactElement => {
+  const buildTab = (label: string, status: number | null): ReactElement => {
     const selected = status === statusFilter;
     return (
       <Pressable
@@ -54,7 +54,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
     );
   };
 
-  const _buildList = (): ReactElement => {
+  const buildList = (): ReactElement => {
     if (loading) {
       return (
         <View style={styles.centre}>
@@ -62,7 +62,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
         </View>
       );
     }
-    if (_filteredList.length === 0) {
+    if (filteredList.length === 0) {
       return (
         <View style={styles.centre}>
           <MaterialIcons name={empty.icon} size={72} color={DocumentColors.emptyIcon} />
@@ -74,11 +74,11 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
     return (
       <FlatList
         testID="document-list"
-        data={_filteredList}
+        data={filteredList}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={[pageColumn, styles.listContent]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_load} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         initialNumToRender={8}
         windowSize={7}
       />
@@ -94,7 +94,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
       />
       <View style={[pageColumn, styles.controls]}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {statusTabs(kind).map((tab) => _buildTab(tab.label, tab.status))}
+          {statusTabs(kind).map((tab) => buildTab(tab.label, tab.status))}
         </ScrollView>
         <OutlinedField
           dense
@@ -107,7 +107,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
           right={search !== '' ? <TextInput.Icon icon="close" accessibilityLabel="清除" onPress={() => setSearch('')} /> : undefined}
         />
       </View>
-      <View style={styles.body}>{_buildList()}</View>
+      <View style={styles.body}>{buildList()}</View>
       <FAB icon="plus" color="#FFFFFF" style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
       {children}
     </View>

@@ -32,6 +32,6 @@ export function useEditorOpener(route: EditorRoute, reload: () => unknown, mount
 }
 
 /** The print action of every list: not there yet. */
-export function _printCheck(): void {
+export function printCheck(): void {
   showSnackbar({ text: '打印功能待实现' });
 }

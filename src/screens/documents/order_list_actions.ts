@@ -5,34 +5,34 @@ import { useCallback, useMemo } from 'react';
 import { nameOf, type NameMap } from '../../models/document_rows';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from './document_actions';
-import { _printCheck, editorParamsOf, useEditorOpener } from './document_openers';
-import { _voidOrder } from './void_document';
+import { printCheck, editorParamsOf, useEditorOpener } from './document_openers';
+import { voidOrder } from './void_document';
 
 export function useOrderListActions(
   kind: 'receipt' | 'shipment',
   warehouseNames: NameMap,
-  _load: () => Promise<unknown>,
+  load: () => Promise<unknown>,
   mounted: () => boolean,
-): { _create: () => void; actions: DocumentActions } {
-  const openEditor = useEditorOpener(kind === 'receipt' ? 'ReceiptEdit' : 'ShipmentEdit', _load, mounted);
-  const _openOrder = useCallback(
+): { create: () => void; actions: DocumentActions } {
+  const openEditor = useEditorOpener(kind === 'receipt' ? 'ReceiptEdit' : 'ShipmentEdit', load, mounted);
+  const openOrder = useCallback(
     (row: JsonMap, viewOnly = false) => {
       void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
     },
     [openEditor, warehouseNames],
   );
-  const _create = useCallback(() => {
+  const create = useCallback(() => {
     void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
   }, [openEditor]);
 
   const actions = useMemo<DocumentActions>(
     () => ({
-      view: (row) => _openOrder(row, true),
-      edit: (row) => _openOrder(row),
-      void: (row) => void _voidOrder(kind, row, { mounted, reload: () => void _load() }),
-      print: _printCheck,
+      view: (row) => openOrder(row, true),
+      edit: (row) => openOrder(row),
+      void: (row) => void voidOrder(kind, row, { mounted, reload: () => void load() }),
+      print: printCheck,
     }),
-    [_openOrder, kind, mounted, _load],
+    [openOrder, kind, mounted, load],
   );
-  return { _create, actions };
+  return { create: create, actions };
 }

@@ -27,9 +27,9 @@ export interface DocumentList {
   search: string;
   setSearch(text: string): void;
   /** The rows shown: `orders` filtered by the search text. */
-  _filteredList: readonly JsonMap[];
+  filteredList: readonly JsonMap[];
   /** Loads the rows of the selected tab (also the pull-to-refresh). */
-  _load(): Promise<void>;
+  load(): Promise<void>;
   /** A tap on a status tab: a new status reloads, the selected one does nothing. */
   selectTab(status: number | null): void;
 }
@@ -47,7 +47,7 @@ export function useDocumentList(initialStatus: number | null | undefined, fetchR
   const rowsStatus = useRef<number | null | typeof NOTHING_LOADED>(NOTHING_LOADED);
 
   const { run } = loader;
-  const _load = useCallback(async () => {
+  const load = useCallback(async () => {
     const wanted = status.current;
     await run(async (ticket) => {
       const reply = await fetchRows(wanted);
@@ -71,14 +71,14 @@ export function useDocumentList(initialStatus: number | null | undefined, fetchR
       if (next === status.current) return;
       status.current = next;
       setStatusFilter(next);
-      void _load();
+      void load();
     },
-    [_load],
+    [load],
   );
 
-  const _filteredList = useMemo(() => filterByOrderNo(orders, search), [orders, search]);
+  const filteredList = useMemo(() => filterByOrderNo(orders, search), [orders, search]);
 
-  return { orders, loading: loader.loading, statusFilter, search, setSearch, _filteredList, _load, selectTab };
+  return { orders, loading: loader.loading, statusFilter, search, setSearch, filteredList: filteredList, load: load, selectTab };
 }
 
 /** A list answer read as rows: the payload's list when it succeeded with one. */

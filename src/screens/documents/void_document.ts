@@ -51,11 +51,11 @@ export interface VoidContext {
 }
 
 export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext): Promise<void> {
-  const spec = KINDS[kind];
-  const word = textOf(row.orderNo, spec.word);
+  const voidKind = KINDS[kind];
+  const word = textOf(row.orderNo, voidKind.word);
   const yes = await confirm({
     title: '确认作废',
-    text: `${spec.question}${word}" 作废吗？作废后不可恢复。`,
+    text: `${voidKind.question}${word}" 作废吗？作废后不可恢复。`,
     cancel: '取消',
     action: '作废',
     destructive: true,
@@ -63,8 +63,8 @@ export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidC
   if (!yes) return;
   // A failed detail read is not reported: the body is then built from the row alone.
   const id = rowIdOf(row);
-  const detail = id === null ? {} : detailOf(await spec.read(id));
-  const response = await spec.update(spec.body(row, detail));
+  const detail = id === null ? {} : detailOf(await voidKind.read(id));
+  const response = await voidKind.update(voidKind.body(row, detail));
   if (!list.mounted()) return;
   if (response.success) {
     showSnackbar({ text: '已作废', color: SnackColors.success });
@@ -74,12 +74,12 @@ export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidC
   }
 }
 
-/** `_voidOrder` of the receipt and shipment lists. */
-export function _voidOrder(kind: 'receipt' | 'shipment', row: JsonMap, list: VoidContext): Promise<void> {
+/** Voids a receipt or shipment from its list. */
+export function voidOrder(kind: 'receipt' | 'shipment', row: JsonMap, list: VoidContext): Promise<void> {
   return voidDocument(kind, row, list);
 }
 
-/** `_voidCheck` of the check list. */
-export function _voidCheck(row: JsonMap, list: VoidContext): Promise<void> {
+/** Voids a check from the check list. */
+export function voidCheck(row: JsonMap, list: VoidContext): Promise<void> {
   return voidDocument('check', row, list);
 }

@@ -7,7 +7,7 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { AppNavigation } from '../../navigation/routes';
 import { APP_TITLE } from '../../theme';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { _sectionTitle } from '../../widgets/section_title';
+import { sectionTitle } from '../../widgets/section_title';
 import { pageColumn, PAGE_MAX_WIDTH } from '../../widgets/page_column';
 import { Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -45,7 +45,7 @@ export function DashboardPage(props: DashboardPageProps) {
   const { width } = useWindowDimensions();
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
-  const { sheet, pickImageForSearch: _pickImageForSearch } = usePhotoSearch();
+  const { sheet, pickImageForSearch: pickImageForSearch } = usePhotoSearch();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -67,7 +67,7 @@ export function DashboardPage(props: DashboardPageProps) {
     { label: '库存统计', icon: 'assessment', color: CYAN, run: () => navigation.push('InventoryStats') },
     { label: '库存记录', icon: 'history', color: PINK, run: () => navigation.push('InventoryHistory') },
     { label: '报表', icon: 'bar-chart', color: RED, run: () => onNavigate(4) },
-    { label: '以图搜图', icon: 'image-search', color: BLUE, run: () => void _pickImageForSearch() },
+    { label: '以图搜图', icon: 'image-search', color: BLUE, run: () => void pickImageForSearch() },
   ];
   const contentWidth = Math.min(width, PAGE_MAX_WIDTH);
   const tileWidth = Math.max(0, (contentWidth - QUICK_ACTION_INSET) / 3);
@@ -89,30 +89,30 @@ export function DashboardPage(props: DashboardPageProps) {
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {_sectionTitle('今日概览', styles.section)}
+        {sectionTitle('今日概览', styles.section)}
         <View style={styles.statRow}>
-          {_statCard('入库单', receiptCount, 'arrow-downward', BLUE, onReceiptTodo)}
-          {_statCard('出库单', shipmentCount, 'arrow-upward', ORANGE, onShipmentTodo)}
+          {statCard('入库单', receiptCount, 'arrow-downward', BLUE, onReceiptTodo)}
+          {statCard('出库单', shipmentCount, 'arrow-upward', ORANGE, onShipmentTodo)}
         </View>
         <View style={styles.statRow}>
-          {_statCard('盘点中', checkCount, 'inventory-2', GREEN, onCheckTodo)}
-          {_statCard('库存预警', 0, 'warning', RED)}
+          {statCard('盘点中', checkCount, 'inventory-2', GREEN, onCheckTodo)}
+          {statCard('库存预警', 0, 'warning', RED)}
         </View>
 
-        {_sectionTitle('快捷操作', styles.section)}
+        {sectionTitle('快捷操作', styles.section)}
         {rows.map((row, r) => (
           <View key={r} style={styles.actionRow}>
-            {row.map((action) => _quickAction(action, tileWidth))}
+            {row.map((action) => quickAction(action, tileWidth))}
           </View>
         ))}
 
-        {_sectionTitle('待办事项', styles.section)}
+        {sectionTitle('待办事项', styles.section)}
         <AppCard>
-          {_todoRow('待入库单', receiptCount, BLUE, onReceiptTodo)}
+          {todoRow('待入库单', receiptCount, BLUE, onReceiptTodo)}
           <Divider />
-          {_todoRow('待出库单', shipmentCount, ORANGE, onShipmentTodo)}
+          {todoRow('待出库单', shipmentCount, ORANGE, onShipmentTodo)}
           <Divider />
-          {_todoRow('待盘点仓库', 0, GREEN)}
+          {todoRow('待盘点仓库', 0, GREEN)}
         </AppCard>
       </ScrollView>
       {sheet}
@@ -120,7 +120,7 @@ export function DashboardPage(props: DashboardPageProps) {
   );
 }
 
-function _statCard(label: string, value: number, icon: IconName, color: string, onPress?: () => void) {
+function statCard(label: string, value: number, icon: IconName, color: string, onPress?: () => void) {
   return (
     <AppCard style={styles.statCard} onPress={onPress} accessibilityLabel={`${label} ${value}`}>
       <View style={styles.statBody}>
@@ -136,7 +136,7 @@ function _statCard(label: string, value: number, icon: IconName, color: string, 
   );
 }
 
-function _quickAction(action: QuickAction, width: number) {
+function quickAction(action: QuickAction, width: number) {
   return (
     <TouchableRipple
       key={action.label}
@@ -158,7 +158,7 @@ function _quickAction(action: QuickAction, width: number) {
   );
 }
 
-function _todoRow(title: string, value: number, color: string, onPress?: () => void) {
+function todoRow(title: string, value: number, color: string, onPress?: () => void) {
   return (
     <TouchableRipple
       onPress={onPress}

@@ -214,7 +214,7 @@ describe('home shell tabs and filters', () => {
     ['the to-do row "待入库单"', '待入库单 2', 'receipt list 0'],
     ['the to-do row "待出库单"', '待出库单 1', '出库管理'],
     ['the card "盘点中"', '盘点中 3', 'check list 0'],
-  ])('%s opens its tab', async (_name, label, shown) => {
+  ])('%s opens its tab', async (name, label, shown) => {
     await renderShell();
     await fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -238,7 +238,7 @@ describe('home shell tabs and filters', () => {
   test.each<[string, number, number]>([
     ['a narrow phone', 360, (360 - 56) / 3],
     ['a desktop window keeps a phone-like column', 1366, (720 - 56) / 3],
-  ])('the quick actions are a third of the width less margins and gaps on %s', async (_name, width, tile) => {
+  ])('the quick actions are a third of the width less margins and gaps on %s', async (name, width, tile) => {
     const window = Dimensions.get('window');
     await act(async () => Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } }));
     try {
@@ -340,7 +340,7 @@ describe('search by photo', () => {
   test.each([
     ['a failed search', failed('网络连接失败')],
     ['hits', ok([{ itemId: 5, itemName: '铜扣' }])],
-  ])('%s arriving after the shell has gone: the dialog closes, nothing else happens', async (_name, response) => {
+  ])('%s arriving after the shell has gone: the dialog closes, nothing else happens', async (name, response) => {
     const reply = deferred<ApiResponse>();
     picker.mockResolvedValue(photo);
     search.mockReturnValue(reply.promise);

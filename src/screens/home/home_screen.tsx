@@ -47,7 +47,7 @@ async function loadCount(
  * mounted, so a page starts afresh each time its tab is selected. The shell keeps the
  * dashboard's counts and the list filters the dashboard sets, for as long as it lives.
  */
-export function HomeScreen(_props: ScreenProps<'Home'>) {
+export function HomeScreen(props: ScreenProps<'Home'>) {
   const [tabIndex, setTabIndex] = useState(0);
   const [checkFilter, setCheckFilter] = useState<number | undefined>(undefined);
   const [receiptFilter, setReceiptFilter] = useState<number | undefined>(undefined);
@@ -59,7 +59,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const loader = useLoader(false);
   const { run } = loader;
 
-  const _reloadDashboardData = useCallback(
+  const reloadDashboardData = useCallback(
     () =>
       run(
         (ticket) =>
@@ -74,12 +74,12 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   );
 
   useEffect(() => {
-    void _reloadDashboardData();
-  }, [_reloadDashboardData]);
+    void reloadDashboardData();
+  }, [reloadDashboardData]);
 
   const onTabPress = (index: number) => {
     setTabIndex(index);
-    if (index === 0) void _reloadDashboardData();
+    if (index === 0) void reloadDashboardData();
   };
 
   const onReceiptTodo = () => {
@@ -114,7 +114,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
           receiptCount={receiptCount}
           shipmentCount={shipmentCount}
           checkCount={checkCount}
-          onRefresh={_reloadDashboardData}
+          onRefresh={reloadDashboardData}
           onReceiptTodo={onReceiptTodo}
           onShipmentTodo={onShipmentTodo}
           onCheckTodo={onCheckTodo}

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../models/payload';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
-import { _firstImage, boardQuantity, productName, styleNumber, variantCode, variantName } from './stock_rows';
+import { variantPicture, boardQuantity, productName, styleNumber, variantCode, variantName } from './stock_rows';
 
 /** One stock-board row: a variant's stock in one warehouse; only the thumbnail reacts to a tap. */
 export const BoardCard = memo(function BoardCard({ row, warehouseName }: { row: JsonMap; warehouseName: string }) {
@@ -21,7 +21,7 @@ export const BoardCard = memo(function BoardCard({ row, warehouseName }: { row: 
         </View>
         <Divider style={styles.divider} />
         <View style={styles.product}>
-          <StockThumbnail url={_firstImage(row)} />
+          <StockThumbnail url={variantPicture(row)} />
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.variant}>
               {variantName(row)}

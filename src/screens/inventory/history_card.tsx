@@ -9,8 +9,8 @@ import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
 import {
-  _firstImage,
-  _fmtTime,
+  variantPicture,
+  fmtTime,
   amountText,
   orderTypeInfo,
   productName,
@@ -38,11 +38,11 @@ export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { r
               {textOf(row.orderNo, '-')}
             </Text>
           </View>
-          <Text style={styles.time}>{_fmtTime(row.createTime)}</Text>
+          <Text style={styles.time}>{fmtTime(row.createTime)}</Text>
         </View>
         <Divider style={styles.divider} />
         <View style={styles.product}>
-          <StockThumbnail url={_firstImage(row)} />
+          <StockThumbnail url={variantPicture(row)} />
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.productName}>
               {productName(row)}

@@ -10,7 +10,7 @@ import { Palette } from '../../widgets/palette';
 import { HistoryCard } from './history_card';
 import { StockFilterPanel } from './stock_filter_panel';
 import { StockListPage } from './stock_list_page';
-import { _warehouseName, historyPageOf, ORDER_TYPES, warehouseItems } from './stock_rows';
+import { warehouseName, historyPageOf, ORDER_TYPES, warehouseItems } from './stock_rows';
 import { useStockRows, type StockFilters } from './use_stock_rows';
 
 const fetchHistory = (f: StockFilters) =>
@@ -31,12 +31,12 @@ export function InventoryHistoryScreen() {
   const { rows, total } = page.data;
   const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
 
-  const _buildCard = useCallback(
-    (row: JsonMap) => <HistoryCard row={row} warehouseName={_warehouseName(warehouses, row.warehouseId)} />,
+  const buildCard = useCallback(
+    (row: JsonMap) => <HistoryCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
     [warehouses],
   );
 
-  const _buildFilterSection = (
+  const buildFilterSection = (
     <StockFilterPanel
       warehouses={warehouseOptions}
       filters={filters}
@@ -61,11 +61,11 @@ export function InventoryHistoryScreen() {
   return (
     <StockListPage
       title="库存记录"
-      filterPanel={_buildFilterSection}
+      filterPanel={buildFilterSection}
       header={<Text style={styles.count}>{`共 ${total} 条记录`}</Text>}
       loading={page.loading}
       rows={rows}
-      renderCard={_buildCard}
+      renderCard={buildCard}
       onRefresh={page.search}
       emptyIcon="history"
       emptyText="暂无库存记录"

@@ -6,7 +6,7 @@ import { InventoryService } from '../../services/inventory_service';
 import { BoardCard } from './board_card';
 import { StockFilterPanel } from './stock_filter_panel';
 import { StockListPage } from './stock_list_page';
-import { _warehouseName, boardRowsOf, warehouseItems } from './stock_rows';
+import { warehouseName, boardRowsOf, warehouseItems } from './stock_rows';
 import { useStockRows, type StockFilters } from './use_stock_rows';
 
 const fetchBoard = (f: StockFilters) => InventoryService.getBoardList(f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
@@ -18,13 +18,13 @@ export function InventoryStatsScreen() {
   const { warehouses } = page;
   const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
 
-  const _buildCard = useCallback(
-    (row: JsonMap) => <BoardCard row={row} warehouseName={_warehouseName(warehouses, row.warehouseId)} />,
+  const buildCard = useCallback(
+    (row: JsonMap) => <BoardCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
     [warehouses],
   );
 
   // The warehouse dropdown alone across the top row: there is no order type here.
-  const _buildFilterSection = (
+  const buildFilterSection = (
     <StockFilterPanel
       warehouses={warehouseOptions}
       filters={page.filters}
@@ -38,10 +38,10 @@ export function InventoryStatsScreen() {
   return (
     <StockListPage
       title="库存统计"
-      filterPanel={_buildFilterSection}
+      filterPanel={buildFilterSection}
       loading={page.loading}
       rows={page.data}
-      renderCard={_buildCard}
+      renderCard={buildCard}
       onRefresh={page.search}
       emptyIcon="inventory-2"
       emptyText="暂无库存数据"

@@ -11,7 +11,7 @@ import { Palette } from '../../widgets/palette';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The stock pages' preview: the square picture, "图片加载失败" alone when it fails. */
-export function _previewImage(url: string): void {
+export function previewStockImage(url: string): void {
   previewImage(url, 'stock');
 }
 
@@ -24,7 +24,7 @@ export const StockThumbnail = memo(function StockThumbnail({ url }: { url: strin
   const icon = <MaterialIcons name="image" size={24} color={Palette.grey400} />;
   if (url === undefined) return <View style={styles.thumb}>{icon}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="预览图片" onPress={() => _previewImage(url)} style={styles.thumb}>
+    <Pressable accessibilityRole="button" accessibilityLabel="预览图片" onPress={() => previewStockImage(url)} style={styles.thumb}>
       {failed || !isWebPictureUrl(url) ? (
         icon
       ) : (

@@ -21,7 +21,7 @@ export interface StockFilterPanelProps {
 
 export function StockFilterPanel({ warehouses, filters, onWarehouse, onText, onSearch, onReset, beside }: StockFilterPanelProps) {
   // Choosing only records the choice; the next "查询" sends it.
-  const _filterField = (hint: string, key: FilterText) => (
+  const filterField = (hint: string, key: FilterText) => (
     <OutlinedField
       dense
       style={styles.cell}
@@ -49,12 +49,12 @@ export function StockFilterPanel({ warehouses, filters, onWarehouse, onText, onS
         {beside}
       </View>
       <View style={styles.row}>
-        {_filterField('商品名称', 'spuName')}
-        {_filterField('款号', 'spuCode')}
+        {filterField('商品名称', 'spuName')}
+        {filterField('款号', 'spuCode')}
       </View>
       <View style={styles.row}>
-        {_filterField('规格名称', 'skuName')}
-        {_filterField('规格编号', 'skuCode')}
+        {filterField('规格名称', 'skuName')}
+        {filterField('规格编号', 'skuCode')}
       </View>
       <View style={styles.row}>
         <RaisedButton icon="magnify" style={styles.cell} onPress={onSearch}>

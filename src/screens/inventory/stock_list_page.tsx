@@ -28,10 +28,10 @@ export interface StockListPageProps {
 const keyOf = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : textOf(row.id));
 
 export function StockListPage({ title, filterPanel, header, loading, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
-  const [_showFilter, setShowFilter] = useState(false);
+  const [showFilter, setShowFilter] = useState(false);
   const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => renderCard(item), [renderCard]);
 
-  const _buildList = () => {
+  const buildList = () => {
     if (loading) {
       return (
         <View style={styles.centre}>
@@ -67,18 +67,18 @@ export function StockListPage({ title, filterPanel, header, loading, rows, rende
         title={title}
         actions={
           <Appbar.Action
-            icon={_showFilter ? 'filter-off-outline' : 'filter-outline'}
+            icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
             accessibilityLabel="筛选"
-            accessibilityState={{ expanded: _showFilter }}
+            accessibilityState={{ expanded: showFilter }}
             onPress={() => setShowFilter((shown) => !shown)}
           />
         }
       />
       <PageColumn>
-        {_showFilter ? filterPanel : null}
+        {showFilter ? filterPanel : null}
         {header}
       </PageColumn>
-      <View style={styles.body}>{_buildList()}</View>
+      <View style={styles.body}>{buildList()}</View>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { ApiResponse } from '../../services/api_response';
 import type { JsonMap } from '../../models/payload';
 import {
-  _firstImage,
-  _fmtTime,
-  _warehouseName,
+  variantPicture,
+  fmtTime,
+  warehouseName,
   amountText,
   boardQuantity,
   boardRowsOf,
@@ -45,7 +45,7 @@ describe('names and codes: the nested record first, then the row copy, then "-"'
     ['a nested map without the key falls back to the row', nestedWithoutValues, '-', '-', '蓝色', '-', '蓝色 (-)'],
     ['nothing at all', {}, '-', '-', '-', '-', '- (-)'],
     ['an empty code drops the parentheses', { skuName: '绿', skuCode: '' }, '-', '-', '绿', '', '绿'],
-  ])('%s', (_name, row, spuName, spuCode, skuName, skuCode, line) => {
+  ])('%s', (name, row, spuName, spuCode, skuName, skuCode, line) => {
     expect([productName(row), styleNumber(row), variantName(row), variantCode(row), variantLine(row)]).toEqual([
       spuName,
       spuCode,
@@ -61,8 +61,8 @@ describe('names and codes: the nested record first, then the row copy, then "-"'
     ['a plain URL is not a list', { itemSku: { images: 'https://a/1.jpg' } }, undefined],
     ['only the row has images', { images: '["https://a/1.jpg"]' }, undefined],
     ['no variant', {}, undefined],
-  ])('thumbnail: %s', (_name, row, url) => {
-    expect(_firstImage(row)).toBe(url);
+  ])('thumbnail: %s', (name, row, url) => {
+    expect(variantPicture(row)).toBe(url);
   });
 });
 
@@ -145,7 +145,7 @@ describe('times', () => {
     [null, ''],
     [undefined, ''],
   ])('%p shows %p', (value, text) => {
-    expect(_fmtTime(value)).toBe(text);
+    expect(fmtTime(value)).toBe(text);
   });
 });
 
@@ -168,7 +168,7 @@ describe('warehouses', () => {
     [null, '-'],
     [undefined, '-'],
   ])('warehouse %p shows %p', (id, name) => {
-    expect(_warehouseName(warehouses, id)).toBe(name);
+    expect(warehouseName(warehouses, id)).toBe(name);
   });
 
   test('the dropdown offers each warehouse with an integer id, in order, keeping every digit', () => {
@@ -187,7 +187,7 @@ describe('warehouses', () => {
     ['a map whose rows are not a list', ok({ rows: 'x', data: [{ id: 2 }] }), []],
     ['a text payload', ok('<html>'), []],
     ['a failed reply', failed, undefined],
-  ])('warehouse reply: %s', (_name, reply, list) => {
+  ])('warehouse reply: %s', (name, reply, list) => {
     expect(warehouseListOf(reply)).toEqual(list);
   });
 });
@@ -205,7 +205,7 @@ describe('replies', () => {
     ['any other payload', ok('text'), { rows: [], total: 0 }],
     ['a success without payload changes nothing', ok(null), undefined],
     ['a failure changes nothing', failed, undefined],
-  ])('history: %s', (_name, reply, page) => {
+  ])('history: %s', (name, reply, page) => {
     expect(historyPageOf(reply)).toEqual(page);
   });
 
@@ -213,7 +213,7 @@ describe('replies', () => {
     ['a list', ok([...three, 'x']), three],
     ['a page map shows no rows', ok({ rows: three, total: 3 }), []],
     ['a failure changes nothing', failed, undefined],
-  ])('stock board: %s', (_name, reply, rows) => {
+  ])('stock board: %s', (name, reply, rows) => {
     expect(boardRowsOf(reply)).toEqual(rows);
   });
 });

@@ -6,23 +6,23 @@ import { hasPayload, isMap, mapsOf, type JsonMap, type ReplyLike } from '../../m
 import { StockColors } from '../../widgets/palette';
 
 /** A movement kind's label, text colour and background colour. */
-export interface _OrderTypeInfo {
+export interface OrderTypeInfo {
   label: string;
   color: string;
   background: string;
 }
 
 /** The movement kinds, in filter order; anything else reads as "未知". */
-export const ORDER_TYPES: ReadonlyMap<number, _OrderTypeInfo> = new Map([
+export const ORDER_TYPES: ReadonlyMap<number, OrderTypeInfo> = new Map([
   [1, { label: '入库', color: StockColors.inboundText, background: StockColors.inboundBackground }],
   [2, { label: '出库', color: StockColors.outboundText, background: StockColors.outboundBackground }],
   [3, { label: '移库', color: StockColors.transferText, background: StockColors.transferBackground }],
   [4, { label: '盘库', color: StockColors.checkText, background: StockColors.checkBackground }],
 ]);
 
-const UNKNOWN_TYPE: _OrderTypeInfo = { label: '未知', color: StockColors.unknownText, background: StockColors.unknownBackground };
+const UNKNOWN_TYPE: OrderTypeInfo = { label: '未知', color: StockColors.unknownText, background: StockColors.unknownBackground };
 
-export function orderTypeInfo(type: number): _OrderTypeInfo {
+export function orderTypeInfo(type: number): OrderTypeInfo {
   return ORDER_TYPES.get(type) ?? UNKNOWN_TYPE;
 }
 
@@ -68,7 +68,7 @@ export const variantName = (row: JsonMap) => nestedOrRow(row, 'itemSku', 'skuNam
 export const variantCode = (row: JsonMap) => nestedOrRow(row, 'itemSku', 'skuCode');
 
 /** The first picture of the variant's image list, if any. */
-export function _firstImage(row: JsonMap): string | undefined {
+export function variantPicture(row: JsonMap): string | undefined {
   return firstImage(nested(row, 'itemSku').images);
 }
 
@@ -98,7 +98,7 @@ export function boardQuantity(row: JsonMap): string {
  * The time on a card: "2024-05-06 12:34:56" → "05-06 12:34"; a text that does not split into
  * a date and a time shows unchanged, an absent or empty one as the empty text.
  */
-export function _fmtTime(value: unknown): string {
+export function fmtTime(value: unknown): string {
   const text = textOf(value);
   if (text === '') return '';
   const pieces = text.split(' ');
@@ -134,7 +134,7 @@ export function warehouseItems(warehouses: readonly JsonMap[]): { value: string;
 }
 
 /** The name of a row's warehouse, its id's text when the list does not know it, "-" without an id. */
-export function _warehouseName(warehouses: readonly JsonMap[], id: unknown): string {
+export function warehouseName(warehouses: readonly JsonMap[], id: unknown): string {
   if (id === undefined || id === null) return '-';
   const key = textOf(id);
   const found = warehouses.find((warehouse) => textOf(warehouse.id) === key);

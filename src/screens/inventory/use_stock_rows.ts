@@ -50,7 +50,7 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
   const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
   const [filters, setFilters] = useState<StockFilters>(NO_FILTERS);
 
-  const _loadWarehouses = useCallback(async () => {
+  const loadWarehouses = useCallback(async () => {
     const reply = await WarehouseService.getList();
     if (!mounted()) return;
     // A failed list leaves the dropdown empty and the cards showing warehouse ids.
@@ -58,7 +58,7 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
     if (list) setWarehouses(list);
   }, [mounted]);
 
-  const _load = useCallback(
+  const load = useCallback(
     (current: StockFilters) =>
       run(async (ticket) => {
         const reply = await fetch(sentFilters(current));
@@ -75,20 +75,20 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
   useEffect(() => {
     // The loading flag starts raised, so the first load changes no state during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadWarehouses();
-    void _load(NO_FILTERS);
-  }, [_loadWarehouses, _load]);
+    void loadWarehouses();
+    void load(NO_FILTERS);
+  }, [loadWarehouses, load]);
 
   const setText = useCallback((key: FilterText, text: string) => setFilters((f) => ({ ...f, [key]: text })), []);
   const setWarehouse = useCallback((warehouseId: string | undefined) => setFilters((f) => ({ ...f, warehouseId })), []);
   const setOrderType = useCallback((orderType: number | undefined) => setFilters((f) => ({ ...f, orderType })), []);
   /** "查询", a submitted field, a pull: the filters as they stand now. */
-  const search = useCallback(() => void _load(filters), [_load, filters]);
+  const search = useCallback(() => void load(filters), [load, filters]);
   /** "重置": every filter cleared, then the unfiltered list. */
   const reset = useCallback(() => {
     setFilters(NO_FILTERS);
-    void _load(NO_FILTERS);
-  }, [_load]);
+    void load(NO_FILTERS);
+  }, [load]);
 
   return { data, loading, warehouses, filters, setText, setWarehouse, setOrderType, search, reset };
 }

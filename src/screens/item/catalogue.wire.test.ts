@@ -2,7 +2,7 @@
 // back the way the editor reads them.
 import sharp from 'sharp';
 
-import { _parseAttrMap, editorImages } from '../../models/image_list';
+import { parseAttrMap, editorImages } from '../../models/image_list';
 import type { JsonMap } from '../../models/payload';
 import { configureApi, resetApiConfig } from '../../services/api_config';
 import type { ApiResponse } from '../../services/api_response';
@@ -75,7 +75,7 @@ test('a new product goes out with its variants and is found by its style number'
   const variants = await variantsOf(created.id);
   expect(variants.map((v) => v.skuCode)).toEqual(['WX01-1', 'WX01-2']);
   expect(variants[0]).toMatchObject({ costPrice: 12.5, sellingPrice: 0, status: 1 });
-  expect([..._parseAttrMap(variants[0].attributes)]).toEqual([['color', '红']]);
+  expect([...parseAttrMap(variants[0].attributes)]).toEqual([['color', '红']]);
 });
 
 test('picture URLs holding commas and escapes survive reading and saving again', async () => {

@@ -37,7 +37,7 @@ export function CategorySidebar({ entries, selectedId, onChoose }: CategorySideb
   );
 }
 
-const CategoryItem = memo(function _CategoryItem({
+const CategoryItem = memo(function CategoryItem({
   entry,
   selected,
   onChoose,

@@ -27,7 +27,7 @@ describe('similarity of a hit', () => {
     ['a negative score shows an empty bar', -5, '-5.00%', 0],
     ['a big integer', 12n, '12.00%', 0.12],
     ['neither number nor text', { value: 50 }, '0.00%', 0],
-  ])('%s', (_name, score, text, fill) => {
+  ])('%s', (name, score, text, fill) => {
     const similarity = similarityOf(score);
     expect(similarityText(similarity)).toBe(text);
     expect(similarityFill(similarity)).toBeCloseTo(fill, 5);
@@ -43,7 +43,7 @@ describe('values of a hit', () => {
     ['an empty name is kept', { itemName: '' }, '', ''],
     ['numbers in their text form', { itemName: 12, itemCode: 305 }, '12', '305'],
     ['a map in its text form', { itemName: { zh: '铜扣' } }, '{"zh":"铜扣"}', ''],
-  ])('name and style number: %s', (_name, hit, name, code) => {
+  ])('name and style number: %s', (title, hit, name, code) => {
     expect(hitName(hit)).toBe(name);
     expect(hitCode(hit)).toBe(code);
   });
@@ -54,7 +54,7 @@ describe('values of a hit', () => {
     ['a null URL falls back to the list', { imageUrl: null, images: '["https://x/a.jpg"]' }, 'https://x/a.jpg'],
     ['a bare URL in "images" is no picture', { images: 'https://x/a.jpg' }, ''],
     ['nothing', {}, ''],
-  ])('picture: %s', (_name, hit, expected) => {
+  ])('picture: %s', (name, hit, expected) => {
     expect(hitPicture(hit)).toBe(expected);
   });
 

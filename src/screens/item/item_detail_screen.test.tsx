@@ -318,7 +318,7 @@ describe('deleting the product', () => {
   test.each([
     ['a failed reply shows its message', () => Promise.resolve(failed('该商品还有库存，不能删除')), '该商品还有库存，不能删除'],
     ['no reply shows nothing', () => Promise.reject(new TypeError('Network request failed')), undefined],
-  ])('%s and the page stays', async (_name, reply, message) => {
+  ])('%s and the page stays', async (name, reply, message) => {
     api.deleteSpu.mockImplementation(reply as never);
     await openEditor(RECORD);
     await deleteProduct();
@@ -396,7 +396,7 @@ describe('variants of an existing product', () => {
   test.each([
     ['a failed reply', () => Promise.resolve(failed('服务器错误'))],
     ['an attribute the model cannot read', () => Promise.resolve(ok([{ attrKey: 'color', attrName: 7 }]))],
-  ])('when the attributes could not be loaded (%s), an edited variant keeps its stored values', async (_name, reply) => {
+  ])('when the attributes could not be loaded (%s), an edited variant keeps its stored values', async (name, reply) => {
     api.getAttributesByCategory.mockImplementation(reply as never);
     await openEditor(RECORD);
     await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
@@ -475,7 +475,7 @@ describe('pictures', () => {
     ['an empty URL', async () => ok(''), [], undefined],
     ['a failed reply', async () => failed('网络连接失败'), [], '网络连接失败'],
     ['an error', async () => Promise.reject(new Error('boom')), [], '上传异常: boom'],
-  ])('an upload reply that is %s', async (_name, reply, urls, message) => {
+  ])('an upload reply that is %s', async (name, reply, urls, message) => {
     picker.mockResolvedValue(PICKED);
     api.uploadItemImageBytes.mockImplementation(reply);
     await openEditor();

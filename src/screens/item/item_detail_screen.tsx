@@ -24,7 +24,7 @@ import { OutlinedField } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
 import { CategoryPicker } from './category_picker';
 import { ChoiceBox } from './choice_box';
-import { _sectionTitle } from './item_section_title';
+import { sectionTitle } from './item_section_title';
 import {
   intOf,
   listPayload,
@@ -92,7 +92,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const spu = route.params?.item;
-  const _isEdit = spu !== undefined;
+  const isEdit = spu !== undefined;
   const { sheet, chooseSource } = useImageSourceSheet('选择图片来源');
 
   // The handed-in record is applied before the first drawing.
@@ -103,18 +103,18 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   }));
   const [fields, setFields] = useState<FormFields>(initial.fields);
   const [fieldErrors, setFieldErrors] = useState<{ code?: string; name?: string }>({});
-  const [_spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
-  const [_images, setImages] = useState<string[]>(initial.images);
-  const [_uploading, setUploading] = useState(false);
-  const [_saving, setSaving] = useState(false);
-  const [_categories, setCategories] = useState<JsonMap[]>([]);
-  const [_loadingCategories, setLoadingCategories] = useState(false);
-  const [_attributes, setAttributes] = useState<AttributeVo[]>([]);
-  const [_loadingAttributes, setLoadingAttributes] = useState(false);
-  const [_suppliers, setSuppliers] = useState<JsonMap[]>([]);
-  const [_loadingSuppliers, setLoadingSuppliers] = useState(false);
-  const [_skus, setSkus] = useState<JsonMap[]>(initial.skus);
-  const [_loadingSkus, setLoadingSkus] = useState(false);
+  const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
+  const [images, setImages] = useState<string[]>(initial.images);
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [categories, setCategories] = useState<JsonMap[]>([]);
+  const [loadingCategories, setLoadingCategories] = useState(false);
+  const [attributes, setAttributes] = useState<AttributeVo[]>([]);
+  const [loadingAttributes, setLoadingAttributes] = useState(false);
+  const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
+  const [loadingSuppliers, setLoadingSuppliers] = useState(false);
+  const [skus, setSkus] = useState<JsonMap[]>(initial.skus);
+  const [loadingSkus, setLoadingSkus] = useState(false);
   const [categoryPickerOpen, setCategoryPickerOpen] = useState(false);
   const [supplierPickerOpen, setSupplierPickerOpen] = useState(false);
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
@@ -131,7 +131,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     setImages((current) => editorImages(record.images, current));
   }, []);
 
-  const _loadCategories = useCallback(async () => {
+  const loadCategories = useCallback(async () => {
     setLoadingCategories(true);
     try {
       const response = await ItemService.getCategoryList();
@@ -141,7 +141,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     }
   }, [mounted]);
 
-  const _loadSuppliers = useCallback(async () => {
+  const loadSuppliers = useCallback(async () => {
     setLoadingSuppliers(true);
     try {
       const response = await ItemService.getSupplierList();
@@ -151,7 +151,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     }
   }, [mounted]);
 
-  const _loadAttributes = useCallback(
+  const loadAttributes = useCallback(
     async (categoryId: number) => {
       setLoadingAttributes(true);
       try {
@@ -175,7 +175,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     [mounted],
   );
 
-  const _loadSkus = useCallback(async () => {
+  const loadSkus = useCallback(async () => {
     if (!hasId(spu)) return;
     setLoadingSkus(true);
     try {
@@ -199,39 +199,39 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     [applyRecord, mounted],
   );
 
-  const _refreshSpuData = useCallback(async () => {
+  const refreshSpuData = useCallback(async () => {
     if (!hasId(spu)) return;
     const record = await readRecord(spu.id);
     const categoryId = record ? intOf(record.categoryId) : undefined;
-    if (categoryId !== undefined) void _loadAttributes(categoryId);
-  }, [_loadAttributes, readRecord, spu]);
+    if (categoryId !== undefined) void loadAttributes(categoryId);
+  }, [loadAttributes, readRecord, spu]);
 
-  const _reloadData = useCallback(
+  const reloadData = useCallback(
     async (id: Id) => {
       const record = await readRecord(id);
       if (!record) return;
-      void _loadSkus();
+      void loadSkus();
       const categoryId = intOf(record.categoryId);
-      if (categoryId !== undefined) void _loadAttributes(categoryId);
+      if (categoryId !== undefined) void loadAttributes(categoryId);
     },
-    [_loadAttributes, _loadSkus, readRecord],
+    [loadAttributes, loadSkus, readRecord],
   );
 
   useEffect(() => {
     // Each first load raises its own busy flag as it starts, as later loads do.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadCategories();
-    void _loadSuppliers();
-    if (_isEdit) {
-      void _loadSkus();
-      void _refreshSpuData();
-      if (initial.fields.categoryId !== undefined) void _loadAttributes(initial.fields.categoryId);
+    void loadCategories();
+    void loadSuppliers();
+    if (isEdit) {
+      void loadSkus();
+      void refreshSpuData();
+      if (initial.fields.categoryId !== undefined) void loadAttributes(initial.fields.categoryId);
     }
     // The first loads run once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _save = async () => {
+  const save = async () => {
     const errors = {
       code: fields.code.trim() === '' ? '请输入款号' : undefined,
       name: fields.name.trim() === '' ? '请输入商品名称' : undefined,
@@ -239,14 +239,14 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     setFieldErrors(errors);
     if (errors.code || errors.name) return;
     if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
-    if (_skus.length === 0) return showMsg('请至少添加一个SKU', true);
+    if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
     // An update names its product by the id of the record read; without one it would write nothing sound.
-    if (_isEdit && !hasId(_spuData)) return showMsg('缺少商品ID，无法保存', true);
+    if (isEdit && !hasId(spuData)) return showMsg('缺少商品ID，无法保存', true);
     setSaving(true);
     try {
-      const body = spuBody(_isEdit ? _spuData : undefined, { ...fields, images: _images });
-      if (!_isEdit) {
-        body.skus = newProductSkus(_skus);
+      const body = spuBody(isEdit ? spuData : undefined, { ...fields, images: images });
+      if (!isEdit) {
+        body.skus = newProductSkus(skus);
         const response = await ItemService.addSpuWithSkus(body);
         if (!mounted()) return;
         if (response.success) {
@@ -257,7 +257,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
         const response = await ItemService.updateSpu(body);
         if (!mounted()) return;
         if (response.success) {
-          if (hasId(spu)) await _reloadData(spu.id);
+          if (hasId(spu)) await reloadData(spu.id);
           if (!mounted()) return;
           showMsg('保存成功');
         } else showMsg(response.message ?? '', true);
@@ -269,7 +269,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     }
   };
 
-  const _confirmDelete = async () => {
+  const confirmDelete = async () => {
     if (!hasId(spu)) return;
     const yes = await confirm({
       title: '确认删除',
@@ -296,7 +296,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   };
 
   /** Asks for a source, picks one picture and uploads it; the picture's URL, or undefined. */
-  const _pickImageSource = useCallback(
+  const pickImageSource = useCallback(
     async (itemCode: string, choose: ChooseSource): Promise<string | undefined> => {
       if (!mounted()) return undefined;
       const source = await choose();
@@ -320,30 +320,30 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     [mounted],
   );
 
-  const _pickAndUpload = async () => {
+  const pickAndUpload = async () => {
     const code = fields.code.trim();
     if (code === '') return showMsg('请先填写款号再上传图片', true);
     setUploading(true);
-    const url = await _pickImageSource(code, chooseSource);
+    const url = await pickImageSource(code, chooseSource);
     if (!mounted()) return;
     if (url !== undefined) setImages((prev) => [...prev, url]);
     setUploading(false);
   };
 
-  const _removeImage = (index: number) => setImages((prev) => prev.filter((_, i) => i !== index));
+  const removeImage = (index: number) => setImages((prev) => prev.filter((_, i) => i !== index));
 
-  const _showSkuDialog = useCallback(
+  const showSkuDialog = useCallback(
     ({ sku, skuIndex }: { sku?: JsonMap; skuIndex?: number } = {}) => {
       setSkuDialog({
         opening: ++openings,
         sku,
         skuIndex,
-        initialCode: sku ? textOf(sku.skuCode) : nextSkuCode(fields.code.trim(), _skus),
+        initialCode: sku ? textOf(sku.skuCode) : nextSkuCode(fields.code.trim(), skus),
         initialName: sku ? textOf(sku.skuName) : fields.name.trim(),
-        attributes: _attributes,
+        attributes: attributes,
       });
     },
-    [_attributes, _skus, fields.code, fields.name],
+    [attributes, skus, fields.code, fields.name],
   );
 
   const confirmSku = async (dialog: SkuDialogState, values: SkuDialogValues) => {
@@ -352,7 +352,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     const keys = now.list.map((a) => a.attrKey).filter((k): k is string => k !== undefined && k !== '');
     const attributes = skuAttributesText(keys, now.known, values.attributeInputs, dialog.sku?.attributes);
     const body = skuBody(values, attributes, dialog.sku);
-    if (!_isEdit) {
+    if (!isEdit) {
       // A new product keeps its variants in the page until it is saved.
       setSkus((prev) => {
         const at = dialog.skuIndex;
@@ -368,24 +368,24 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     if (!mounted()) return;
     if (response.success) {
       showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
-      void _loadSkus();
+      void loadSkus();
     } else showMsg(response.message ?? '', true);
   };
 
-  const _deleteSkuById = async (id: Id) => {
+  const deleteSkuById = async (id: Id) => {
     try {
       const response = await ItemService.deleteSku(id);
       if (!mounted()) return;
       if (response.success) {
         showMsg('已删除');
-        void _loadSkus();
+        void loadSkus();
       } else showMsg(response.message ?? '', true);
     } catch {
       // No reply at all: nothing changes, without a message.
     }
   };
 
-  const _deleteSkuBySku = useCallback(
+  const deleteSkuBySku = useCallback(
     async (sku: JsonMap, index: number) => {
       const yes = await confirm({
         title: '确认删除',
@@ -395,20 +395,20 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       });
       if (!yes || !mounted()) return;
       if (sku.id === undefined || sku.id === null) setSkus((prev) => prev.filter((_, i) => i !== index));
-      else await _deleteSkuById(sku.id as Id);
+      else await deleteSkuById(sku.id as Id);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mounted, _loadSkus],
+    [mounted, loadSkus],
   );
 
-  const editSku = useCallback((sku: JsonMap, index: number) => _showSkuDialog({ sku, skuIndex: index }), [_showSkuDialog]);
-  const deleteSku = useCallback((sku: JsonMap, index: number) => void _deleteSkuBySku(sku, index), [_deleteSkuBySku]);
+  const editSku = useCallback((sku: JsonMap, index: number) => showSkuDialog({ sku, skuIndex: index }), [showSkuDialog]);
+  const deleteSku = useCallback((sku: JsonMap, index: number) => void deleteSkuBySku(sku, index), [deleteSkuBySku]);
   const renderSku = useCallback(
     ({ item, index }: { item: JsonMap; index: number }) => <SkuCard index={index} sku={item} onEdit={editSku} onDelete={deleteSku} />,
     [editSku, deleteSku],
   );
 
-  const _buildTextField = (
+  const buildTextField = (
     key: 'code' | 'name' | 'unit' | 'description',
     label: string,
     hint: string,
@@ -438,7 +438,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     );
   };
 
-  const _buildStatusToggle = () => {
+  const buildStatusToggle = () => {
     const enabled = fields.status === 1;
     return (
       <View style={styles.statusRow}>
@@ -456,62 +456,62 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     );
   };
 
-  const _buildCategoryDropdown = () => (
+  const buildCategoryDropdown = () => (
     <ChoiceBox
       header="所属类目 *"
-      loading={_loadingCategories}
+      loading={loadingCategories}
       chosen={fields.categoryId !== undefined}
-      chips={_categories.filter((c) => intOf(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
+      chips={categories.filter((c) => intOf(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
       onOpen={() => setCategoryPickerOpen(true)}
     />
   );
 
-  const _buildSupplierSelector = () => (
+  const buildSupplierSelector = () => (
     <ChoiceBox
       header="供应商"
-      loading={_loadingSuppliers}
+      loading={loadingSuppliers}
       chosen={fields.supplierName !== ''}
       chips={[fields.supplierName]}
       onOpen={() => setSupplierPickerOpen(true)}
     />
   );
 
-  const _buildImageSection = () => (
+  const buildImageSection = () => (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
         <Text style={styles.imagesTitle}>商品图片</Text>
-        {_uploading ? <ActivityIndicator size="small" style={styles.smallSpinner} /> : null}
-        <Button icon="image-multiple" compact accessibilityLabel="添加图片" disabled={_uploading} onPress={() => void _pickAndUpload()}>
+        {uploading ? <ActivityIndicator size="small" style={styles.smallSpinner} /> : null}
+        <Button icon="image-multiple" compact accessibilityLabel="添加图片" disabled={uploading} onPress={() => void pickAndUpload()}>
           添加图片
         </Button>
       </View>
       <View style={styles.pictures}>
-        {_images.map((url, index) => (
-          <PictureTile key={`${url}-${index}`} url={url} size={72} onRemove={() => _removeImage(index)} />
+        {images.map((url, index) => (
+          <PictureTile key={`${url}-${index}`} url={url} size={72} onRemove={() => removeImage(index)} />
         ))}
-        {_images.length === 0 && !_uploading ? <UploadTile size={72} label="点击上传" onPress={() => void _pickAndUpload()} /> : null}
+        {images.length === 0 && !uploading ? <UploadTile size={72} label="点击上传" onPress={() => void pickAndUpload()} /> : null}
       </View>
     </View>
   );
 
-  const _buildSkuSection = () => {
+  const buildSkuSection = () => {
     const noCategory = fields.categoryId === undefined;
     return (
       <View style={styles.section}>
         <View style={styles.sectionHeader}>
-          {_sectionTitle('规格 / SKU 明细')}
-          <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={_attributes.length === 0 && noCategory} onPress={() => _showSkuDialog()}>
+          {sectionTitle('规格 / SKU 明细')}
+          <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={attributes.length === 0 && noCategory} onPress={() => showSkuDialog()}>
             添加SKU
           </Button>
         </View>
-        {_attributes.length === 0 && !noCategory && !_loadingAttributes ? <Text style={styles.note}>该类目下没有定义规格属性</Text> : null}
-        {_loadingAttributes ? <ActivityIndicator size="small" accessibilityLabel="规格属性加载中" style={styles.smallSpinner} /> : null}
+        {attributes.length === 0 && !noCategory && !loadingAttributes ? <Text style={styles.note}>该类目下没有定义规格属性</Text> : null}
+        {loadingAttributes ? <ActivityIndicator size="small" accessibilityLabel="规格属性加载中" style={styles.smallSpinner} /> : null}
         <Divider style={styles.divider} />
       </View>
     );
   };
 
-  const skuListEmpty = _loadingSkus ? (
+  const skuListEmpty = loadingSkus ? (
     <ActivityIndicator accessibilityLabel="加载中" style={styles.skuSpinner} />
   ) : (
     <View style={styles.skuEmpty}>
@@ -522,36 +522,36 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
 
   const form = (
     <View style={styles.form}>
-      {_buildStatusToggle()}
-      <View style={styles.sectionHeader}>{_sectionTitle('商品基础信息')}</View>
-      {_buildTextField('code', '款号 *', '如：BB01', { required: true })}
-      {_buildTextField('name', '商品名称 *', '如：KRT5083黑底白字布标', { required: true })}
-      {_buildCategoryDropdown()}
-      {_buildSupplierSelector()}
-      {_buildTextField('unit', '单位', '如：个、条、米')}
-      {_buildTextField('description', '商品描述', '可选描述信息', { maxLines: 3 })}
-      {_buildImageSection()}
-      {_buildSkuSection()}
+      {buildStatusToggle()}
+      <View style={styles.sectionHeader}>{sectionTitle('商品基础信息')}</View>
+      {buildTextField('code', '款号 *', '如：BB01', { required: true })}
+      {buildTextField('name', '商品名称 *', '如：KRT5083黑底白字布标', { required: true })}
+      {buildCategoryDropdown()}
+      {buildSupplierSelector()}
+      {buildTextField('unit', '单位', '如：个、条、米')}
+      {buildTextField('description', '商品描述', '可选描述信息', { maxLines: 3 })}
+      {buildImageSection()}
+      {buildSkuSection()}
     </View>
   );
 
   return (
     <View style={styles.page}>
       <PageAppBar
-        title={_isEdit ? '编辑商品' : '新增商品'}
+        title={isEdit ? '编辑商品' : '新增商品'}
         actions={
           <>
-            {_isEdit ? <Appbar.Action icon="delete" color={CatalogueColors.red} accessibilityLabel="删除" onPress={() => void _confirmDelete()} /> : null}
-            {_saving ? (
+            {isEdit ? <Appbar.Action icon="delete" color={CatalogueColors.red} accessibilityLabel="删除" onPress={() => void confirmDelete()} /> : null}
+            {saving ? (
               <ActivityIndicator size="small" accessibilityLabel="保存中" style={styles.saveSpinner} />
             ) : (
-              <Button onPress={() => void _save()}>保存</Button>
+              <Button onPress={() => void save()}>保存</Button>
             )}
           </>
         }
       />
       <FlatList
-        data={_loadingSkus ? [] : _skus}
+        data={loadingSkus ? [] : skus}
         keyExtractor={(sku, index) => (sku.id === undefined || sku.id === null ? `new-${index}` : `${String(sku.id)}-${index}`)}
         renderItem={renderSku}
         ListHeaderComponent={form}
@@ -561,14 +561,14 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       />
       {categoryPickerOpen ? (
         <CategoryPicker
-          categories={_categories}
+          categories={categories}
           chosenId={fields.categoryId}
           onDismiss={() => setCategoryPickerOpen(false)}
           onPick={(id) => {
             setCategoryPickerOpen(false);
             if (id === fields.categoryId) return;
             setField('categoryId', id);
-            void _loadAttributes(id);
+            void loadAttributes(id);
           }}
         />
       ) : null}
@@ -577,9 +577,9 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
         title="供应商"
         emptyText="暂无供应商"
         merchantType="2"
-        initialChips={_suppliers}
+        initialChips={suppliers}
         chosenName={fields.supplierName}
-        onChoose={(_id, name) => {
+        onChoose={(id, name) => {
           setField('supplierName', name);
           setSupplierPickerOpen(false);
         }}
@@ -594,7 +594,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
           attributes={skuDialog.attributes}
           onDismiss={() => setSkuDialog(undefined)}
           onConfirm={(values) => void confirmSku(skuDialog, values)}
-          pickImageSource={_pickImageSource}
+          pickImageSource={pickImageSource}
         />
       ) : null}
       {sheet}

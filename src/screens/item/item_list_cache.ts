@@ -5,25 +5,25 @@ import type { JsonMap } from '../../models/payload';
 /** How long remembered rows are shown again without asking the server, in whole seconds. */
 export const CACHE_SECONDS = 60;
 
-let _cachedRows: JsonMap[] | undefined;
-let _cacheTime: number | undefined;
+let cachedRows: JsonMap[] | undefined;
+let cacheTime: number | undefined;
 
 export const itemListCache = {
   /** Whether rows are remembered, however old. */
   isSet(): boolean {
-    return _cachedRows !== undefined && _cacheTime !== undefined;
+    return cachedRows !== undefined && cacheTime !== undefined;
   },
   /** The remembered rows while they are younger than a minute (whole seconds), else undefined. */
   fresh(now: number): JsonMap[] | undefined {
-    if (_cachedRows === undefined || _cacheTime === undefined) return undefined;
-    return Math.trunc((now - _cacheTime) / 1000) < CACHE_SECONDS ? [..._cachedRows] : undefined;
+    if (cachedRows === undefined || cacheTime === undefined) return undefined;
+    return Math.trunc((now - cacheTime) / 1000) < CACHE_SECONDS ? [...cachedRows] : undefined;
   },
   store(rows: readonly JsonMap[], now: number): void {
-    _cachedRows = [...rows];
-    _cacheTime = now;
+    cachedRows = [...rows];
+    cacheTime = now;
   },
   clear(): void {
-    _cachedRows = undefined;
-    _cacheTime = undefined;
+    cachedRows = undefined;
+    cacheTime = undefined;
   },
 };

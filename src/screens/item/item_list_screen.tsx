@@ -78,7 +78,7 @@ export function ItemListScreen() {
   }, [rows]);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const _loadData = useCallback(
+  const loadData = useCallback(
     async ({ force = false }: { force?: boolean } = {}) => {
       if (!force && itemListCache.isSet() && shownRows.current.length > 0) return;
       const request = sequence.next();
@@ -116,15 +116,15 @@ export function ItemListScreen() {
 
   const reload = useCallback(() => {
     itemListCache.clear();
-    void _loadData({ force: true });
-  }, [_loadData]);
+    void loadData({ force: true });
+  }, [loadData]);
 
   useEffect(() => {
-    void _loadData();
+    void loadData();
     return () => clearTimeout(debounce.current);
-  }, [_loadData]);
+  }, [loadData]);
 
-  const _onSearch = useCallback(() => {
+  const onSearch = useCallback(() => {
     clearTimeout(debounce.current);
     reload();
   }, [reload]);
@@ -133,13 +133,13 @@ export function ItemListScreen() {
     setSearchText(text);
     filters.current.text = text;
     clearTimeout(debounce.current);
-    debounce.current = setTimeout(_onSearch, SEARCH_DEBOUNCE_MS);
+    debounce.current = setTimeout(onSearch, SEARCH_DEBOUNCE_MS);
   };
 
   const clearSearch = () => {
     setSearchText('');
     filters.current.text = '';
-    _onSearch();
+    onSearch();
   };
 
   const switchMode = () => {
@@ -148,13 +148,13 @@ export function ItemListScreen() {
     setSearchMode(mode);
   };
 
-  const _onTabChange = (key: StatusTab['key']) => {
+  const onTabChange = (key: StatusTab['key']) => {
     filters.current.tab = key;
     setTabKey(key);
     reload();
   };
 
-  const _onCategoryChange = useCallback(
+  const onCategoryChange = useCallback(
     (id: number) => {
       filters.current.categoryId = id;
       setCategoryId(id);
@@ -175,11 +175,11 @@ export function ItemListScreen() {
     },
     [mounted, navigation, reload],
   );
-  const _goDetail = useCallback((row: JsonMap) => void openEditor(row), [openEditor]);
+  const goDetail = useCallback((row: JsonMap) => void openEditor(row), [openEditor]);
 
-  const renderItem = useCallback(({ item }: { item: JsonMap }) => <ProductCard row={item} onOpen={_goDetail} />, [_goDetail]);
+  const renderItem = useCallback(({ item }: { item: JsonMap }) => <ProductCard row={item} onOpen={goDetail} />, [goDetail]);
 
-  const _buildSearchHeader = () => (
+  const buildSearchHeader = () => (
     <View style={styles.header}>
       <View style={styles.searchRow}>
         <TouchableRipple onPress={switchMode} accessibilityRole="button" accessibilityLabel={searchMode === 'spuCode' ? '款号' : '名称'} style={styles.modeToggle}>
@@ -194,7 +194,7 @@ export function ItemListScreen() {
           style={styles.searchField}
           value={searchText}
           onChangeText={onChangeText}
-          onSubmitEditing={_onSearch}
+          onSubmitEditing={onSearch}
           returnKeyType="search"
           placeholder={searchMode === 'spuCode' ? '搜索款号' : '搜索商品名称'}
           accessibilityLabel={searchMode === 'spuCode' ? '搜索款号' : '搜索商品名称'}
@@ -215,7 +215,7 @@ export function ItemListScreen() {
           return (
             <TouchableRipple
               key={tab.key}
-              onPress={() => _onTabChange(tab.key)}
+              onPress={() => onTabChange(tab.key)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
@@ -229,7 +229,7 @@ export function ItemListScreen() {
     </View>
   );
 
-  const _buildProductGrid = () => {
+  const buildProductGrid = () => {
     if (loading && rows.length === 0) {
       return (
         <View style={styles.centre}>
@@ -262,10 +262,10 @@ export function ItemListScreen() {
     <View style={styles.page}>
       <PageAppBar title="商品管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => void openEditor()} />} />
       <View style={styles.column}>
-        {_buildSearchHeader()}
+        {buildSearchHeader()}
         <View style={styles.body}>
-          {sidebar.length > 0 ? <CategorySidebar entries={sidebar} selectedId={categoryId} onChoose={_onCategoryChange} /> : null}
-          <View style={styles.gridRegion}>{_buildProductGrid()}</View>
+          {sidebar.length > 0 ? <CategorySidebar entries={sidebar} selectedId={categoryId} onChoose={onCategoryChange} /> : null}
+          <View style={styles.gridRegion}>{buildProductGrid()}</View>
         </View>
       </View>
       {sheet}

@@ -1,4 +1,4 @@
-import { _parseNum, intOf, nextSkuCode, sidebarOf } from './item_records';
+import { parseNum, intOf, nextSkuCode, sidebarOf } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -7,7 +7,7 @@ describe('the code offered for a new variant', () => {
     ['a suffix that is no number counts as 0', 'BB01', ['BB01-2', 'BB01-x'], 'BB01-3'],
     ['only codes of this style count', 'BB01', ['BB011-9', 'CC01-5', 'BB01'], 'BB01-1'],
     ['no style number: no code', '', ['-3'], ''],
-  ])('%s', (_name, base, codes, expected) => {
+  ])('%s', (name, base, codes, expected) => {
     expect(nextSkuCode(base, codes.map((skuCode) => ({ skuCode })))).toBe(expected);
   });
 });
@@ -19,8 +19,8 @@ describe('numbers read from records and fields', () => {
     ['blank', '  ', undefined],
     ['letters', 'abc', undefined],
     ['trailing letters', '12abc', undefined],
-  ])('a price typed as %s', (_name, text, expected) => {
-    expect(_parseNum(text)).toBe(expected);
+  ])('a price typed as %s', (name, text, expected) => {
+    expect(parseNum(text)).toBe(expected);
   });
 
   test.each<[unknown, number | undefined]>([

@@ -96,7 +96,7 @@ export function nextSkuCode(base: string, skus: readonly JsonMap[]): string {
 }
 
 /** A price field: the number typed, or none when blank or not a number. */
-export function _parseNum(text: string): number | undefined {
+export function parseNum(text: string): number | undefined {
   const t = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
   const n = Number(t);
@@ -142,8 +142,8 @@ export function skuBody(values: SkuDialogValues, attributes: string, edited: Jso
   const body: JsonMap = {
     skuCode: values.code.trim(),
     skuName: blankToNull(values.name),
-    costPrice: _parseNum(values.costPrice) ?? 0,
-    sellingPrice: _parseNum(values.sellingPrice) ?? 0,
+    costPrice: parseNum(values.costPrice) ?? 0,
+    sellingPrice: parseNum(values.sellingPrice) ?? 0,
     images: imageListText(values.images),
     attributes,
     status: 1,

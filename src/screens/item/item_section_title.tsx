@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 
 /** A section heading of the product editor: a small blue badge "1", then the title in bold. */
-export function _sectionTitle(title: string) {
+export function sectionTitle(title: string) {
   return (
     <View style={styles.row}>
       <View style={styles.badge}>

@@ -11,7 +11,7 @@ import { CatalogueColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
 /** The first picture URL of a row's image-list text, or undefined. */
-export function _parseFirstImage(text: unknown): string | undefined {
+export function parseFirstImage(text: unknown): string | undefined {
   if (text === undefined || text === null) return undefined;
   return firstImage(textOf(text));
 }
@@ -30,7 +30,7 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
       <AppCard style={styles.card} onPress={() => onOpen(row)} accessibilityLabel={name}>
         <View style={styles.body}>
           <View style={styles.pictureArea}>
-            <CardPicture uri={_parseFirstImage(row.images)} />
+            <CardPicture uri={parseFirstImage(row.images)} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -53,12 +53,12 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
 
 function CardPicture({ uri }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  if (uri === undefined || failed) return _placeholder();
+  if (uri === undefined || failed) return placeholder();
   return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />;
 }
 
 /** The picture area of a product without a picture (or whose picture failed to load). */
-export function _placeholder() {
+export function placeholder() {
   return (
     <View style={[styles.picture, styles.placeholder]}>
       <MaterialIcons name="image" size={36} color={Palette.grey400} />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
-import { _parseAttrMap, strictImages } from '../../models/image_list';
+import { parseAttrMap, strictImages } from '../../models/image_list';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import { previewImage } from '../../widgets/image_preview';
@@ -13,7 +13,7 @@ import { AppCard } from '../../widgets/themed';
 import { priceText } from './item_records';
 
 /** The variant card's reading of its image-list text. */
-export function _parseSkuImageList(text: unknown): string[] {
+export function parseSkuImageList(text: unknown): string[] {
   return strictImages(textOf(text));
 }
 
@@ -29,8 +29,8 @@ export interface SkuCardProps {
 }
 
 export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: SkuCardProps) {
-  const picture = _parseSkuImageList(sku.images)[0];
-  const attributes = [..._parseAttrMap(textOf(sku.attributes))];
+  const picture = parseSkuImageList(sku.images)[0];
+  const attributes = [...parseAttrMap(textOf(sku.attributes))];
   const name = textOf(sku.skuName);
   // Entries not yet saved hold the prices the dialog wrote, as floating-point numbers.
   const written = !present(sku.id);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { _parseAttrMap, dialogImages } from '../../models/image_list';
+import { parseAttrMap, dialogImages } from '../../models/image_list';
 import type { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
@@ -55,7 +55,7 @@ function attributeInputs(attributes: readonly AttributeVo[]): AttributeInput[] {
 }
 
 /** The look of the dialog's fields: a non-empty prefix goes before the hint and into the field. */
-function _inputDeco(label: string, hint: string, { prefix = '' }: { prefix?: string } = {}) {
+function inputDeco(label: string, hint: string, { prefix = '' }: { prefix?: string } = {}) {
   return {
     label,
     placeholder: `${prefix}${hint}`,
@@ -76,7 +76,7 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
   const [costPrice, setCostPrice] = useState(() => textOf(sku?.costPrice));
   const [sellingPrice, setSellingPrice] = useState(() => textOf(sku?.sellingPrice));
   const [values, setValues] = useState(() => {
-    const stored = _parseAttrMap(textOf(sku?.attributes));
+    const stored = parseAttrMap(textOf(sku?.attributes));
     const start = new Map<string, string>();
     for (const input of inputs) {
       const attribute = attributes.find((a) => a.attrKey === input.key);
@@ -116,8 +116,8 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={styles.band}>基本信息</Text>
-            <OutlinedField dense value={code} onChangeText={setCode} style={styles.field} {..._inputDeco('SKU编码 *', '如：C01-白')} />
-            <OutlinedField dense value={name} onChangeText={setName} style={styles.field} {..._inputDeco('SKU名称', '可选')} />
+            <OutlinedField dense value={code} onChangeText={setCode} style={styles.field} {...inputDeco('SKU编码 *', '如：C01-白')} />
+            <OutlinedField dense value={name} onChangeText={setName} style={styles.field} {...inputDeco('SKU名称', '可选')} />
             <View style={styles.priceRow}>
               <OutlinedField
                 dense
@@ -125,7 +125,7 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
                 value={costPrice}
                 onChangeText={setCostPrice}
                 style={[styles.field, styles.price]}
-                {..._inputDeco('成本价', '0.00', { prefix: '¥' })}
+                {...inputDeco('成本价', '0.00', { prefix: '¥' })}
               />
               <OutlinedField
                 dense
@@ -133,7 +133,7 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
                 value={sellingPrice}
                 onChangeText={setSellingPrice}
                 style={[styles.field, styles.price]}
-                {..._inputDeco('销售价', '0.00', { prefix: '¥' })}
+                {...inputDeco('销售价', '0.00', { prefix: '¥' })}
               />
             </View>
             {attributes.length > 0 ? <Text style={styles.band}>规格属性</Text> : null}
@@ -141,7 +141,7 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
               const value = values.get(input.key) ?? '';
               return (
                 <View key={input.key} style={styles.field}>
-                  <OutlinedField dense value={value} onChangeText={(t) => setValue(input.key, t)} {..._inputDeco(input.label, input.hint)} />
+                  <OutlinedField dense value={value} onChangeText={(t) => setValue(input.key, t)} {...inputDeco(input.label, input.hint)} />
                   {input.choice && input.options.length > 0 ? (
                     <View style={styles.options}>
                       {input.options.map((option, i) => {

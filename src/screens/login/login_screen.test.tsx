@@ -126,7 +126,7 @@ describe('signing in', () => {
   test.each([
     ['a reply that cannot be read as a login', new TypeError('login reply payload is not a map'), '登录失败：服务器返回的数据无法识别'],
     ['a token the phone cannot store', new TokenSaveError('keystore unavailable'), '登录失败：无法保存登录信息'],
-  ])('%s ends the busy state and says so in red; the page stays', async (_name, error, message) => {
+  ])('%s ends the busy state and says so in red; the page stays', async (name, error, message) => {
     auth.appLogin.mockRejectedValue(error);
     await renderLogin();
     await fireEvent.press(loginButton());
@@ -140,7 +140,7 @@ describe('signing in', () => {
     ['a refusal', () => Promise.resolve(refused('用户名或密码错误'))],
     ['a success', () => Promise.resolve(ok())],
     ['an error', () => Promise.reject(new TypeError('login reply payload is not a map'))],
-  ])('%s that arrives after the page has gone shows nothing and leads nowhere', async (_name, outcome) => {
+  ])('%s that arrives after the page has gone shows nothing and leads nowhere', async (name, outcome) => {
     const reply = deferred<void>();
     auth.appLogin.mockImplementation(() => reply.promise.then(outcome));
     await renderLogin();
@@ -219,7 +219,7 @@ describe('the SMS code', () => {
     ['9 characters inside blanks', '  138001380  ', false],
     ['exactly 10 characters', '1380013800', true],
     ['letters (no other check)', 'abcdefghij', true],
-  ])('a phone number that is %s', async (_name, typed, sent) => {
+  ])('a phone number that is %s', async (name, typed, sent) => {
     auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
     await renderLogin();
     await toSmsMode();
@@ -282,7 +282,7 @@ describe('the SMS code', () => {
   test.each([
     ['refused', () => Promise.resolve(refused('该手机号未注册')), '该手机号未注册'],
     ['fails with an error', () => Promise.reject(new Error('offline')), '网络异常，请检查连接'],
-  ])('a code request that is %s shows a red toast and starts no countdown', async (_name, reply, message) => {
+  ])('a code request that is %s shows a red toast and starts no countdown', async (name, reply, message) => {
     auth.sendSmsCode.mockImplementation(reply);
     await renderLogin();
     await toSmsMode();
@@ -297,7 +297,7 @@ describe('the SMS code', () => {
     ['sent', () => Promise.resolve(new ApiResponse(true, undefined, 'ok')), '验证码已发送'],
     ['refused', () => Promise.resolve(refused('该手机号未注册')), '该手机号未注册'],
     ['failing with an error', () => Promise.reject(new Error('offline')), '网络异常，请检查连接'],
-  ])('a code %s after the page has gone shows nothing', async (_name, outcome, message) => {
+  ])('a code %s after the page has gone shows nothing', async (name, outcome, message) => {
     const reply = deferred<void>();
     auth.sendSmsCode.mockImplementation(() => reply.promise.then(outcome));
     await renderLogin();

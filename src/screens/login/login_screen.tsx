@@ -23,13 +23,13 @@ const BRAND_GRADIENT = `linear-gradient(135deg, ${LoginColors.gradientStart} 0%,
 
 /** Signs a user in by password or by SMS code and replaces itself by the home shell. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const [accountController, setAccountController] = useState('');
-  const [passwordController, setPasswordController] = useState('');
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [loading, setLoading] = useState(false);
   const [keepLogin, setKeepLogin] = useState(true);
   const [smsMode, setSmsMode] = useState(false);
-  const [codeController, setCodeController] = useState('');
+  const [smsCode, setSmsCode] = useState('');
   const { countdown, restart: startCountdown } = useSmsCountdown();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -50,25 +50,25 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     return () => animation.stop();
   }, [smsMode, modeAnim]);
 
-  const _toast = (message: string, { isError = false }: { isError?: boolean } = {}) =>
+  const toast = (message: string, { isError = false }: { isError?: boolean } = {}) =>
     showToast(message, { color: isError ? SnackColors.error : SnackColors.info });
 
-  const _doLogin = async () => {
+  const doLogin = async () => {
     if (loadingNow.current) return;
     loadingNow.current = true;
     setLoading(true);
     let response: ApiResponse;
     try {
       response = smsMode
-        ? await AuthService.smsLogin(accountController.trim(), codeController.trim())
-        : await AuthService.appLogin(accountController.trim(), passwordController);
+        ? await AuthService.smsLogin(account.trim(), smsCode.trim())
+        : await AuthService.appLogin(account.trim(), password);
     } catch (error) {
       // The backend said yes, but its reply cannot be read as a login, or the phone could not
       // keep the token it sent.
       if (!mounted()) return;
       loadingNow.current = false;
       setLoading(false);
-      _toast(error instanceof TokenSaveError ? '登录失败：无法保存登录信息' : '登录失败：服务器返回的数据无法识别', { isError: true });
+      toast(error instanceof TokenSaveError ? '登录失败：无法保存登录信息' : '登录失败：服务器返回的数据无法识别', { isError: true });
       return;
     }
     if (!mounted()) return;
@@ -77,33 +77,33 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     if (response.success) {
       navigation.replace('Home');
     } else {
-      _toast(response.message || '操作失败', { isError: true });
+      toast(response.message || '操作失败', { isError: true });
     }
   };
 
-  const _sendSms = async () => {
-    const phone = accountController.trim();
+  const sendSms = async () => {
+    const phone = account.trim();
     if ([...phone].length < MIN_PHONE_LENGTH) {
-      _toast('请输入正确的手机号', { isError: true });
+      toast('请输入正确的手机号', { isError: true });
       return;
     }
     let response: ApiResponse;
     try {
       response = await AuthService.sendSmsCode(phone);
     } catch {
-      if (mounted()) _toast('网络异常，请检查连接', { isError: true });
+      if (mounted()) toast('网络异常，请检查连接', { isError: true });
       return;
     }
     if (!mounted()) return;
     if (response.success) {
       startCountdown();
-      _toast('验证码已发送');
+      toast('验证码已发送');
     } else {
-      _toast(response.message || '操作失败', { isError: true });
+      toast(response.message || '操作失败', { isError: true });
     }
   };
 
-  const _socialBtn = (options: {
+  const socialBtn = (options: {
     icon: keyof typeof MaterialCommunityIcons.glyphMap;
     color: string;
     label: string;
@@ -162,8 +162,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <AppCard style={styles.card}>
             <View style={styles.form}>
               <OutlinedField
-                value={accountController}
-                onChangeText={setAccountController}
+                value={account}
+                onChangeText={setAccount}
                 placeholder={accountHint}
                 accessibilityLabel={accountHint}
                 keyboardType={smsMode ? 'phone-pad' : 'default'}
@@ -177,8 +177,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 <View style={styles.codeRow}>
                   <OutlinedField
                     style={styles.codeField}
-                    value={codeController}
-                    onChangeText={setCodeController}
+                    value={smsCode}
+                    onChangeText={setSmsCode}
                     placeholder="短信验证码"
                     accessibilityLabel="短信验证码"
                     keyboardType="number-pad"
@@ -189,15 +189,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                     contentStyle={styles.codeButtonContent}
                     labelStyle={styles.codeButtonLabel}
                     disabled={countdown !== 0}
-                    onPress={() => void _sendSms()}
+                    onPress={() => void sendSms()}
                   >
                     {countdown === 0 ? '获取验证码' : `${countdown}s 后重发`}
                   </RaisedButton>
                 </View>
               ) : (
                 <OutlinedField
-                  value={passwordController}
-                  onChangeText={setPasswordController}
+                  value={password}
+                  onChangeText={setPassword}
                   placeholder="密码"
                   accessibilityLabel="密码"
                   secureTextEntry={obscurePassword}
@@ -238,7 +238,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 loading={loading}
                 disabled={loading}
                 accessibilityLabel="登录 · Ostrel"
-                onPress={() => void _doLogin()}
+                onPress={() => void doLogin()}
               >
                 {loading ? '' : '登录 · Ostrel'}
               </RaisedButton>
@@ -250,13 +250,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               </View>
 
               <View style={styles.socialRow}>
-                {_socialBtn({
+                {socialBtn({
                   icon: 'wechat',
                   color: LoginColors.wechat,
                   label: '微信登录',
-                  onPress: () => _toast('微信登录 功能开发中'),
+                  onPress: () => toast('微信登录 功能开发中'),
                 })}
-                {_socialBtn({
+                {socialBtn({
                   icon: 'account',
                   color: Palette.blue,
                   label: '账号密码登录',
@@ -264,7 +264,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   selected: !smsMode,
                   onPress: () => setSmsMode(false),
                 })}
-                {_socialBtn({
+                {socialBtn({
                   icon: 'cellphone',
                   color: Palette.blue,
                   label: '短信验证码登录',

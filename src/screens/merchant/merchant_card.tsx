@@ -8,7 +8,7 @@ import type { JsonMap } from '../../models/payload';
 import { MetaItem } from '../../widgets/meta_item';
 import { StorageColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
-import { _typeBg, _typeColor, _typeLabel } from './merchant_record';
+import { typeBg, typeColor, typeLabel } from './merchant_record';
 
 export interface MerchantCardProps {
   record: JsonMap;
@@ -31,8 +31,8 @@ export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit 
             <View style={styles.codeChip}>
               <Text style={styles.code}>{textOf(record.merchantCode, '-')}</Text>
             </View>
-            <View style={[styles.badge, { backgroundColor: _typeBg(record.merchantType) }]}>
-              <Text style={[styles.badgeText, { color: _typeColor(record.merchantType) }]}>{_typeLabel(record.merchantType)}</Text>
+            <View style={[styles.badge, { backgroundColor: typeBg(record.merchantType) }]}>
+              <Text style={[styles.badgeText, { color: typeColor(record.merchantType) }]}>{typeLabel(record.merchantType)}</Text>
             </View>
           </View>
           <Text style={styles.name} numberOfLines={1}>
@@ -48,14 +48,14 @@ export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit 
         </View>
       </TouchableRipple>
       <View style={styles.actions}>
-        {_actionBtn('visibility', '查看', () => onView(record))}
-        {_actionBtn('edit', '编辑', () => onEdit(record))}
+        {actionBtn('visibility', '查看', () => onView(record))}
+        {actionBtn('edit', '编辑', () => onEdit(record))}
       </View>
     </AppCard>
   );
 });
 
-function _actionBtn(icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onTap: () => void) {
+function actionBtn(icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onTap: () => void) {
   return (
     <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.action} borderless>
       <View style={styles.actionBody}>

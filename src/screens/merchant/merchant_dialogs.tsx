@@ -11,7 +11,7 @@ import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { _typeLabel, formType, keptCode, merchantBody, merchantProblem, startFields, type MerchantFields } from './merchant_record';
+import { typeLabel, formType, keptCode, merchantBody, merchantProblem, startFields, type MerchantFields } from './merchant_record';
 
 export interface MerchantDetailDialogProps {
   record: JsonMap;
@@ -54,14 +54,14 @@ export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetail
     >
       {DETAIL_ROWS.map(([label, key]) => {
         const value = record[key];
-        const shown = value === undefined || value === null ? '-' : key === 'merchantType' ? _typeLabel(value) : textOf(value);
-        return _detailRow(label, shown);
+        const shown = value === undefined || value === null ? '-' : key === 'merchantType' ? typeLabel(value) : textOf(value);
+        return detailRow(label, shown);
       })}
     </FormDialog>
   );
 }
 
-function _detailRow(label: string, value: string) {
+function detailRow(label: string, value: string) {
   return (
     <Text key={label} style={styles.detail}>
       <Text style={styles.detailLabel}>{`${label}：`}</Text>

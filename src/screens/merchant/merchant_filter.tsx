@@ -27,7 +27,7 @@ export interface MerchantFilterProps {
 }
 
 export function MerchantFilter({ filters, onChange, onSearch, onReset }: MerchantFilterProps) {
-  const _filterField = (hint: string, value: string, set: (text: string) => void) => (
+  const filterField = (hint: string, value: string, set: (text: string) => void) => (
     <FormField
       hint={hint}
       value={value}
@@ -50,8 +50,8 @@ export function MerchantFilter({ filters, onChange, onSearch, onReset }: Merchan
         dense
       />
       <View style={styles.pair}>
-        {_filterField('名称', filters.name, (name) => onChange({ name }))}
-        {_filterField('编号', filters.code, (code) => onChange({ code }))}
+        {filterField('名称', filters.name, (name) => onChange({ name }))}
+        {filterField('编号', filters.code, (code) => onChange({ code }))}
       </View>
       <View style={styles.pair}>
         <Button mode="contained" style={styles.half} onPress={onSearch}>

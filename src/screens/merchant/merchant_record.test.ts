@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/payload';
-import { _autoGenerateCode, _typeBg, _typeColor, _typeLabel, formType, merchantBody, merchantPage, startFields } from './merchant_record';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, merchantPage, startFields } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): JsonMap[] => list.map((merchantCode): JsonMap => (merchantCode === undefined ? {} : { merchantCode }));
 
@@ -12,8 +12,8 @@ describe('the code of a new partner', () => {
     ['records without a code', 1, codes(undefined, 'customer_00041'), 'customer_00042'],
     ['the other prefix ignored', 1, codes('supplier_00050', 'customer_00002'), 'customer_00003'],
     ['a type other than 1', 3, codes('supplier_00001'), 'supplier_00002'],
-  ])('%s', (_name, type, shown, expected) => {
-    expect(_autoGenerateCode(type, shown)).toBe(expected);
+  ])('%s', (name, type, shown, expected) => {
+    expect(autoGenerateCode(type, shown)).toBe(expected);
   });
 });
 
@@ -25,8 +25,8 @@ describe('partner types', () => {
     ['another number', 5, '5', '#7C3AED', '#F5F3FF'],
     ['a word', '批发', '批发', '#7C3AED', '#F5F3FF'],
     ['absent', undefined, '-', '#7C3AED', '#F5F3FF'],
-  ])('%s', (_name, type, label, color, bg) => {
-    expect([_typeLabel(type), _typeColor(type), _typeBg(type)]).toEqual([label, color, bg]);
+  ])('%s', (name, type, label, color, bg) => {
+    expect([typeLabel(type), typeColor(type), typeBg(type)]).toEqual([label, color, bg]);
   });
 
   test('the form starts at the whole number read, else at 2', () => {
@@ -41,7 +41,7 @@ describe('the list reply', () => {
     ['a map without rows keeps its total', { total: 4 }, 0, 4],
     ['a map with a total that is no number', { rows: [{ id: 1 }], total: 'many' }, 1, 0],
     ['anything else', 'text', 0, 0],
-  ])('%s', (_name, payload, rows, total) => {
+  ])('%s', (name, payload, rows, total) => {
     const page = merchantPage(payload);
     expect([page.rows.length, page.total]).toEqual([rows, total]);
   });

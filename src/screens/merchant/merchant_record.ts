@@ -16,18 +16,18 @@ const isType = (value: unknown, type: 1 | 2) => {
   return n !== undefined && BigInt(n) === BigInt(type);
 };
 
-export function _typeLabel(value: unknown): string {
+export function typeLabel(value: unknown): string {
   if (value === undefined || value === null) return '-';
   if (isType(value, 1)) return '客户';
   if (isType(value, 2)) return '供应商';
   return textOf(value);
 }
 
-export function _typeColor(value: unknown): string {
+export function typeColor(value: unknown): string {
   return isType(value, 1) ? StorageColors.customerText : StorageColors.supplierText;
 }
 
-export function _typeBg(value: unknown): string {
+export function typeBg(value: unknown): string {
   return isType(value, 1) ? StorageColors.customerBg : StorageColors.supplierBg;
 }
 
@@ -58,7 +58,7 @@ export function merchantPage(payload: unknown): MerchantPage {
  * The code of a new partner: "customer_" or "supplier_" and the next number after the
  * largest one shown under that prefix, at least five digits.
  */
-export function _autoGenerateCode(type: number | bigint, shown: readonly JsonMap[]): string {
+export function autoGenerateCode(type: number | bigint, shown: readonly JsonMap[]): string {
   const prefix = BigInt(type) === 1n ? 'customer_' : 'supplier_';
   let largest = 0n;
   for (const record of shown) {

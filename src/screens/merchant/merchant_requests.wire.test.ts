@@ -1,14 +1,14 @@
 // What the trading-partner page sends and reads, against the stand-in over real HTTP.
 import { ItemService } from '../../services/item_service';
 import { accepted, standInForFile } from '../testing/stand_in';
-import { _autoGenerateCode, merchantBody, merchantPage, startFields } from './merchant_record';
+import { autoGenerateCode, merchantBody, merchantPage, startFields } from './merchant_record';
 
 standInForFile();
 
 test('a new supplier with the generated code is found by each filter; an edit keeps its code', async () => {
   const suppliers = merchantPage(accepted(await ItemService.getMerchantList('', '', 2)));
   expect(suppliers.total).toBe(suppliers.rows.length);
-  const code = _autoGenerateCode(2, suppliers.rows);
+  const code = autoGenerateCode(2, suppliers.rows);
   const fields = { ...startFields(undefined), name: '测试供应商', mobile: '13700000000', contactPerson: '孙八' };
   accepted(await ItemService.addMerchant(merchantBody(fields, 2, code, undefined)));
 

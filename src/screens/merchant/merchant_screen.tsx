@@ -17,7 +17,7 @@ import { useMounted } from '../../widgets/use_mounted';
 import { MerchantCard } from './merchant_card';
 import { MerchantDetailDialog, MerchantFormDialog } from './merchant_dialogs';
 import { MerchantFilter, type Filters } from './merchant_filter';
-import { _autoGenerateCode, merchantPage } from './merchant_record';
+import { autoGenerateCode, merchantPage } from './merchant_record';
 
 const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
 
@@ -49,7 +49,7 @@ export function MerchantScreen() {
     setFilters(filtersRef.current);
   };
 
-  const _load = useCallback(
+  const load = useCallback(
     (refresh = false) =>
       run(
         async (ticket) => {
@@ -81,36 +81,36 @@ export function MerchantScreen() {
   );
 
   useEffect(() => {
-    void _load();
-  }, [_load]);
+    void load();
+  }, [load]);
 
-  const _save = async (body: JsonMap, editing: boolean) => {
+  const save = async (body: JsonMap, editing: boolean) => {
     const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
     if (!mounted()) return;
     if (reply.success) {
       showMsg(editing ? '更新成功' : '新增成功');
-      void _load();
+      void load();
     } else {
       showMsg(reply.message ?? '保存失败', true);
     }
   };
 
-  const _showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
-  const _showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
-  const codeFor = useCallback((type: number | bigint) => _autoGenerateCode(type, shownRef.current), []);
+  const showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
+  const showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
+  const codeFor = useCallback((type: number | bigint) => autoGenerateCode(type, shownRef.current), []);
 
-  const search = () => void _load();
+  const search = () => void load();
   const reset = () => {
     changeFilters({ name: '', code: '', type: null });
-    void _load();
+    void load();
   };
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <MerchantCard record={item} onView={_showDetail} onEdit={_showFormDialog} />,
-    [_showDetail, _showFormDialog],
+    ({ item }) => <MerchantCard record={item} onView={showDetail} onEdit={showFormDialog} />,
+    [showDetail, showFormDialog],
   );
 
-  const _buildList = () => {
+  const buildList = () => {
     if (loading) {
       return (
         <View style={styles.centre}>
@@ -133,7 +133,7 @@ export function MerchantScreen() {
         data={merchants}
         keyExtractor={recordKey}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
         contentContainerStyle={[pageColumn, styles.list]}
       />
     );
@@ -145,7 +145,7 @@ export function MerchantScreen() {
         title="往来单位"
         actions={
           <>
-            <Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => _showFormDialog()} />
+            <Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => showFormDialog()} />
             <Appbar.Action
               icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
               accessibilityLabel="筛选"
@@ -159,9 +159,9 @@ export function MerchantScreen() {
         {showFilter ? <MerchantFilter filters={filters} onChange={changeFilters} onSearch={search} onReset={reset} /> : null}
         <Text style={styles.summary}>{`共 ${String(total)} 条记录`}</Text>
       </View>
-      {_buildList()}
+      {buildList()}
       {detail?.record ? (
-        <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={_showFormDialog} />
+        <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={showFormDialog} />
       ) : null}
       {form ? (
         <MerchantFormDialog
@@ -169,7 +169,7 @@ export function MerchantScreen() {
           data={form.record}
           codeFor={codeFor}
           onClose={() => setForm(null)}
-          onSave={(body, editing) => void _save(body, editing)}
+          onSave={(body, editing) => void save(body, editing)}
         />
       ) : null}
     </View>

@@ -43,15 +43,15 @@ const GROUPS: readonly { heading: string; entries: readonly NotificationEntry[] 
 
 function nothing() {}
 
-export function NotificationScreen(_props: ScreenProps<'Notification'>) {
+export function NotificationScreen(props: ScreenProps<'Notification'>) {
   return (
     <View style={styles.page}>
       <CommonAppBar title="通知中心" showBackArrow />
       <ScrollView contentContainerStyle={[pageColumn, styles.content]}>
         {GROUPS.map((group, g) => (
           <View key={group.heading} style={g > 0 ? styles.groupGap : undefined}>
-            {_sectionHeader(group.heading)}
-            {group.entries.map((entry) => _notificationCard(entry))}
+            {sectionHeader(group.heading)}
+            {group.entries.map((entry) => notificationCard(entry))}
           </View>
         ))}
       </ScrollView>
@@ -59,7 +59,7 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
   );
 }
 
-function _sectionHeader(title: string) {
+function sectionHeader(title: string) {
   return (
     <Text accessibilityRole="header" style={styles.header}>
       {title}
@@ -67,7 +67,7 @@ function _sectionHeader(title: string) {
   );
 }
 
-function _notificationCard(entry: NotificationEntry) {
+function notificationCard(entry: NotificationEntry) {
   const content = (
     <View style={styles.cardBody}>
       <View style={[styles.iconPatch, { backgroundColor: tint(entry.color) }]}>

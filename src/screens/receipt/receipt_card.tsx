@@ -13,6 +13,6 @@ export interface ReceiptCardProps {
 }
 
 /** An inbound receipt's card, with its supplier's name. */
-export const _ReceiptCard = memo(function ReceiptCard({ row, warehouseNames, supplierNames, actions }: ReceiptCardProps) {
+export const ReceiptCard = memo(function ReceiptCard({ row, warehouseNames, supplierNames, actions }: ReceiptCardProps) {
   return <OrderCard kind="receipt" row={row} warehouseNames={warehouseNames} partnerNames={supplierNames} actions={actions} />;
 });

@@ -114,7 +114,7 @@ describe('loading the receipts', () => {
     ['a list', ok(ROWS), 3],
     ['a record with rows (not read by this list)', ok({ rows: ROWS }), 0],
     ['a text', ok('oops'), 0],
-  ])('a reply whose payload is %s', async (_what, reply, count) => {
+  ])('a reply whose payload is %s', async (what, reply, count) => {
     receipts.mockResolvedValue(reply);
     await renderList();
     expect(shown()).toHaveLength(count);
@@ -214,7 +214,7 @@ describe('cards', () => {
     ['voided', -1, '已作废', ['打印', '查看']],
     ['unknown status', 2, '未入库', ['打印', '查看']],
     ['no status', undefined, '未入库', ['打印', '查看', '编辑', '作废']],
-  ])('%s: badge and actions', async (_what, orderStatus, badge, actions) => {
+  ])('%s: badge and actions', async (what, orderStatus, badge, actions) => {
     receipts.mockResolvedValue(ok([{ id: 1, orderNo: 'RK00000009', orderStatus }]));
     await renderList();
     expect(cardOf('RK00000009').getByText(badge)).toBeTruthy();

@@ -10,7 +10,7 @@ import { DocumentListPage } from '../documents/document_list_page';
 import { useOrderListActions } from '../documents/order_list_actions';
 import { rowsReply, useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { _ReceiptCard } from './receipt_card';
+import { ReceiptCard } from './receipt_card';
 
 export interface ReceiptScreenProps {
   /** The status filter to start with; absent for all statuses. */
@@ -30,10 +30,10 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
   const list = useDocumentList(initialStatus, fetchReceipts);
   const [warehouseNames, setWarehouseNames] = useState<NameMap>({});
   const [supplierNames, setSupplierNames] = useState<NameMap>({});
-  const { _load } = list;
+  const { load: load } = list;
 
   // Warehouses, then suppliers, one after the other, so the cards show names; then the receipts.
-  const _loadBaseData = useCallback(async () => {
+  const loadBaseData = useCallback(async () => {
     const warehouses = await WarehouseService.getList();
     if (mounted() && hasPayload(warehouses)) {
       const records = listRows(warehouses.data, 'rows');
@@ -45,19 +45,19 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
       const records = listRows(suppliers.data, 'rows');
       setSupplierNames((names) => withNames(names, records, 'merchantName'));
     }
-    await _load();
-  }, [mounted, _load]);
+    await load();
+  }, [mounted, load]);
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadBaseData();
-  }, [_loadBaseData]);
+    void loadBaseData();
+  }, [loadBaseData]);
 
-  const { _create, actions } = useOrderListActions('receipt', warehouseNames, _load, mounted);
+  const { create: create, actions } = useOrderListActions('receipt', warehouseNames, load, mounted);
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <_ReceiptCard row={item} warehouseNames={warehouseNames} supplierNames={supplierNames} actions={actions} />,
+    ({ item }) => <ReceiptCard row={item} warehouseNames={warehouseNames} supplierNames={supplierNames} actions={actions} />,
     [warehouseNames, supplierNames, actions],
   );
 
@@ -69,7 +69,7 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
       empty={EMPTY}
       list={list}
       renderItem={renderItem}
-      onCreate={_create}
+      onCreate={create}
     />
   );
 }

@@ -11,7 +11,7 @@ import { wait } from '../../models/wait';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { PAGE_MAX_WIDTH, pageColumn } from '../../widgets/page_column';
 import { Palette, tint } from '../../widgets/palette';
-import { _sectionTitle } from '../../widgets/section_title';
+import { sectionTitle } from '../../widgets/section_title';
 import { AppCard } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
 import {
@@ -50,33 +50,33 @@ export function ReportScreen() {
         contentContainerStyle={[pageColumn, styles.content]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {_sectionTitle('数据概览')}
+        {sectionTitle('数据概览')}
         <View style={styles.statRow}>
-          {_statCard(STAT_ITEMS[0]!)}
-          {_statCard(STAT_ITEMS[1]!)}
+          {statCard(STAT_ITEMS[0]!)}
+          {statCard(STAT_ITEMS[1]!)}
         </View>
         <View style={styles.statRow}>
-          {_statCard(STAT_ITEMS[2]!)}
-          {_statCard(STAT_ITEMS[3]!)}
+          {statCard(STAT_ITEMS[2]!)}
+          {statCard(STAT_ITEMS[3]!)}
         </View>
 
-        {_sectionTitle('出入库趋势', styles.section)}
+        {sectionTitle('出入库趋势', styles.section)}
         <AppCard>
           <View style={styles.chartCard}>
             <WeekChart />
             <View style={styles.legends}>
-              {_legend(INBOUND_COLOR, '入库')}
-              {_legend(OUTBOUND_COLOR, '出库')}
+              {legend(INBOUND_COLOR, '入库')}
+              {legend(OUTBOUND_COLOR, '出库')}
             </View>
           </View>
         </AppCard>
 
-        {_sectionTitle('库存预警', styles.section)}
+        {sectionTitle('库存预警', styles.section)}
         <AppCard>
           {ALERT_ITEMS.map((item, i) => (
             <View key={item.name}>
               {i > 0 ? <Divider /> : null}
-              {_alertItem(item.name, item.stock, item.color)}
+              {alertItem(item.name, item.stock, item.color)}
             </View>
           ))}
         </AppCard>
@@ -85,7 +85,7 @@ export function ReportScreen() {
   );
 }
 
-function _statCard({ title, icon, color }: { title: string; icon: IconName; color: string }) {
+function statCard({ title, icon, color }: { title: string; icon: IconName; color: string }) {
   return (
     <AppCard style={styles.stat}>
       <View style={styles.statBody} accessible accessibilityLabel={`${title} 0`}>
@@ -99,7 +99,7 @@ function _statCard({ title, icon, color }: { title: string; icon: IconName; colo
   );
 }
 
-function _legend(color: string, label: string) {
+function legend(color: string, label: string) {
   return (
     <View style={styles.legend}>
       <View style={[styles.legendSquare, { backgroundColor: color }]} />
@@ -108,7 +108,7 @@ function _legend(color: string, label: string) {
   );
 }
 
-function _alertItem(name: string, stock: string, color: string) {
+function alertItem(name: string, stock: string, color: string) {
   return (
     <View style={styles.alert} accessible accessibilityLabel={`${name} ${stock}`}>
       <View style={[styles.badge, { backgroundColor: tint(color) }]}>

@@ -138,7 +138,7 @@ describe('settings', () => {
   test.each([
     ['another language', 'English'],
     ['the current language again', '中文'],
-  ])('picking %s stores it and says so', async (_name, language) => {
+  ])('picking %s stores it and says so', async (name, language) => {
     await openSettings();
     await fireEvent.press(screen.getByLabelText('语言'));
     expect(await screen.findByText('选择语言')).toBeTruthy();
@@ -396,7 +396,7 @@ describe('a tap outside', () => {
   test.each([
     ['the password dialog', '修改密码', '当前密码', '确认修改'],
     ['the e-mail dialog', '绑定邮箱', '邮箱地址', '确认绑定'],
-  ])('keeps %s open with what was typed', async (_name, row, field, action) => {
+  ])('keeps %s open with what was typed', async (name, row, field, action) => {
     await openSettings();
     await fireEvent.press(screen.getByLabelText(row));
     await fireEvent.changeText(screen.getByLabelText(field), 'typed');
@@ -410,7 +410,7 @@ describe('a tap outside', () => {
   test.each([
     ['the details', '用户信息', '关闭', '登录账号'],
     ['the font-size dialog', '字体大小', 'Close modal', '示例文字预览'],
-  ])('closes %s', async (_name, row, overlay, marker) => {
+  ])('closes %s', async (name, row, overlay, marker) => {
     await openSettings();
     await fireEvent.press(screen.getByLabelText(row));
     expect(await screen.findByText(marker)).toBeTruthy();
@@ -435,7 +435,7 @@ describe('password change', () => {
     ['five characters', 'old', '12345', '12345', '新密码至少6位'],
     ['short and different', 'old', '123', '456789', '新密码至少6位'],
     ['different repetition', 'old', '123456', '654321', '两次输入的密码不一致'],
-  ])('%s: %s', async (_name, current, next, repeat, message) => {
+  ])('%s: %s', async (name, current, next, repeat, message) => {
     await openSettings();
     await fillPassword(current, next, repeat);
     expect(await screen.findByText(message)).toBeTruthy();
@@ -447,7 +447,7 @@ describe('password change', () => {
   test.each([
     ['a numeric userId', 7, 7],
     ['a userId as numeric text', '42', 42],
-  ])('%s: sends the trimmed new password and says so', async (_name, userId, sent) => {
+  ])('%s: sends the trimmed new password and says so', async (name, userId, sent) => {
     getInfo.mockResolvedValue(userReply({ ...FULL_USER, userId }));
     await openSettings();
     await fillPassword(' old ', ' 123456 ', '123456');
@@ -468,7 +468,7 @@ describe('password change', () => {
   test.each([
     ['a refused request', () => updatePassword.mockResolvedValue(new ApiResponse(false, undefined, '只能修改自己的密码')), '只能修改自己的密码'],
     ['an error', () => updatePassword.mockRejectedValue(new Error('boom')), '网络异常'],
-  ])('%s closes the progress dialog and says why', async (_name, arrange, message) => {
+  ])('%s closes the progress dialog and says why', async (name, arrange, message) => {
     arrange();
     await openSettings();
     await fillPassword('old', '123456', '123456');
@@ -480,7 +480,7 @@ describe('password change', () => {
     ['no user record', new ApiResponse(false, undefined, '网络连接失败')],
     ['a user without userId', userReply({ nickName: '张三' })],
     ['a userId that is not a number', userReply({ userId: 'abc' })],
-  ])('%s: nothing is sent and the user is told why', async (_name, reply) => {
+  ])('%s: nothing is sent and the user is told why', async (name, reply) => {
     getInfo.mockResolvedValue(reply);
     await openSettings();
     await fillPassword('old', '123456', '123456');
@@ -614,7 +614,7 @@ describe('replies after the page has gone', () => {
     ['a password change that failed', 'updatePassword', 'reject', '网络异常'],
     ['an e-mail binding that succeeded', 'updateProfile', 'resolve', '✓ 邮箱绑定成功'],
     ['an e-mail binding that failed', 'updateProfile', 'reject', '网络异常'],
-  ] as const)('%s: the progress dialog closes, no toast', async (_name, call, outcome, message) => {
+  ] as const)('%s: the progress dialog closes, no toast', async (name, call, outcome, message) => {
     const reply = deferred<ApiResponse>();
     jest.spyOn(AuthService, call).mockReturnValue(reply.promise);
     await openSettings();

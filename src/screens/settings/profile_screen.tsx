@@ -21,10 +21,10 @@ import { SnackColors, SnackDurations } from '../../widgets/snackbar_host';
 import { useLoader, type LoadOptions, type LoadTicket } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { BindEmailDialog, ChangePasswordDialog } from './account_dialogs';
-import { _SettingCard, settingRowBuilders, settingsPalette, VALUE_STYLE } from './setting_rows';
+import { SettingCard, settingRowBuilders, settingsPalette, VALUE_STYLE } from './setting_rows';
 import { FontSizeDialog, LanguageSheet, percentText } from './settings_dialogs';
 import { useSettingPrefs, type BoolSetting } from './use_setting_prefs';
-import { _UserCard, UserDetailDialog } from './user_card';
+import { UserCard, UserDetailDialog } from './user_card';
 
 export { SETTING_DEFAULTS } from './use_setting_prefs';
 
@@ -53,7 +53,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   const info = useMemo(() => new User(user), [user]);
   const palette = useMemo(() => settingsPalette(darkMode), [darkMode]);
-  const { _sectionTitle, _settingRow, _switchRow, _divider } = useMemo(
+  const { sectionTitle: sectionTitle, settingRow: settingRow, switchRow: switchRow, divider: divider } = useMemo(
     () => settingRowBuilders(palette, primary),
     [palette, primary],
   );
@@ -69,9 +69,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     if (email) setEmailText(email);
   }, []);
 
-  const _loadUserInfo = useCallback((options?: LoadOptions) => runUserLoad(fetchUser, options), [runUserLoad, fetchUser]);
+  const loadUserInfo = useCallback((options?: LoadOptions) => runUserLoad(fetchUser, options), [runUserLoad, fetchUser]);
 
-  const _loadSettings = useCallback(
+  const loadSettings = useCallback(
     (options?: LoadOptions) =>
       runUserLoad(async (ticket) => {
         try {
@@ -85,32 +85,32 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 
   useEffect(() => {
-    void _loadSettings().catch(() => {});
-  }, [_loadSettings]);
+    void loadSettings().catch(() => {});
+  }, [loadSettings]);
 
-  const _toast = (message: string) => showToast(message);
+  const toast = (message: string) => showToast(message);
 
   /** Holds the page under a blocking progress dialog with `message` while `operation` runs. */
-  const _showLoading = <T,>(message: string, operation: () => Promise<T>): Promise<T> => runWithProgress(operation, message);
+  const showLoading = <T,>(message: string, operation: () => Promise<T>): Promise<T> => runWithProgress(operation, message);
 
   const switchTo = (key: BoolSetting) => (value: boolean) => choose(key, value);
 
-  const _showLanguagePicker = () => setDialog('language');
+  const showLanguagePicker = () => setDialog('language');
   const pickLanguage = (picked: string) => {
     setDialog(null);
     choose('language', picked);
     void Haptics.light();
-    _toast(`已切换至 ${picked}`);
+    toast(`已切换至 ${picked}`);
   };
 
-  const _showFontSizePicker = () => setDialog('fontSize');
+  const showFontSizePicker = () => setDialog('fontSize');
   const applyFontSize = (value: number) => {
     choose('font_size', value);
     setDialog(null);
-    _toast(`字体大小已调整为 ${percentText(value)}`);
+    toast(`字体大小已调整为 ${percentText(value)}`);
   };
 
-  const _clearCache = async () => {
+  const clearCache = async () => {
     const yes = await confirm({
       title: '清除缓存',
       text: '确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。',
@@ -119,7 +119,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     });
     if (!yes || !mounted()) return;
     // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
-    const cleared = await _showLoading('正在清除...', async () => {
+    const cleared = await showLoading('正在清除...', async () => {
       await wait(CLEAR_CACHE_MS);
       try {
         // Every preference goes, the stored token too; the token in memory stays, so requests
@@ -129,7 +129,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         return false;
       }
       // A reload that fails does not undo the clearing.
-      await _loadSettings({ quiet: true }).catch(() => {});
+      await loadSettings({ quiet: true }).catch(() => {});
       return true;
     });
     if (!mounted()) return;
@@ -141,9 +141,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
   };
 
-  const _showUserDetail = () => setDialog('detail');
+  const showUserDetail = () => setDialog('detail');
 
-  const _showChangePasswordDialog = () => {
+  const showChangePasswordDialog = () => {
     setOldPassword('');
     setNewPassword('');
     setConfirmPassword('');
@@ -153,49 +153,49 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const changePassword = async () => {
     const problem = passwordProblem(oldPassword, newPassword, confirmPassword);
     if (problem) {
-      _toast(problem);
+      toast(problem);
       return;
     }
     setDialog(null);
     const userId = info.userId;
     if (userId === undefined) {
-      _toast('无法获取用户ID，请刷新后重试');
+      toast('无法获取用户ID，请刷新后重试');
       return;
     }
     try {
-      const response = await _showLoading('正在修改...', () => AuthService.updatePassword(userId, newPassword.trim()));
+      const response = await showLoading('正在修改...', () => AuthService.updatePassword(userId, newPassword.trim()));
       if (!mounted()) return;
-      _toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
+      toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
     } catch {
-      if (mounted()) _toast('网络异常');
+      if (mounted()) toast('网络异常');
     }
   };
 
-  const _showBindEmailDialog = () => setDialog('email');
+  const showBindEmailDialog = () => setDialog('email');
 
   const bindEmail = async () => {
     const problem = emailProblem(emailText);
     if (problem) {
-      _toast(problem);
+      toast(problem);
       return;
     }
     const address = emailText.trim();
     setDialog(null);
     try {
-      const response = await _showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
+      const response = await showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
       if (!mounted()) return;
       if (response.success) {
         setUser((held) => (held ? { ...held, email: address } : held));
-        _toast('✓ 邮箱绑定成功');
+        toast('✓ 邮箱绑定成功');
       } else {
-        _toast(response.message ?? '操作失败');
+        toast(response.message ?? '操作失败');
       }
     } catch {
-      if (mounted()) _toast('网络异常');
+      if (mounted()) toast('网络异常');
     }
   };
 
-  const _logout = async () => {
+  const logout = async () => {
     // One logout at a time, however fast the button is tapped.
     if (loggingOut.current) return;
     loggingOut.current = true;
@@ -203,7 +203,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
       if (!yes) return;
       // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
-      const removed = await _showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false));
+      const removed = await showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false));
       // Signed out either way: the login page alone, even if this page has gone meanwhile.
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       if (!removed) {
@@ -214,7 +214,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
   };
 
-  const refresh = () => void _loadUserInfo({ refresh: true }).catch(() => {});
+  const refresh = () => void loadUserInfo({ refresh: true }).catch(() => {});
 
   const value = (text: string) => <Text style={VALUE_STYLE}>{text}</Text>;
   const email = info.email;
@@ -230,68 +230,68 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[primary]} tintColor={primary} />}
     >
-      <_UserCard
+      <UserCard
         name={info.nickName ?? '用户'}
         userName={info.userName ?? '-'}
         dept={info.deptName ?? 'Ostrel'}
-        onTap={_showUserDetail}
+        onTap={showUserDetail}
         background={palette.card}
         nameColor={darkMode ? Palette.white : theme.colors.onSurface}
         primary={primary}
       />
 
-      {_sectionTitle('账号与安全')}
-      <_SettingCard background={palette.card}>
-        {_settingRow('lock-outline', '修改密码', _showChangePasswordDialog)}
-        {_divider()}
-        {_settingRow('mail-outline', '绑定邮箱', _showBindEmailDialog, {
+      {sectionTitle('账号与安全')}
+      <SettingCard background={palette.card}>
+        {settingRow('lock-outline', '修改密码', showChangePasswordDialog)}
+        {divider()}
+        {settingRow('mail-outline', '绑定邮箱', showBindEmailDialog, {
           subtitle: email ? email : '未绑定',
           valueStyle: styles.subtitle,
         })}
-      </_SettingCard>
+      </SettingCard>
 
-      {_sectionTitle('通知与提醒')}
-      <_SettingCard background={palette.card}>
-        {_switchRow('notifications-none', '接收推送通知', settings.push_notif, switchTo('push_notif'))}
-        {_divider()}
-        {_switchRow('volume-up', '通知声音', settings.notif_sound, switchTo('notif_sound'))}
-      </_SettingCard>
+      {sectionTitle('通知与提醒')}
+      <SettingCard background={palette.card}>
+        {switchRow('notifications-none', '接收推送通知', settings.push_notif, switchTo('push_notif'))}
+        {divider()}
+        {switchRow('volume-up', '通知声音', settings.notif_sound, switchTo('notif_sound'))}
+      </SettingCard>
 
-      {_sectionTitle('通用')}
-      <_SettingCard background={palette.card}>
-        {_switchRow('dark-mode', '深色模式', darkMode, (on) => {
+      {sectionTitle('通用')}
+      <SettingCard background={palette.card}>
+        {switchRow('dark-mode', '深色模式', darkMode, (on) => {
           switchTo('dark_mode')(on);
           void Haptics.selection();
         })}
-        {_divider()}
-        {_settingRow('language', '语言', _showLanguagePicker, { trailing: value(settings.language) })}
-        {_divider()}
-        {_settingRow('text-fields', '字体大小', _showFontSizePicker, { trailing: value(percentText(settings.font_size)) })}
-      </_SettingCard>
+        {divider()}
+        {settingRow('language', '语言', showLanguagePicker, { trailing: value(settings.language) })}
+        {divider()}
+        {settingRow('text-fields', '字体大小', showFontSizePicker, { trailing: value(percentText(settings.font_size)) })}
+      </SettingCard>
 
-      {_sectionTitle('隐私与数据')}
-      <_SettingCard background={palette.card}>
-        {_settingRow('privacy-tip', '隐私政策', undefined, {
+      {sectionTitle('隐私与数据')}
+      <SettingCard background={palette.card}>
+        {settingRow('privacy-tip', '隐私政策', undefined, {
           trailing: <MaterialIcons name="open-in-new" size={20} color={palette.arrow} />,
         })}
-        {_divider()}
-        {_switchRow('cleaning-services', '自动清理缓存', settings.auto_cache, switchTo('auto_cache'))}
-        {_divider()}
-        {_settingRow('delete-outline', '清除缓存', () => void _clearCache(), { trailing: value('128 MB') })}
-      </_SettingCard>
+        {divider()}
+        {switchRow('cleaning-services', '自动清理缓存', settings.auto_cache, switchTo('auto_cache'))}
+        {divider()}
+        {settingRow('delete-outline', '清除缓存', () => void clearCache(), { trailing: value('128 MB') })}
+      </SettingCard>
 
-      {_sectionTitle('关于')}
-      <_SettingCard background={palette.card}>
-        {_settingRow('info-outline', '版本号', undefined, { trailing: value('v2.0.0') })}
-        {_divider()}
-        {_settingRow('description', '服务条款', undefined, {
+      {sectionTitle('关于')}
+      <SettingCard background={palette.card}>
+        {settingRow('info-outline', '版本号', undefined, { trailing: value('v2.0.0') })}
+        {divider()}
+        {settingRow('description', '服务条款', undefined, {
           trailing: <MaterialIcons name="chevron-right" size={22} color={palette.arrow} />,
         })}
-      </_SettingCard>
+      </SettingCard>
 
       <Button
         mode="outlined"
-        onPress={() => void _logout()}
+        onPress={() => void logout()}
         textColor={SettingsColors.logoutText}
         style={styles.logout}
         contentStyle={styles.logoutContent}

@@ -49,12 +49,12 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
     </View>
   );
 
-  const _sectionTitle = (text: string) => (
+  const sectionTitle = (text: string) => (
     <Text style={[styles.sectionTitle, { color: palette.sectionTitle }]}>{text}</Text>
   );
 
   // A row without an action still ripples when tapped, and does nothing.
-  const _settingRow = (icon: IconName, title: string, onTap: (() => void) | undefined, options: SettingRowOptions = {}) => (
+  const settingRow = (icon: IconName, title: string, onTap: (() => void) | undefined, options: SettingRowOptions = {}) => (
     <TouchableRipple onPress={onTap ?? (() => {})} accessibilityRole="button" accessibilityLabel={title}>
       <View style={styles.row}>
         {badge(icon)}
@@ -67,7 +67,7 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
     </TouchableRipple>
   );
 
-  const _switchRow = (icon: IconName, title: string, value: boolean, onChanged: (value: boolean) => void) => (
+  const switchRow = (icon: IconName, title: string, value: boolean, onChanged: (value: boolean) => void) => (
     <View style={styles.row}>
       {badge(icon)}
       <View style={styles.titles}>
@@ -84,13 +84,13 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
     </View>
   );
 
-  const _divider = () => <View style={[styles.divider, { backgroundColor: palette.divider }]} />;
+  const divider = () => <View style={[styles.divider, { backgroundColor: palette.divider }]} />;
 
-  return { _sectionTitle, _settingRow, _switchRow, _divider };
+  return { sectionTitle: sectionTitle, settingRow: settingRow, switchRow: switchRow, divider: divider };
 }
 
 /** A card of rows, one under the other. */
-export function _SettingCard({ children, background }: { children: ReactNode; background: string }) {
+export function SettingCard({ children, background }: { children: ReactNode; background: string }) {
   return <View style={[styles.card, { backgroundColor: background }]}>{children}</View>;
 }
 

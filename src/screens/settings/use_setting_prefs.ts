@@ -28,9 +28,9 @@ export interface Settings {
 export type BoolSetting = 'push_notif' | 'notif_sound' | 'dark_mode' | 'auto_cache';
 
 // Written in the background; a failed write is not reported and the page keeps the choice.
-export const _saveBool = (key: string, value: boolean) => Preferences.setBool(key, value).catch(() => {});
-export const _saveDouble = (key: string, value: number) => Preferences.setDouble(key, value).catch(() => {});
-export const _saveString = (key: string, value: string) => Preferences.setString(key, value).catch(() => {});
+export const saveBool = (key: string, value: boolean) => Preferences.setBool(key, value).catch(() => {});
+export const saveDouble = (key: string, value: number) => Preferences.setDouble(key, value).catch(() => {});
+export const saveString = (key: string, value: string) => Preferences.setString(key, value).catch(() => {});
 
 export function useSettingPrefs() {
   const mounted = useMounted();
@@ -60,9 +60,9 @@ export function useSettingPrefs() {
   /** Shows the choice at once and stores it without waiting. */
   const choose = useCallback(<K extends keyof Settings>(key: K, value: Settings[K]) => {
     setSettings((held) => ({ ...held, [key]: value }));
-    if (typeof value === 'boolean') void _saveBool(key, value);
-    else if (typeof value === 'number') void _saveDouble(key, value);
-    else void _saveString(key, value);
+    if (typeof value === 'boolean') void saveBool(key, value);
+    else if (typeof value === 'number') void saveDouble(key, value);
+    else void saveString(key, value);
   }, []);
 
   return { settings, readSettings, choose };

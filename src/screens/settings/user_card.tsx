@@ -22,7 +22,7 @@ export interface UserCardProps {
 }
 
 /** The signed-in user's name, account and department; a tap anywhere opens the details. */
-export function _UserCard({ name, userName, dept, onTap, background, nameColor, primary }: UserCardProps) {
+export function UserCard({ name, userName, dept, onTap, background, nameColor, primary }: UserCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel="用户信息">
@@ -42,7 +42,7 @@ export function _UserCard({ name, userName, dept, onTap, background, nameColor, 
 }
 
 /** One entry of the details: an icon in its colour, a small label and the value. */
-function _detailCard(icon: IconName, label: string, value: string, color: string, valueColor?: string) {
+function detailCard(icon: IconName, label: string, value: string, color: string, valueColor?: string) {
   return (
     <View key={label} style={styles.entry}>
       <View style={[styles.entryIcon, { backgroundColor: tint(color) }]}>
@@ -74,14 +74,14 @@ export function UserDetailDialog({ visible, user, primary, onClose }: UserDetail
   const created = user.createTime;
   const dept = user.deptName;
   const entries = [
-    _detailCard('badge', '昵称', user.nickName ?? '-', primary),
-    _detailCard('account-circle', '登录账号', user.userName ?? '-', primary),
-    _detailCard('email', '邮箱', user.email ?? '未绑定', primary),
-    _detailCard('phone-android', '手机号', user.phonenumber ?? '未绑定', primary),
-    _detailCard('wc', '性别', sexLabel(user.sex), primary),
-    _detailCard('verified-user', '账号状态', status, STATUS_COLORS[status], STATUS_COLORS[status]),
+    detailCard('badge', '昵称', user.nickName ?? '-', primary),
+    detailCard('account-circle', '登录账号', user.userName ?? '-', primary),
+    detailCard('email', '邮箱', user.email ?? '未绑定', primary),
+    detailCard('phone-android', '手机号', user.phonenumber ?? '未绑定', primary),
+    detailCard('wc', '性别', sexLabel(user.sex), primary),
+    detailCard('verified-user', '账号状态', status, STATUS_COLORS[status], STATUS_COLORS[status]),
   ];
-  if (created !== undefined) entries.push(_detailCard('event', '注册时间', created, primary));
+  if (created !== undefined) entries.push(detailCard('event', '注册时间', created, primary));
 
   return (
     <Portal>

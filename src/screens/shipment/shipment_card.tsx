@@ -13,6 +13,6 @@ export interface ShipmentCardProps {
 }
 
 /** An outbound shipment's card, with its customer's name. */
-export const _ShipmentCard = memo(function ShipmentCard({ row, warehouseNames, customerNames, actions }: ShipmentCardProps) {
+export const ShipmentCard = memo(function ShipmentCard({ row, warehouseNames, customerNames, actions }: ShipmentCardProps) {
   return <OrderCard kind="shipment" row={row} warehouseNames={warehouseNames} partnerNames={customerNames} actions={actions} />;
 });

@@ -81,7 +81,7 @@ test.each([
   ['a record with "data"', { data: [row] }, 1],
   ['a record whose "rows" is not a list', { rows: 'x', data: [row] }, 0],
   ['a record with neither', { total: 3 }, 0],
-])('a reply with %s', async (_what, payload, count) => {
+])('a reply with %s', async (what, payload, count) => {
   shipments.mockResolvedValue(ok(payload));
   await renderList();
   expect(screen.queryAllByText('CK00000041')).toHaveLength(count);

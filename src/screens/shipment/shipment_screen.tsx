@@ -10,7 +10,7 @@ import { DocumentListPage } from '../documents/document_list_page';
 import { useOrderListActions } from '../documents/order_list_actions';
 import { rowsReply, useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { _ShipmentCard } from './shipment_card';
+import { ShipmentCard } from './shipment_card';
 
 const EMPTY = { icon: 'outbox', title: '暂无出库数据', hint: '试试新增出库单或切换筛选' } as const;
 
@@ -28,16 +28,16 @@ export function ShipmentScreen() {
   const list = useDocumentList(null, fetchShipments);
   const [warehouseNames, setWarehouseNames] = useState<NameMap>({});
   const [customerNames, setCustomerNames] = useState<NameMap>({});
-  const { _load } = list;
+  const { load: load } = list;
 
-  const _loadWarehouses = useCallback(async () => {
+  const loadWarehouses = useCallback(async () => {
     const response = await WarehouseService.getList();
     if (!mounted() || !hasPayload(response)) return;
     const records = listRows(response.data, 'rows');
     setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
   }, [mounted]);
 
-  const _loadCustomers = useCallback(async () => {
+  const loadCustomers = useCallback(async () => {
     const response = await ItemService.getSupplierList({ merchantType: CUSTOMERS });
     if (!mounted() || !hasPayload(response)) return;
     const records = listRows(response.data, 'rows');
@@ -45,21 +45,21 @@ export function ShipmentScreen() {
   }, [mounted]);
 
   // Warehouses and customers together, so the cards show names; then the shipments.
-  const _loadBaseData = useCallback(async () => {
-    await Promise.all([_loadWarehouses(), _loadCustomers()]);
-    if (mounted()) await _load();
-  }, [_loadWarehouses, _loadCustomers, mounted, _load]);
+  const loadBaseData = useCallback(async () => {
+    await Promise.all([loadWarehouses(), loadCustomers()]);
+    if (mounted()) await load();
+  }, [loadWarehouses, loadCustomers, mounted, load]);
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadBaseData();
-  }, [_loadBaseData]);
+    void loadBaseData();
+  }, [loadBaseData]);
 
-  const { _create, actions } = useOrderListActions('shipment', warehouseNames, _load, mounted);
+  const { create: create, actions } = useOrderListActions('shipment', warehouseNames, load, mounted);
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <_ShipmentCard row={item} warehouseNames={warehouseNames} customerNames={customerNames} actions={actions} />,
+    ({ item }) => <ShipmentCard row={item} warehouseNames={warehouseNames} customerNames={customerNames} actions={actions} />,
     [warehouseNames, customerNames, actions],
   );
 
@@ -71,7 +71,7 @@ export function ShipmentScreen() {
       empty={EMPTY}
       list={list}
       renderItem={renderItem}
-      onCreate={_create}
+      onCreate={create}
     />
   );
 }

@@ -33,14 +33,14 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
         { label: '关闭', onPress: onClose, color: Palette.grey600 },
       ]}
     >
-      {_infoRow('库位名称', textOf(bin.binName))}
-      {_infoRow('库位编码', textOf(bin.binCode))}
-      {_infoRow('排号/格口号', rowCell)}
-      {_infoRow('类型', textOf(bin.binType))}
-      {_infoRow('状态', textOf(bin.status))}
-      {_infoRow('最大容量', textOf(bin.maxCapacity))}
-      {_infoRow('最大承重', textOf(bin.maxWeight))}
-      {_infoRow('当前数量', textOf(bin.currentQuantity, '0'))}
+      {infoRow('库位名称', textOf(bin.binName))}
+      {infoRow('库位编码', textOf(bin.binCode))}
+      {infoRow('排号/格口号', rowCell)}
+      {infoRow('类型', textOf(bin.binType))}
+      {infoRow('状态', textOf(bin.status))}
+      {infoRow('最大容量', textOf(bin.maxCapacity))}
+      {infoRow('最大承重', textOf(bin.maxWeight))}
+      {infoRow('当前数量', textOf(bin.currentQuantity, '0'))}
       {hasQrCode(bin) ? (
         <View>
           <Divider style={styles.divider} />
@@ -54,7 +54,7 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
   );
 }
 
-function _infoRow(label: string, value: string) {
+function infoRow(label: string, value: string) {
   return (
     <Text key={label} style={styles.line}>
       <Text style={styles.label}>{`${label}: `}</Text>

@@ -61,7 +61,7 @@ export function StorageAreaScreen() {
   const [areaEdit, setAreaEdit] = useState<Opening<JsonMap> | null>(null);
   const [wizard, setWizard] = useState<Opening<string> | null>(null);
 
-  const _loadBins = useCallback(
+  const loadBins = useCallback(
     async (areaId: string) => {
       const request = (binRequests.current.get(areaId) ?? 0) + 1;
       binRequests.current.set(areaId, request);
@@ -72,7 +72,7 @@ export function StorageAreaScreen() {
     [mounted],
   );
 
-  const _load = useCallback(
+  const load = useCallback(
     async (refresh = false) => {
       const id = warehouseRef.current;
       if (id === null) return;
@@ -84,13 +84,13 @@ export function StorageAreaScreen() {
           const list = replyRecords(reply);
           setAreas(list);
           for (const area of list) {
-            if (area.id !== undefined && area.id !== null) void _loadBins(areaKey(area));
+            if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
           }
         },
         { refresh },
       );
     },
-    [run, _loadBins],
+    [run, loadBins],
   );
 
   const askWarehouse = (warehouses: JsonMap[]) =>
@@ -104,7 +104,7 @@ export function StorageAreaScreen() {
       }),
     );
 
-  const _pickWarehouse = async (): Promise<void> => {
+  const pickWarehouse = async (): Promise<void> => {
     for (;;) {
       const reply = await WarehouseService.getList();
       if (!mounted()) return;
@@ -138,14 +138,14 @@ export function StorageAreaScreen() {
       warehouseRef.current = id;
       setWarehouseId(id);
       setWarehouseName(textOf(chosen.warehouseName));
-      void _load();
+      void load();
       return;
     }
   };
 
   // Once, after the page's first frame: the empty page shows, then the choice over it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void _pickWarehouse());
+    const frame = requestAnimationFrame(() => void pickWarehouse());
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -156,17 +156,17 @@ export function StorageAreaScreen() {
       if (!mounted()) return;
       if (reply.success) {
         showMsg(success);
-        void _load();
+        void load();
       } else {
         showMsg(reply.message ?? '操作失败', true);
       }
     },
-    [mounted, _load],
+    [mounted, load],
   );
 
-  const _saveBin = async (body: JsonMap) => afterWrite(await StorageService.updateBin(body), '更新成功');
-  const _saveArea = async (body: JsonMap) => afterWrite(await StorageService.updateArea(body), '更新成功');
-  const _create = async (body: JsonMap) => afterWrite(await StorageService.createAreaAndBins(body), '创建成功');
+  const saveBin = async (body: JsonMap) => afterWrite(await StorageService.updateBin(body), '更新成功');
+  const saveArea = async (body: JsonMap) => afterWrite(await StorageService.updateArea(body), '更新成功');
+  const create = async (body: JsonMap) => afterWrite(await StorageService.createAreaAndBins(body), '创建成功');
 
   /** A delete: a transport failure or time-out ends it without a message. */
   const runDelete = useCallback(
@@ -182,7 +182,7 @@ export function StorageAreaScreen() {
     [afterWrite],
   );
 
-  const _deleteArea = useCallback(
+  const deleteArea = useCallback(
     async (area: JsonMap) => {
       const yes = await confirm({
         title: '确认删除',
@@ -198,7 +198,7 @@ export function StorageAreaScreen() {
     [runDelete],
   );
 
-  const _deleteBin = async (bin: JsonMap) => {
+  const deleteBin = async (bin: JsonMap) => {
     setBinDetail(null);
     const yes = await confirm({
       title: '确认删除',
@@ -212,10 +212,10 @@ export function StorageAreaScreen() {
     await runDelete(() => StorageService.deleteBin(id));
   };
 
-  const _showBinDetail = useCallback((bin: JsonMap) => setBinDetail(opening(bin)), []);
-  const _showEditAreaDialog = useCallback((area: JsonMap) => setAreaEdit(opening(area)), []);
+  const showBinDetail = useCallback((bin: JsonMap) => setBinDetail(opening(bin)), []);
+  const showEditAreaDialog = useCallback((area: JsonMap) => setAreaEdit(opening(area)), []);
   // Offered only once a warehouse is chosen, so the request always names one.
-  const _showCreateDialog = () => {
+  const showCreateDialog = () => {
     if (warehouseId !== null) setWizard(opening(warehouseId));
   };
 
@@ -224,15 +224,15 @@ export function StorageAreaScreen() {
       <AreaCard
         area={item}
         bins={binsByArea[areaKey(item)]}
-        onEdit={_showEditAreaDialog}
-        onDelete={_deleteArea}
-        onBin={_showBinDetail}
+        onEdit={showEditAreaDialog}
+        onDelete={deleteArea}
+        onBin={showBinDetail}
       />
     ),
-    [binsByArea, _showEditAreaDialog, _deleteArea, _showBinDetail],
+    [binsByArea, showEditAreaDialog, deleteArea, showBinDetail],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />;
   const canCreate = warehouseId !== null;
 
   let body;
@@ -248,7 +248,7 @@ export function StorageAreaScreen() {
         <View style={styles.empty}>
           <MaterialIcons name="grid-view" size={56} color={Palette.grey400} />
           <Text style={styles.emptyText}>暂无库区</Text>
-          <Button icon="plus" mode="outlined" disabled={!canCreate} onPress={_showCreateDialog} style={styles.emptyButton}>
+          <Button icon="plus" mode="outlined" disabled={!canCreate} onPress={showCreateDialog} style={styles.emptyButton}>
             新建库区
           </Button>
         </View>
@@ -272,7 +272,7 @@ export function StorageAreaScreen() {
     <View style={styles.page}>
       <PageAppBar
         title={warehouseName === '' ? '库区管理' : `${warehouseName} - 库区管理`}
-        actions={<Appbar.Action icon="plus" accessibilityLabel="新增" disabled={!canCreate} onPress={_showCreateDialog} />}
+        actions={<Appbar.Action icon="plus" accessibilityLabel="新增" disabled={!canCreate} onPress={showCreateDialog} />}
       />
       {body}
       {choice ? <WarehouseChoiceDialog warehouses={choice.warehouses} onChoose={choice.answer} /> : null}
@@ -282,17 +282,17 @@ export function StorageAreaScreen() {
           bin={binDetail.record}
           onClose={() => setBinDetail(null)}
           onEdit={(bin) => setBinEdit(opening(bin))}
-          onDelete={(bin) => void _deleteBin(bin)}
+          onDelete={(bin) => void deleteBin(bin)}
         />
       ) : null}
       {binEdit ? (
-        <BinEditDialog key={binEdit.key} bin={binEdit.record} onClose={() => setBinEdit(null)} onSave={(b) => void _saveBin(b)} />
+        <BinEditDialog key={binEdit.key} bin={binEdit.record} onClose={() => setBinEdit(null)} onSave={(b) => void saveBin(b)} />
       ) : null}
       {areaEdit ? (
-        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} onClose={() => setAreaEdit(null)} onSave={(b) => void _saveArea(b)} />
+        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} onClose={() => setAreaEdit(null)} onSave={(b) => void saveArea(b)} />
       ) : null}
       {wizard ? (
-        <AreaWizard key={wizard.key} warehouseId={wizard.record} onClose={() => setWizard(null)} onCreate={(b) => void _create(b)} />
+        <AreaWizard key={wizard.key} warehouseId={wizard.record} onClose={() => setWizard(null)} onCreate={(b) => void create(b)} />
       ) : null}
     </View>
   );

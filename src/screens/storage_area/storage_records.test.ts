@@ -73,7 +73,7 @@ describe('the area wizard', () => {
     ['a blank code with blank rows', ['  ', 'A区', '', '3'], '请填写库区编码和名称'],
     ['a blank name', ['A', ' ', '2', '3'], '请填写库区编码和名称'],
     ['a complete shape', ['A', 'A区', '2', '3'], undefined],
-  ])('%s', (_name, [code, name, rows, cells], problem) => {
+  ])('%s', (title, [code, name, rows, cells], problem) => {
     expect(wizardProblem(readWizard(code, name, rows, cells))).toBe(problem);
   });
 

@@ -32,7 +32,7 @@ export function WarehouseScreen() {
   const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
   const [form, setForm] = useState<FormOpening | null>(null);
 
-  const _load = useCallback(
+  const load = useCallback(
     (refresh = false) =>
       run(
         async (ticket) => {
@@ -46,26 +46,26 @@ export function WarehouseScreen() {
   );
 
   useEffect(() => {
-    void _load();
-  }, [_load]);
+    void load();
+  }, [load]);
 
-  const _showFormDialog = useCallback((wh?: JsonMap) => setForm({ key: ++openings, wh }), []);
+  const showFormDialog = useCallback((wh?: JsonMap) => setForm({ key: ++openings, wh }), []);
 
-  const _save = useCallback(
+  const save = useCallback(
     async (body: JsonMap, editing: boolean) => {
       const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
       if (!mounted()) return;
       if (reply.success) {
         showMsg(editing ? '更新成功' : '新增成功');
-        void _load();
+        void load();
       } else {
         showMsg(reply.message ?? '保存失败', true);
       }
     },
-    [mounted, _load],
+    [mounted, load],
   );
 
-  const _delete = useCallback(
+  const deleteWarehouse = useCallback(
     async (wh: JsonMap) => {
       const yes = await confirm({
         title: '确认删除',
@@ -86,20 +86,20 @@ export function WarehouseScreen() {
       if (!mounted()) return;
       if (reply.success) {
         showMsg('已删除');
-        void _load();
+        void load();
       } else {
         showMsg(reply.message ?? '删除失败', true);
       }
     },
-    [mounted, _load],
+    [mounted, load],
   );
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <WarehouseCard wh={item} onEdit={_showFormDialog} onDelete={_delete} />,
-    [_showFormDialog, _delete],
+    ({ item }) => <WarehouseCard wh={item} onEdit={showFormDialog} onDelete={deleteWarehouse} />,
+    [showFormDialog, deleteWarehouse],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void _load(true)} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />;
 
   let body;
   if (loading) {
@@ -132,9 +132,9 @@ export function WarehouseScreen() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => _showFormDialog()} />} />
+      <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => showFormDialog()} />} />
       {body}
-      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} onClose={() => setForm(null)} onSave={(b, e) => void _save(b, e)} /> : null}
+      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
     </View>
   );
 }
