@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { deferred } from '../testing/deferred';
 import { TestApp } from '../testing/test_app';
-import { closeWithResult, pushForResult } from './results';
+import { closeWithResult, pushForReload, pushForResult, trackWrite } from './results';
 import type { AppNavigation, RootStackParamList } from './routes';
 
 async function setup() {
@@ -37,5 +38,40 @@ describe('pages that return a result', () => {
     });
     await act(async () => navigation.goBack());
     expect(result).toBeUndefined();
+  });
+});
+
+describe('a list that reloads when its page closes', () => {
+  test('a page closed while its write runs: the list reloads at once and again once the write has settled', async () => {
+    const { navigation, currentResultKey } = await setup();
+    const reload = jest.fn();
+    let done = false;
+    await act(async () => {
+      void pushForReload(navigation, reload, 'Notification').then(() => (done = true));
+    });
+    const write = deferred<void>();
+    trackWrite(currentResultKey(), write.promise);
+    await act(async () => navigation.goBack());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    // A refusal settles the write as well: the list still reloads to show what is stored.
+    await act(async () => write.reject(new Error('refused')));
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(done).toBe(true);
+  });
+
+  test('a write that settled before the page closed leaves one reload', async () => {
+    const { navigation, currentResultKey } = await setup();
+    const reload = jest.fn();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushForReload<boolean, 'Notification'>(navigation, reload, 'Notification').then((r) => (result = r));
+    });
+    const write = deferred<void>();
+    trackWrite(currentResultKey(), write.promise);
+    await act(async () => write.resolve());
+    await act(async () => closeWithResult(navigation, currentResultKey(), true));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(result).toBe(true);
   });
 });
