@@ -1,4 +1,4 @@
-import { readNumber, textOf } from './number_text';
+import { readNumber, readTypedNumber, textOf } from './number_text';
 
 describe('readNumber', () => {
   test.each([
@@ -8,7 +8,14 @@ describe('readNumber', () => {
     ['2.5', 2.5],
     ['.5', 0.5],
     ['3.', 3],
-    ['1e3', 1000],
+    ['-0.25', -0.25],
+    ['1e3', 0],
+    ['1e305', 0],
+    ['+3', 0],
+    ['1-2', 0],
+    ['1.2.3', 0],
+    ['-', 0],
+    ['.', 0],
     ['12abc', 0],
     ['abc', 0],
     ['', 0],
@@ -23,6 +30,21 @@ describe('readNumber', () => {
   test('absent input reads as 0', () => {
     expect(readNumber(undefined)).toBe(0);
     expect(readNumber(null)).toBe(0);
+  });
+});
+
+describe('readTypedNumber', () => {
+  test.each([
+    ['', { kind: 'empty' }],
+    ['   ', { kind: 'empty' }],
+    [' 12 ', { kind: 'number', value: 12 }],
+    ['0', { kind: 'number', value: 0 }],
+    ['-1.5', { kind: 'number', value: -1.5 }],
+    ['12abc', { kind: 'unreadable' }],
+    ['1e5', { kind: 'unreadable' }],
+    ['9'.repeat(400), { kind: 'unreadable' }],
+  ])('%j holds %j', (text, expected) => {
+    expect(readTypedNumber(text)).toEqual(expected);
   });
 });
 
