@@ -4,7 +4,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShell } from './app_shell';
-import { RootStack } from './navigation/root_stack';
+import { loadPage, loadPagesInBackground, RootStack } from './navigation/root_stack';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
@@ -34,11 +34,27 @@ function RootView() {
         // Preferences that cannot be read hold no usable token: offer the login page.
         token = null;
       }
+      const loggedIn = typeof token === 'string' && token !== '';
+      // The home shell's code before its first frame, so that the start shows no page spinner.
+      // Should it fail to load, the shell shows its spinner and tries again.
+      if (loggedIn) await loadPage('Home').catch(() => undefined);
       if (!mounted()) return;
-      setState({ loading: false, loggedIn: typeof token === 'string' && token !== '' });
+      setState({ loading: false, loggedIn });
     };
     void check();
   }, [mounted]);
+
+  // Once the first page is drawn, the other pages' code, so that none waits for it when opened.
+  const started = !state.loading;
+  useEffect(() => {
+    if (!started) return;
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => (stop = loadPagesInBackground()));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [started]);
 
   return (
     <AppShell>
