@@ -64,13 +64,16 @@ describe('the area list', () => {
   const chips = () => screen.queryAllByLabelText(/^[AB]-\d+-\d+$/);
   const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 
-  test('an area of 99 × 99 bins opens on its first lines and draws only a window of its bins', async () => {
+  test('an area of 99 × 99 bins opens on its first two lines, then draws only a window of its bins', async () => {
     await showList();
     expect(screen.getByText('编码: A  库位: 9801个')).toBeTruthy();
     expect(chips()).toHaveLength(0);
 
     await fireEvent.press(screen.getByLabelText('库区 大区'));
+    // The frame after the tap: the first two lines (eight chips to a line in this window).
+    expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(Array.from({ length: 16 }, (_, i) => `A-1-${i + 1}`));
     await settle();
+    expect(chips().length).toBeGreaterThan(16);
     expect(screen.getByLabelText('A-1-1')).toBeTruthy();
     expect(screen.getByLabelText('库区 大区').props.accessibilityState.expanded).toBe(true);
     expect(chips().length).toBeGreaterThan(0);

@@ -48,22 +48,54 @@ export function binLines(listKey: string, bins: readonly JsonMap[], perLine: num
   return lines;
 }
 
-/** The list's items: every area's tile; under each open area (by its list key) its bin lines and its buttons. */
+// The lines last cut for each bin list, so that a reply for one area (or a toggle) does not cut
+// every other area's again.
+const cutLines = new WeakMap<readonly JsonMap[], { listKey: string; perLine: number; lines: AreaListItem[] }>();
+
+function linesOf(listKey: string, bins: readonly JsonMap[], perLine: number): AreaListItem[] {
+  const cut = cutLines.get(bins);
+  if (cut && cut.listKey === listKey && cut.perLine === perLine) return cut.lines;
+  const lines = binLines(listKey, bins, perLine);
+  cutLines.set(bins, { listKey, perLine, lines });
+  return lines;
+}
+
+/** One area as the list shows it: its tile's facts and its bins cut into lines. */
+export interface AreaEntry {
+  area: JsonMap;
+  /** The area's key in the list (its id as text, else its place). */
+  listKey: string;
+  binCount: number;
+  lines: AreaListItem[];
+}
+
+/** The areas with their bins cut into lines of at most `perLine` chips (done when the bins arrive, not on a tap). */
+export function areaEntries(areas: readonly JsonMap[], binsByArea: Readonly<Record<string, readonly JsonMap[]>>, perLine: number): AreaEntry[] {
+  return areas.map((area, index) => {
+    const listKey = recordKey(area, index);
+    const bins = binsByArea[areaKey(area)] ?? [];
+    return { area, listKey, binCount: bins.length, lines: linesOf(listKey, bins, perLine) };
+  });
+}
+
+/**
+ * The list's items: every area's tile; under each open area (by its list key) its bin lines and
+ * its buttons. The area being opened shows only its first `firstLines` lines (and its buttons
+ * only when that is all of them), so that the frame after the tap costs the same for any area.
+ */
 export function areaListItems(
-  areas: readonly JsonMap[],
-  binsByArea: Readonly<Record<string, readonly JsonMap[]>>,
+  entries: readonly AreaEntry[],
   open: ReadonlySet<string>,
-  perLine: number,
+  opening?: { listKey: string; firstLines: number },
 ): AreaListItem[] {
   const items: AreaListItem[] = [];
-  areas.forEach((area, index) => {
-    const key = recordKey(area, index);
-    const bins = binsByArea[areaKey(area)];
-    const isOpen = open.has(key);
-    items.push({ kind: 'area', key: `area:${key}`, area, listKey: key, binCount: bins?.length ?? 0, open: isOpen });
-    if (!isOpen) return;
-    if (bins && bins.length > 0) items.push(...binLines(key, bins, perLine));
-    items.push({ kind: 'end', key: `end:${key}`, area });
-  });
+  for (const { area, listKey, binCount, lines } of entries) {
+    const isOpen = open.has(listKey);
+    items.push({ kind: 'area', key: `area:${listKey}`, area, listKey, binCount, open: isOpen });
+    if (!isOpen) continue;
+    const shown = opening?.listKey === listKey ? lines.slice(0, opening.firstLines) : lines;
+    items.push(...shown);
+    if (shown.length === lines.length) items.push({ kind: 'end', key: `end:${listKey}`, area });
+  }
   return items;
 }
