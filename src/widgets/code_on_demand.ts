@@ -59,7 +59,7 @@ export function useCodeOnDemand<T>(code: CodeOnDemand<T>): T | undefined {
 const IDLE_TIMEOUT_MS = 1000;
 
 /** Runs `task` when the app is next idle, or after `IDLE_TIMEOUT_MS` at the latest; answers a cancel. */
-function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(handle);
