@@ -11,38 +11,32 @@ import { withResult, type AnyScreen } from './with_result';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The code of a page behind the sign-in, loaded on demand: the login page then carries only
- * what it draws, and the web export fetches each part behind the sign-in as its own chunk
- * (Android keeps one bundle, whose modules run when first required).
+ * The home shell and the pages it leads to load on demand: the login page then carries only
+ * what it draws, and the web export fetches the home shell, and each page behind it, as chunks
+ * of their own (Android keeps one bundle, whose modules run when first required).
  */
-function pageOnDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): CodeOnDemand<AnyScreen> {
-  return codeOnDemand(async () => pick(await load()) as unknown as AnyScreen);
+const homeCode = codeOnDemand(() => import('../screens/home/pages_behind_home'));
+
+function behindHome(name: Exclude<RouteName, 'Login' | 'Home'>): CodeOnDemand<AnyScreen> {
+  return codeOnDemand(async () => (await (await homeCode.load()).pagesBehindHome[name]()) as unknown as AnyScreen);
 }
 
 /** The code of each page but the login page. */
 const pageCode: Record<Exclude<RouteName, 'Login'>, CodeOnDemand<AnyScreen>> = {
-  Home: pageOnDemand(() => import('../screens/home/home_screen'), (m) => m.HomeScreen),
-  Notification: pageOnDemand(() => import('../screens/notification/notification_screen'), (m) => m.NotificationScreen),
-  Profile: pageOnDemand(() => import('../screens/settings/profile_screen'), (m) => m.ProfileScreen),
-  ImageSearchResult: pageOnDemand(() => import('../screens/item/image_search_result_screen'), (m) => m.ImageSearchResultScreen),
-
-  // stock documents
-  ReceiptEdit: pageOnDemand(() => import('../screens/receipt/receipt_edit_screen'), (m) => m.ReceiptEditScreen),
-  ShipmentEdit: pageOnDemand(() => import('../screens/shipment/shipment_edit_screen'), (m) => m.ShipmentEditScreen),
-  CheckOrderEdit: pageOnDemand(() => import('../screens/check/check_order_edit_screen'), (m) => m.CheckOrderEditScreen),
-
-  // product catalogue
-  ItemList: pageOnDemand(() => import('../screens/item/item_list_screen'), (m) => m.ItemListScreen),
-  ItemDetail: pageOnDemand(() => import('../screens/item/item_detail_screen'), (m) => m.ItemDetailScreen),
-
-  // warehouses, storage areas, trading partners
-  Warehouse: pageOnDemand(() => import('../screens/warehouse/warehouse_screen'), (m) => m.WarehouseScreen),
-  StorageArea: pageOnDemand(() => import('../screens/storage_area/storage_area_screen'), (m) => m.StorageAreaScreen),
-  Merchant: pageOnDemand(() => import('../screens/merchant/merchant_screen'), (m) => m.MerchantScreen),
-
-  // stock records
-  InventoryStats: pageOnDemand(() => import('../screens/inventory/inventory_stats_screen'), (m) => m.InventoryStatsScreen),
-  InventoryHistory: pageOnDemand(() => import('../screens/inventory/inventory_history_screen'), (m) => m.InventoryHistoryScreen),
+  Home: codeOnDemand(async () => (await homeCode.load()).HomeScreen as unknown as AnyScreen),
+  Notification: behindHome('Notification'),
+  Profile: behindHome('Profile'),
+  ImageSearchResult: behindHome('ImageSearchResult'),
+  ReceiptEdit: behindHome('ReceiptEdit'),
+  ShipmentEdit: behindHome('ShipmentEdit'),
+  CheckOrderEdit: behindHome('CheckOrderEdit'),
+  ItemList: behindHome('ItemList'),
+  ItemDetail: behindHome('ItemDetail'),
+  Warehouse: behindHome('Warehouse'),
+  StorageArea: behindHome('StorageArea'),
+  Merchant: behindHome('Merchant'),
+  InventoryStats: behindHome('InventoryStats'),
+  InventoryHistory: behindHome('InventoryHistory'),
 };
 
 /** A page drawn at once when its code has loaded; one opened before shows a spinner until it has. */
