@@ -103,7 +103,7 @@ describe('dialog host', () => {
     await act(async () => {
       void confirm({ title: '清除缓存', text: '确定要清除吗？', action: '清除' }).then((a) => (answer = a));
     });
-    if (how === 'backdrop') await fireEvent.press(screen.getByLabelText('Close modal'));
+    if (how === 'backdrop') await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     else expect(await pressBack()).toBe(true);
     expect(answer).toBe(false);
     expect(screen.queryByText('确定要清除吗？')).toBeNull();
@@ -115,7 +115,7 @@ describe('dialog host', () => {
     await act(async () => {
       showProgress('正在退出...');
     });
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     // The key is taken (the page underneath does not go back), and the dialog stays.
     expect(await pressBack()).toBe(true);
     expect(screen.getByText('正在退出...')).toBeTruthy();

@@ -9,6 +9,14 @@ export function OutlinedField({ outlineStyle, ...props }: ComponentProps<typeof 
   return <TextInput mode="outlined" outlineStyle={[styles.field, outlineStyle]} {...props} />;
 }
 
+/**
+ * A field's icon that only decorates it (a magnifier, a lock): out of the accessibility tree and
+ * the tab order. Pass it as the field's `left` or `right`.
+ */
+export function decorativeFieldIcon(icon: string) {
+  return <TextInput.Icon icon={icon} aria-hidden focusable={false} tabIndex={-1} />;
+}
+
 /** Raised (contained) button with the app's corner radius. */
 export function RaisedButton({ style, ...props }: ComponentProps<typeof Button>) {
   return <Button mode="contained" style={[styles.button, style]} {...props} />;

@@ -391,8 +391,11 @@ describe('user card and details', () => {
   });
 });
 
-// Paper's dialogs label their backdrop "Close modal"; the details dialog names it in Chinese.
+// The backdrop is hidden from assistive technology (the back key closes a dialog); a tap on it
+// still does what the dialog says.
 describe('a tap outside', () => {
+  const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+
   test.each([
     ['the password dialog', '修改密码', '当前密码', '确认修改'],
     ['the e-mail dialog', '绑定邮箱', '邮箱地址', '确认绑定'],
@@ -400,7 +403,7 @@ describe('a tap outside', () => {
     await openSettings();
     await fireEvent.press(screen.getByLabelText(row));
     await fireEvent.changeText(screen.getByLabelText(field), 'typed');
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(backdrop());
     // A dialog that did close would be gone by now.
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText(action)).toBeTruthy();
@@ -408,13 +411,13 @@ describe('a tap outside', () => {
   });
 
   test.each([
-    ['the details', '用户信息', '关闭', '登录账号'],
-    ['the font-size dialog', '字体大小', 'Close modal', '示例文字预览'],
-  ])('closes %s', async (name, row, overlay, marker) => {
+    ['the details', '用户信息', '登录账号'],
+    ['the font-size dialog', '字体大小', '示例文字预览'],
+  ])('closes %s', async (name, row, marker) => {
     await openSettings();
     await fireEvent.press(screen.getByLabelText(row));
     expect(await screen.findByText(marker)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(overlay));
+    await fireEvent.press(backdrop());
     await waitFor(() => expect(screen.queryByText(marker)).toBeNull());
   });
 });
@@ -557,7 +560,7 @@ describe('logout', () => {
     expect(post).toHaveBeenCalledWith('/logout');
     expect(screen.getByText('正在退出...')).toBeTruthy();
     // Neither the back key nor a second tap gets past it while "/logout" waits.
-    expect(screen.getByLabelText('正在退出...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '正在退出...' })).toBeTruthy();
     await act(async () => reply.resolve(new ApiResponse(false, undefined, '网络连接失败')));
     expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
     expect(screen.queryByText('正在退出...')).toBeNull();
