@@ -6,8 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, appTheme, navigationTheme } from './theme';
 import { DialogHost } from './widgets/dialog_host';
+import { ToolkitIcon } from './widgets/icons';
 import { ImagePreviewHost } from './widgets/image_preview';
 import { SnackbarHost } from './widgets/snackbar_host';
+
+const TOOLKIT_SETTINGS = { icon: ToolkitIcon };
 
 /**
  * Everything every page sits in: theme, safe areas, the navigator's container and the
@@ -16,7 +19,7 @@ import { SnackbarHost } from './widgets/snackbar_host';
 export function AppShell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={TOOLKIT_SETTINGS}>
         {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
         <StatusBar style="dark" />
         <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>

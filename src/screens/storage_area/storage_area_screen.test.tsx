@@ -169,8 +169,8 @@ describe('areas and bins', () => {
     const row1 = screen.getByLabelText('排1');
     expect(within(row1).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['A-1-1', 'A-1-2']);
     expect(within(screen.getByLabelText('排2')).getByLabelText('A-2-1')).toBeTruthy();
-    expect(within(screen.getByLabelText('A-1-1')).queryByTestId('bin-qr')).not.toBeNull();
-    expect(within(screen.getByLabelText('A-2-1')).queryByTestId('bin-qr')).toBeNull();
+    expect(within(screen.getByLabelText('A-1-1')).queryByTestId('bin-qr', { includeHiddenElements: true })).not.toBeNull();
+    expect(within(screen.getByLabelText('A-2-1')).queryByTestId('bin-qr', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('编辑')).toBeTruthy();
 
     // An area without bins shows only its buttons.
