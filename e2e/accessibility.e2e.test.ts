@@ -108,7 +108,7 @@ test('the storage areas', async () => {
   await button(page, '库区管理').click();
   await page.getByText('选择仓库', { exact: true }).waitFor();
   await expectNoSeriousFindings(page, 'warehouse choice');
-  await button(page, '一号辅料仓').click();
+  await page.getByRole('button', { name: /^一号辅料仓 编码/ }).click();
   await page.getByText(/库区管理$/).last().waitFor();
   await page.getByText(/^[A-Z]+-\d+-\d+$/).first().waitFor();
   await expectNoSeriousFindings(page, 'storage areas');

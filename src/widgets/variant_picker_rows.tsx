@@ -9,6 +9,7 @@ import type { JsonMap } from '../models/payload';
 import { plainNumberText } from '../models/plain_number';
 import { textOf } from '../models/number_text';
 import { CheckColors, Palette, tint } from './palette';
+import { spacePresses } from './space_key';
 
 /** A listed product: its record as received, and its variants once loaded (`skus`). */
 export interface ProductEntry {
@@ -110,6 +111,7 @@ export const SkuRow = memo(function SkuRow({
   return (
     <TouchableRipple
       onPress={() => onToggle(entry, sku)}
+      {...spacePresses(() => onToggle(entry, sku))}
       role="checkbox"
       aria-label={label}
       aria-checked={picked}

@@ -120,7 +120,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               icon="pencil"
               size={18}
               accessibilityLabel="编辑货位"
-              accessibilityState={{ expanded: editorOpen }}
+              aria-expanded={editorOpen}
               onPress={() => actions.onToggleEditor(index)}
             />
           ) : null}

@@ -69,7 +69,7 @@ export function StockListPage({ title, filterPanel, header, loading, rows, rende
           <Appbar.Action
             icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
             accessibilityLabel="筛选"
-            accessibilityState={{ expanded: showFilter }}
+            aria-expanded={showFilter}
             onPress={() => setShowFilter((shown) => !shown)}
           />
         }

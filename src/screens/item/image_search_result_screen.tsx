@@ -136,7 +136,8 @@ export const SearchResultCard = memo(function SearchResultCard({ rank, item, onO
         <View
           style={styles.barTrack}
           accessible
-          accessibilityRole="progressbar"
+          role="progressbar"
+          aria-label={`相似度 ${similarityText(similarity)}`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         >
           <View style={[styles.barFill, { width: `${fill * 100}%` }]} />

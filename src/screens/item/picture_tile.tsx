@@ -13,7 +13,7 @@ export function PictureTile({ url, size, onRemove }: { url: string; size: number
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
+      <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
         {loaded && !failed ? null : (
           <View style={[styles.fill, styles.placeholder]}>
             <MaterialIcons name="image" size={size / 3} color={Palette.grey400} />

@@ -66,7 +66,7 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: S
 function Thumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
+    <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
       {failed ? (
         <View style={[styles.thumb, styles.placeholder]}>
           <MaterialIcons name="image" size={20} color={Palette.grey400} />

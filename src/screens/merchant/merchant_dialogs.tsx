@@ -136,7 +136,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
         {field('contactPerson', '联系人 *', '必填', { style: styles.half })}
       </View>
       {field('level', '级别', '请输入级别')}
-      <TouchableRipple onPress={() => setMore((m) => !m)} accessibilityRole="button" accessibilityLabel="更多信息" accessibilityState={{ expanded: more }}>
+      <TouchableRipple onPress={() => setMore((m) => !m)} role="button" aria-label="更多信息" aria-expanded={more}>
         <View style={styles.moreRow}>
           <Text style={styles.moreText}>更多信息</Text>
           <MaterialIcons name={more ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={Palette.grey700} />

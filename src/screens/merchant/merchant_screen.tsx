@@ -149,7 +149,7 @@ export function MerchantScreen() {
             <Appbar.Action
               icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
               accessibilityLabel="筛选"
-              accessibilityState={{ expanded: showFilter }}
+              aria-expanded={showFilter}
               onPress={() => setShowFilter((s) => !s)}
             />
           </>

@@ -78,7 +78,7 @@ function notificationCard(entry: NotificationEntry) {
           <Text style={[styles.title, entry.read ? styles.titleRead : styles.titleUnread]} numberOfLines={1}>
             {entry.title}
           </Text>
-          {entry.read ? null : <View style={styles.dot} accessible accessibilityLabel="未读" />}
+          {entry.read ? null : <View style={styles.dot} accessible role="img" aria-label="未读" />}
         </View>
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {entry.text}

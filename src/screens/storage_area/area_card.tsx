@@ -29,9 +29,9 @@ export const AreaCard = memo(function AreaCard({ area, bins, onEdit, onDelete, o
     <AppCard style={styles.card}>
       <TouchableRipple
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityLabel={`库区 ${name}`}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={`库区 ${name} ${textOf(area.areaType)} 编码: ${code} 库位: ${count}个`}
+        aria-expanded={open}
       >
         <View style={styles.header}>
           <View style={styles.codeBox}>

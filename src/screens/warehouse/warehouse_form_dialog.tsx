@@ -132,7 +132,7 @@ function StatusChip({ label, selected, color, onPress }: { label: string; select
       showSelectedCheck={selected}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? { backgroundColor: color } : undefined]}
     >
       {label}
