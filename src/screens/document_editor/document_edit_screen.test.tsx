@@ -18,7 +18,7 @@ import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
-import { dropdownName } from '../../testing/dropdown';
+import { nameWithValue } from '../../testing/name_with_value';
 
 // The variant picker is another page's widget: a stand-in that hands over the picks a test sets.
 let mockPicks: SkuPick[] = [];
@@ -122,11 +122,11 @@ async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<Docum
 const existing = { orderId: 41, warehouseId: 1, warehouseName: '一号仓' };
 /** Picks an item of a dropdown, letting the menu's animations run out. */
 async function choose(hint: string, label: string) {
-  await fireEvent.press(screen.getByLabelText(dropdownName(hint)));
+  await fireEvent.press(screen.getByLabelText(nameWithValue(hint)));
   await act(() => jest.advanceTimersByTimeAsync(500));
   await fireEvent.press(screen.getByText(label));
   await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(within(screen.getByLabelText(dropdownName(hint))).getByText(label)).toBeTruthy();
+  expect(within(screen.getByLabelText(nameWithValue(hint))).getByText(label)).toBeTruthy();
 }
 
 const bodyOf = (spy: jest.SpyInstance, call = 0) => spy.mock.calls[call]![0] as Record<string, unknown>;
@@ -192,8 +192,8 @@ describe('an existing receipt', () => {
     await open('ReceiptEdit', existing);
     expect(mocks.receipt).toHaveBeenCalledWith(41);
     expect(screen.getByText('RK00000041')).toBeTruthy();
-    expect(within(screen.getByLabelText(dropdownName('选择仓库'))).getByText('一号仓')).toBeTruthy();
-    expect(within(screen.getByLabelText(dropdownName('请选择类型'))).getByText('采购入库')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('选择仓库'))).getByText('一号仓')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('请选择类型'))).getByText('采购入库')).toBeTruthy();
     expect(screen.getByText('华东贸易')).toBeTruthy();
     expect(screen.getByText('K-11')).toBeTruthy();
     expect(screen.getByText('红 / M')).toBeTruthy();
@@ -282,7 +282,7 @@ describe('a detail read that fails offers no write', () => {
     expect(snackColor(message)).toBe(SnackColors.error);
     expect(buttons()).toEqual([]);
     expect(screen.queryByLabelText('添加商品')).toBeNull();
-    expect(screen.queryByLabelText(dropdownName('选择仓库'))).toBeNull();
+    expect(screen.queryByLabelText(nameWithValue('选择仓库'))).toBeNull();
   });
 
   test('in view mode too: no complete button over an unread document', async () => {

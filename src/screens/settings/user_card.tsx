@@ -26,7 +26,7 @@ export interface UserCardProps {
 export function UserCard({ name, userName, dept, onTap, background, nameColor, primary }: UserCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
-      <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel="用户信息">
+      <TouchableRipple onPress={onTap} role="button" aria-label={`用户信息 ${name} ID: ${userName} · ${dept}`}>
         <View style={styles.cardRow}>
           <View style={[styles.cardAvatar, { backgroundColor: `${primary}1F` }]}>
             <MaterialCommunityIcons name="robot" size={30} color={primary} />

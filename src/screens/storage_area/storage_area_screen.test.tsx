@@ -12,7 +12,7 @@ import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { StorageAreaScreen } from './storage_area_screen';
-import { dropdownName } from '../../testing/dropdown';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data?: unknown, msg = '操作成功') => new ApiResponse(true, data, msg);
 const failed = (message: string) => new ApiResponse(false, undefined, message);
@@ -223,7 +223,7 @@ describe('areas and bins', () => {
     await fireEvent.press(screen.getByLabelText('A-1-2'));
     await fireEvent.press(screen.getAllByText('编辑').at(-1)!);
     expect(screen.getByText('编辑库位')).toBeTruthy();
-    expect(within(screen.getByLabelText(dropdownName('状态'))).getByText('空闲')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('状态'))).getByText('空闲')).toBeTruthy();
     expect(screen.getByLabelText('库位编码').props.editable).toBe(false);
     await fireEvent.changeText(screen.getByLabelText('库位名称'), '  ');
     await fireEvent.changeText(screen.getByLabelText('二维码内容'), ' QR-7 ');
@@ -242,7 +242,7 @@ describe('areas and bins', () => {
     await openWarehouse();
     await openArea('B区');
     await fireEvent.press(screen.getByText('编辑'));
-    expect(within(screen.getByLabelText(dropdownName('库区类型'))).getByText('收货区')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('库区类型'))).getByText('收货区')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('库区名称 *'), '   ');
     await fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('库区名称不能为空')).toBeTruthy();
@@ -250,7 +250,7 @@ describe('areas and bins', () => {
     expect(updateArea).not.toHaveBeenCalled();
     await act(async () => clearSnackbars());
     await fireEvent.changeText(screen.getByLabelText('库区名称 *'), ' B区-新 ');
-    await fireEvent.press(screen.getByLabelText(dropdownName('库区类型')));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('库区类型')));
     await fireEvent.press(screen.getByText('质检区'));
     updateArea.mockResolvedValueOnce(failed('库区不存在'));
     await fireEvent.press(screen.getByText('保存'));
@@ -352,7 +352,7 @@ describe('the area wizard', () => {
     await act(async () => clearSnackbars());
 
     await type('货架排数', '3');
-    await fireEvent.press(screen.getByLabelText(dropdownName('库区类型')));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('库区类型')));
     await fireEvent.press(screen.getByText('退货区'));
     createAreaAndBins.mockResolvedValueOnce(failed('库区编码“A”在该仓库已存在'));
     await fireEvent.press(screen.getByText('创建'));
