@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { PENDING } from '../../models/document_status';
 import { DocumentColors, Palette } from '../../widgets/palette';
+import { useSnackbarClearance } from '../../widgets/snackbar_host';
 import type { EditorKind } from './editor_kind';
 import type { DocumentEditor } from './use_document_editor';
 
@@ -13,12 +14,13 @@ export interface BottomBarProps {
 }
 
 export function BottomBar({ kind, editor }: BottomBarProps) {
+  const clearance = useSnackbarClearance();
   // A document that could not be read offers no write at all.
   if (editor.readFailed) return null;
   if (!editor.isNewOrEdit) {
     if (editor.orderStatus !== PENDING) return null;
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={clearance}>
         {editor.saving ? (
           <Spinner />
         ) : (
@@ -36,7 +38,7 @@ export function BottomBar({ kind, editor }: BottomBarProps) {
     );
   }
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={clearance}>
       {editor.saving ? (
         <Spinner />
       ) : (

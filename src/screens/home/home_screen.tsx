@@ -12,6 +12,7 @@ import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ReportScreen } from '../report/report_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
 import { checkRowCount, documentRowCount } from '../../models/dashboard_counts';
+import { useSnackbarClearance } from '../../widgets/snackbar_host';
 import { DashboardPage } from './dashboard_page';
 
 /** The pages under the bottom bar, in tab order. */
@@ -49,6 +50,7 @@ async function loadCount(
  */
 export function HomeScreen(props: ScreenProps<'Home'>) {
   const [tabIndex, setTabIndex] = useState(0);
+  const snackbarClearance = useSnackbarClearance();
   const [checkFilter, setCheckFilter] = useState<number | undefined>(undefined);
   const [receiptFilter, setReceiptFilter] = useState<number | undefined>(undefined);
   const [receiptCount, setReceiptCount] = useState(0);
@@ -125,10 +127,12 @@ export function HomeScreen(props: ScreenProps<'Home'>) {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
-      <BottomNavigation.Bar
-        navigationState={{ index: tabIndex, routes: TABS }}
-        onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
-      />
+      <View onLayout={snackbarClearance}>
+        <BottomNavigation.Bar
+          navigationState={{ index: tabIndex, routes: TABS }}
+          onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
+        />
+      </View>
     </View>
   );
 }
