@@ -8,6 +8,7 @@ import { APP_TITLE, appTheme } from '../../theme';
 import { LoginColors, Palette } from '../../widgets/palette';
 import { AppCard, decorativeFieldIcon, OutlinedField, RaisedButton } from '../../widgets/themed';
 import { Brand, KeepLoginBox, OrDivider, RoundButton } from './login_parts';
+import { usePageTitle } from '../../widgets/page_title';
 import { useLogin } from './use_login';
 
 const MODE_ANIMATION_MS = 250;
@@ -19,6 +20,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const login = useLogin(navigation);
   const { smsMode, loading } = login;
   const insets = useSafeAreaInsets();
+  // The page has no title bar: the browser shows the app's name.
+  usePageTitle(APP_TITLE);
 
   // 0 = password mode, 1 = SMS mode, animated between the two mode buttons.
   const [modeAnim] = useState(() => new Animated.Value(0));
