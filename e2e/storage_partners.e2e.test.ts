@@ -50,9 +50,9 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await button(page, '创建').click();
   await text(page, '创建成功').waitFor();
 
-  await page.getByRole('button', { name: /^库区 E区 / }).click();
+  await page.getByRole('button', { name: /E区/ }).click();
   await text(page, '编码: E  库位: 6个').waitFor();
-  expect(await page.getByRole('button', { name: /^库区 E区 / }).innerText()).toContain('退货区');
+  expect(await page.getByRole('button', { name: /E区/ }).innerText()).toContain('退货区');
   for (const row of ['排1', '排2']) {
     const line = page.getByLabel(row, { exact: true });
     await line.waitFor();
@@ -68,7 +68,7 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await text(page, '更新成功').waitFor();
   await button(page, '关闭').click();
   // The reload after the save drew the area afresh, closed, with the bin's new name.
-  await page.getByRole('button', { name: /^库区 E区 / }).click();
+  await page.getByRole('button', { name: /E区/ }).click();
   await button(page, 'E-1-2').click();
   await text(page, '库位名称: 一号拣货位').waitFor();
 });

@@ -4,9 +4,10 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { createHostStore } from './host_store';
+import { Palette } from './palette';
 
-/** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
-export const DESTRUCTIVE_COLOR = '#F44336';
+/** Red of destructive dialog actions ("删除", "清除", "确定退出"), dark enough to read on the dialog. */
+export const DESTRUCTIVE_COLOR = Palette.deepRed;
 
 export interface ConfirmOptions {
   title: string;

@@ -76,6 +76,9 @@ export function MenuSelect<V extends SelectValue>({
     </TouchableRipple>
   );
 
+  // No menu before the first opening: a menu hands the focus to its anchor whenever it is shut,
+  // and a page that opens must not find its focus pulled onto a dropdown.
+  if (openings === 0) return <View style={style}>{anchor}</View>;
   return (
     <View style={style}>
       <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">

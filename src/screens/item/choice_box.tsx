@@ -27,7 +27,7 @@ export function ChoiceBox({ header, loading, chosen, chips, onOpen }: ChoiceBoxP
           <TouchableRipple onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${chosen ? '切换' : '选择'}${header.replace(/ \*/g, '')}`} style={styles.action}>
             <View style={styles.actionRow}>
               <MaterialIcons name="edit" size={14} color={chosen ? CatalogueColors.red : Palette.grey600} />
-              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey600 }]}>{chosen ? '切换' : '选择'}</Text>
+              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey700 }]}>{chosen ? '切换' : '选择'}</Text>
             </View>
           </TouchableRipple>
         )}
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 4,
   },
-  hint: { marginTop: 8, fontSize: 13, color: Palette.grey500 },
+  hint: { marginTop: 8, fontSize: 13, color: Palette.grey700 },
 });

@@ -616,7 +616,7 @@ const styles = StyleSheet.create({
   imagesTitle: { flex: 1, fontSize: 15, fontWeight: 'bold' },
   smallSpinner: { marginHorizontal: 8 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 6 },
-  note: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  note: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
   divider: { marginTop: 8, marginBottom: 8 },
   skuSpinner: { marginVertical: 24 },
   skuEmpty: { alignItems: 'center', paddingVertical: 24 },

@@ -290,5 +290,5 @@ const styles = StyleSheet.create({
   gridRegion: { flex: 1 },
   grid: { padding: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 10, color: Palette.grey500, marginTop: 2 },
+  placeholderText: { fontSize: 10, color: Palette.grey700, marginTop: 2 },
   remove: {
     position: 'absolute',
     top: -6,

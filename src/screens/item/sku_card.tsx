@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', marginRight: 0 },
   texts: { flex: 1 },
   code: { fontSize: 15, fontWeight: 'bold' },
-  name: { fontSize: 13, color: Palette.grey600, marginTop: 2 },
+  name: { fontSize: 13, color: Palette.grey700, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     fontSize: 11,

@@ -42,7 +42,7 @@ export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetail
       maxWidth={360}
       maxHeight={420}
       actions={[
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
         {
           label: '编辑',
           onPress: () => {
@@ -118,7 +118,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
       onDismiss={onClose}
       maxHeight={420}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: editing ? '保存' : '新增', onPress: save, filled: true, busy, color: Palette.darkBlue },
       ]}
     >
@@ -160,7 +160,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
 
 const styles = StyleSheet.create({
   detail: { fontSize: 14, lineHeight: 26 },
-  detailLabel: { color: Palette.grey600 },
+  detailLabel: { color: Palette.grey700 },
   select: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, flexShrink: 1 },
   titleUnread: { fontWeight: 'bold', color: Palette.grey900 },
-  titleRead: { fontWeight: '500', color: Palette.grey600 },
+  titleRead: { fontWeight: '500', color: Palette.grey700 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red, marginLeft: 6 },
-  text: { fontSize: 13, color: Palette.grey600, marginTop: 4 },
+  text: { fontSize: 13, color: Palette.grey700, marginTop: 4 },
   time: { fontSize: 11, color: Palette.grey400, marginTop: 6 },
 });

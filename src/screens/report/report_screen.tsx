@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   stat: { flex: 1 },
   statBody: { padding: 16 },
   statHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statTitle: { color: Palette.grey600, fontSize: 14 },
+  statTitle: { color: Palette.grey700, fontSize: 14 },
   statValue: { fontWeight: 'bold', fontSize: 24, marginTop: 8 },
   chartCard: { padding: CARD_PADDING, marginTop: 0 },
   legends: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },

@@ -37,7 +37,7 @@ export function AreaEditDialog({ area, onClose, onSave }: AreaEditDialogProps) {
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: '保存', onPress: save },
       ]}
     >

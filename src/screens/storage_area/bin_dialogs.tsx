@@ -30,7 +30,7 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
       actions={[
         { label: '编辑', onPress: () => onEdit(bin) },
         { label: '删除', onPress: () => void onDelete(bin), color: Palette.red },
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
       ]}
     >
       {infoRow('库位名称', textOf(bin.binName))}
@@ -85,7 +85,7 @@ export function BinEditDialog({ bin, onClose, onSave }: BinEditDialogProps) {
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: '保存', onPress: save },
       ]}
     >
@@ -99,7 +99,7 @@ export function BinEditDialog({ bin, onClose, onSave }: BinEditDialogProps) {
 
 const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 24 },
-  label: { color: Palette.grey600 },
+  label: { color: Palette.grey700 },
   mono: { fontFamily: 'monospace' },
   divider: { marginVertical: 8 },
 });

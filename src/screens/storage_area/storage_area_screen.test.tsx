@@ -78,7 +78,7 @@ async function openWarehouse(name = '一号仓') {
 }
 
 async function openArea(name: string) {
-  await fireEvent.press(await screen.findByLabelText(new RegExp(`^库区 ${name} `)));
+  await fireEvent.press(await screen.findByText(name));
 }
 
 const homeShown = () => screen.queryByText('page Home {}') !== null && screen.queryByText(/库区管理/) === null;
@@ -103,7 +103,7 @@ describe('choosing the warehouse', () => {
     await openPage();
     await screen.findByText('选择仓库');
     await fireEvent.press(screen.getByText('编码: '));
-    await screen.findByLabelText(/^库区 A区 /);
+    await screen.findByText('A区');
     expect(screen.getByText('库区管理')).toBeTruthy();
     expect(areaList).toHaveBeenCalledWith('7');
   });
@@ -157,7 +157,7 @@ describe('choosing the warehouse', () => {
     expect(screen.queryByText('库区编码 *')).toBeNull();
     await act(async () => list.resolve(ok(WAREHOUSES)));
     await fireEvent.press(await screen.findByLabelText(/^一号仓 编码/));
-    await screen.findByLabelText(/^库区 A区 /);
+    await screen.findByText('A区');
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新建库区')).toBeTruthy();
   });
@@ -296,7 +296,7 @@ describe('areas and bins', () => {
 describe('the area wizard', () => {
   async function openWizard() {
     await openWarehouse();
-    await screen.findByLabelText(/^库区 A区 /);
+    await screen.findByText('A区');
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新建库区')).toBeTruthy();
   }
@@ -333,7 +333,7 @@ describe('the area wizard', () => {
     expect(Object.keys(createAreaAndBins.mock.calls[0][0])).toEqual(['areaCode', 'areaName', 'areaType', 'warehouseId', 'rowCount', 'cellCountPerRow']);
     expect(screen.queryByText('库区编码 *')).toBeNull();
     expect(await screen.findByText('创建成功')).toBeTruthy();
-    expect(await screen.findByLabelText(/^库区 C区 /)).toBeTruthy();
+    expect(await screen.findByText('C区')).toBeTruthy();
   });
 
   test('refuses missing fields in order and stays open with what was typed; a refused creation shows its message', async () => {

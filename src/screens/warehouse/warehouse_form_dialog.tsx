@@ -49,7 +49,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
       icon={editing ? 'edit' : 'add-business'}
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: editing ? '保存' : '新增', onPress: save, filled: true, busy },
       ]}
     >
