@@ -12,6 +12,7 @@ import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
+import * as imagePreview from '../../widgets/image_preview';
 import { CheckColors } from '../../widgets/palette';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from './check_order_edit_screen';
@@ -400,12 +401,13 @@ describe('locations', () => {
 });
 
 describe('adding variants', () => {
-  test('picks of variants not yet listed become lines counted 0', async () => {
-    jest.spyOn(ItemService, 'getSpuList').mockResolvedValue(ok([{ id: 1, spuName: '纽扣', spuCode: 'K1' }]) as never);
+  test('picks of variants not yet listed become lines counted 0, with their own pictures and attributes', async () => {
+    const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
+    jest.spyOn(ItemService, 'getSpuList').mockResolvedValue(ok([{ id: 1, spuName: '纽扣', spuCode: 'K1', images: '["https://img.test/spu.jpg"]' }]) as never);
     jest.spyOn(ItemService, 'getSkuList').mockResolvedValue(
       ok([
         { id: 101, skuCode: 'C1' },
-        { id: 900, skuCode: 'NEW' },
+        { id: 900, skuCode: 'NEW', images: '["https://img.test/new.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
       ]) as never,
     );
     await openEditor();
@@ -418,6 +420,10 @@ describe('adding variants', () => {
     expect(screen.getByText('4件')).toBeTruthy();
     expect(countInputs()[3]!.props.value).toBe('0');
     expect(screen.getAllByText('NEW').length).toBeGreaterThan(0);
+    expect(screen.getByText('蓝 / L')).toBeTruthy();
+    // The stock rows have no pictures: the only one is the new line's own.
+    await fireEvent.press(screen.getByLabelText('预览图片'));
+    expect(preview).toHaveBeenCalledWith('https://img.test/new.jpg', 'editor');
   });
 });
 

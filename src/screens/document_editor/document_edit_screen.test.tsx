@@ -429,6 +429,20 @@ describe('the shipment editor', () => {
     expect(snackColor('出库完成')).toBe(SnackColors.success);
   });
 
+  test('an existing shipment saves through the update with its own id, its customer and its lines', async () => {
+    mocks.shipment.mockResolvedValue(ok({ ...RECEIPT, orderNo: 'CK00000041', merchantId: 8, merchantName: '南方物流' }));
+    const { closed } = await open('ShipmentEdit', existing);
+    await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '3');
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(await closed).toBe(true);
+    expect(mocks.createShipment).not.toHaveBeenCalled();
+    const body = bodyOf(mocks.updateShipment);
+    expect(Object.keys(body)).toEqual(['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'merchantName', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details']);
+    expect(body).toMatchObject({ id: 41, orderNo: 'CK00000041', merchantId: '8', merchantName: '南方物流', orderStatus: 0, totalQuantity: 3 });
+    expect(body.details).toEqual([{ id: 501, skuId: 11, spuCode: 'SP-1', quantity: 3, amount: 10.5, warehouseId: 1 }]);
+    expect(snackColor('操作成功')).toBe(SnackColors.success);
+  });
+
   test('a new shipment saves with the chosen customer’s name; tapping the chosen chip clears it', async () => {
     const { closed } = await open('ShipmentEdit', { warehouseId: 1, warehouseName: '一号仓' });
     expect(screen.getByText(/^CK\d{8}$/)).toBeTruthy();
@@ -444,6 +458,22 @@ describe('the shipment editor', () => {
     expect(await closed).toBe(true);
     expect(bodyOf(mocks.createShipment)).toMatchObject({ merchantId: '8', merchantName: '南方物流', warehouseId: 1, details: [] });
   });
+});
+
+test('a picked variant’s own pictures and attribute text reach its new line', async () => {
+  const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
+  mockPicks = [
+    skuPickOf(
+      { id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' },
+      { id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
+    ),
+  ];
+  await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });
+  await fireEvent.press(screen.getByLabelText('添加商品'));
+  await fireEvent.press(screen.getByText('picker open'));
+  expect(screen.getByText('蓝 / L')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('预览图片'));
+  expect(preview).toHaveBeenCalledWith('https://img.test/k21.jpg', 'editor');
 });
 
 test('a line’s picture opens the editors’ preview on its first URL', async () => {
