@@ -11,7 +11,7 @@ import {
   queryInt,
   queryText,
   requiredId,
-  round4,
+  total,
   type Body,
   type Query,
 } from '../http/input.ts';
@@ -87,9 +87,9 @@ function lineTable(warehouseId: number): LineTable<CheckLine> {
 function writeCheck(ctx: Ctx, id: number | null, input: CheckInput): number {
   const { db } = ctx;
   const now = ctx.now();
-  const total = round4(input.details.reduce((sum, l) => sum + l.checkQuantity, 0));
+  const counted = total(input.details.map((l) => l.checkQuantity), '合计数量');
   // The header columns both statements write, in this order.
-  const header: Param[] = [input.orderNo, input.warehouseId, input.remark, total, ctx.userName, now];
+  const header: Param[] = [input.orderNo, input.warehouseId, input.remark, counted, ctx.userName, now];
   let orderId: number;
   if (id === null) {
     orderId = db.run(
