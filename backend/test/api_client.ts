@@ -9,6 +9,10 @@ export interface Reply {
 
 export type Json = Record<string, unknown>;
 
+// Document numbers are unique per table: each body gets its own, as the phone's clock would give.
+let numbered = 0;
+export const nextNumber = (prefix: string): string => prefix + String(Date.now() + numbered++).slice(-8);
+
 export class Api {
   readonly baseUrl: string;
   token: string | null = null;

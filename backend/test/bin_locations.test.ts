@@ -1,11 +1,8 @@
-import { Api, startSignedIn, type Json } from './api_client.ts';
+import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
 // Stock and check lines find their bin by its name (or code) within the warehouse: a line may
 // only name a bin that is there, and a rename carries what names the bin along with it.
-
-let numbered = 0;
-const nextNumber = (prefix: string) => prefix + String(Date.now() + numbered++).slice(-8);
 
 let server: ServerHandle;
 let api: Api;

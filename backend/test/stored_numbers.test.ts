@@ -1,12 +1,9 @@
-import { Api, startSignedIn, type Json } from './api_client.ts';
+import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
 // Quantities and amounts are stored exactly as sent, or refused by name: a number that a
 // double cannot hold as written (a long digit run, an overflow to Infinity) never reaches the
 // stock as another value.
-
-let numbered = 0;
-const nextNumber = (prefix: string) => prefix + String(Date.now() + numbered++).slice(-8);
 
 let server: ServerHandle;
 let api: Api;
