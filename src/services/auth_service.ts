@@ -1,8 +1,7 @@
-import { hasPayload } from '../models/payload';
+import { hasPayload, isMap } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { isJsonMap } from './json';
 import { getCurrentToken, setCurrentToken } from './session';
 
 /** The login was accepted, but its token could not be written to the phone's store. */
@@ -83,7 +82,7 @@ export class AuthService {
     const response = await ApiService.post(path, { body });
     if (hasPayload(response)) {
       const data = response.data;
-      if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
+      if (!isMap(data)) throw new TypeError('login reply payload is not a map');
       const token = data.token ?? data.access_token ?? '';
       if (typeof token !== 'string') throw new TypeError('login token is not a text');
       if (token !== '') {

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readInteger } from '../../models/document_status';
+import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import { BottomSheet } from '../../widgets/bottom_sheet';
@@ -30,7 +30,7 @@ export function NewCheckSheet({ warehouses, onDismiss, onStart }: NewCheckSheetP
 function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; onStart: NewCheckSheetProps['onStart'] }) {
   // Entries are told apart by their place: two warehouses may share an id, or have none.
   const entries = useMemo(
-    () => warehouses.map((w, index) => ({ value: index, label: textOf(w.warehouseName), id: readInteger(w.id) })),
+    () => warehouses.map((w, index) => ({ value: index, label: textOf(w.warehouseName), id: readInteger(w.id) ?? null })),
     [warehouses],
   );
   const [chosen, setChosen] = useState<number | null>(null);
