@@ -46,7 +46,7 @@ function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; on
       <RaisedButton
         style={styles.start}
         buttonColor={DocumentColors.navy}
-        textColor="#FFFFFF"
+        textColor={DocumentColors.onNavy}
         disabled={id === null}
         onPress={() => {
           if (id !== null) onStart(id, name);
@@ -60,7 +60,7 @@ function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; on
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginBottom: 14 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: DocumentColors.sheetHandle, marginBottom: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: DocumentColors.metaValue, marginBottom: 16 },
   start: { marginTop: 20, paddingVertical: 4 },
 });
