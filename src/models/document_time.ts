@@ -14,12 +14,7 @@ function shortTime(text: string): string {
 
 function shown(value: unknown, empty: string): string {
   const text = textOf(value);
-  if (text === '') return empty;
-  try {
-    return shortTime(text);
-  } catch {
-    return text;
-  }
+  return text === '' ? empty : shortTime(text);
 }
 
 /** The receipt, shipment and stock cards' form: the empty text for a missing time. */
