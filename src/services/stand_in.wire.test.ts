@@ -305,6 +305,53 @@ describe('a receipt created, read back and voided through the services', () => {
   });
 });
 
+describe('a variant added to a saved product, and a supplier looked up by its id', () => {
+  beforeAll(signIn);
+
+  test('addSku stores the variant body the product editor sends, under the product it names', async () => {
+    const product = rowsOf(await ItemService.getSpuList())[0];
+    const before = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    // The dialog's keys, then the product's: the editor sends them in this order.
+    const body = {
+      skuCode: `${String(product.spuCode)}-联调`,
+      skuName: null,
+      costPrice: 12.5,
+      sellingPrice: 20,
+      images: '["https://img.example.com/v.jpg"]',
+      attributes: '{"color":"红"}',
+      status: 1,
+      spuId: product.id,
+      tenantId: product.tenantId ?? null,
+      industryId: product.industryId ?? null,
+      categoryId: product.categoryId ?? null,
+    };
+    const added = payload(await ItemService.addSku(body)) as JsonMap;
+    expect(added).toMatchObject({ ...body, skuName: null, id: expect.any(Number) });
+
+    const after = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    expect(after).toHaveLength(before.length + 1);
+    expect(one(after, (row) => row.id === added.id)).toMatchObject({ skuCode: body.skuCode, costPrice: 12.5, sellingPrice: 20, attributes: body.attributes });
+  });
+
+  test('addSku for a product that is not there is refused by name', async () => {
+    const response = await ItemService.addSku({ skuCode: 'X-1', skuName: null, costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1, spuId: 999999 });
+    expect(response).toMatchObject({ success: false, message: '商品不存在' });
+  });
+
+  test.each([
+    ['a number', (id: Id) => id],
+    ['text', (id: Id) => String(id)],
+  ])('getSupplierDetail with the id as %s gives the record whose name the receipt editor shows', async (form, idForm) => {
+    const supplier = rowsOf(await ItemService.getSupplierList())[0];
+    const detail = payload(await ItemService.getSupplierDetail(idForm(supplier.id as Id))) as JsonMap;
+    expect(detail).toMatchObject({ id: supplier.id, merchantName: supplier.merchantName, merchantType: 2 });
+  });
+
+  test('getSupplierDetail for an id that is not there fails with the server message', async () => {
+    expect(await ItemService.getSupplierDetail(999999)).toMatchObject({ success: false, message: '往来单位不存在' });
+  });
+});
+
 describe('search by photo', () => {
   beforeAll(signIn);
 

@@ -182,8 +182,10 @@ export function filterCategories(categories: readonly JsonMap[], search: string)
   );
 }
 
-/** The URL of an upload reply: a map's "url", else the map's text form; any other payload's text form. */
+/**
+ * The URL of an upload reply: a map's "url" (the service reports a map without one as a
+ * failure), any other payload's text form.
+ */
 export function uploadedUrl(data: unknown): string {
-  if (isMap(data)) return data.url === undefined || data.url === null ? textOf(data) : textOf(data.url);
-  return textOf(data);
+  return textOf(isMap(data) ? data.url : data);
 }
