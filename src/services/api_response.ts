@@ -1,5 +1,6 @@
+import { isMap } from '../models/payload';
 import { decodeBody, parseContentType } from './body_text';
-import { isJsonMap, parseJson } from './json';
+import { parseJson } from './json';
 
 /** Reply headers: a fetch Headers object or a plain map (any letter case). */
 export type HeadersLike = { get(name: string): string | null } | Readonly<Record<string, string | undefined>>;
@@ -53,7 +54,7 @@ export class ApiResponse {
     const text = decodeBody(contentType, body);
     try {
       const json = parseJson(text);
-      if (!isJsonMap(json)) throw new TypeError('reply is not a JSON object');
+      if (!isMap(json)) throw new TypeError('reply is not a JSON object');
       const code = json.code ?? status;
       const success = code === 200;
       const data = json.data ?? json.rows ?? json;

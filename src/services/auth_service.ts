@@ -1,7 +1,7 @@
+import { isMap } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { isJsonMap } from './json';
 import { getCurrentToken, setCurrentToken } from './session';
 
 /** The login was accepted, but its token could not be written to the phone's store. */
@@ -86,7 +86,7 @@ export class AuthService {
     const response = await ApiService.post(path, { body });
     if (!response.success) return response;
     const data = response.data;
-    if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
+    if (!isMap(data)) throw new TypeError('login reply payload is not a map');
     const token = data.token ?? data.access_token ?? '';
     if (typeof token !== 'string') throw new TypeError('login token is not a text');
     if (token === '') return new ApiResponse(false, data, '登录失败：服务器未返回登录令牌');

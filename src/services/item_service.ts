@@ -1,3 +1,4 @@
+import { errorText } from '../models/error_text';
 import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
@@ -5,7 +6,6 @@ import {
   authHeaders,
   bearerHeader,
   buildUrl,
-  describeError,
   exchange,
   type Id,
   isConnectionFailure,
@@ -52,7 +52,7 @@ export class ItemService {
   static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';
     if (isTimeout(error)) return '请求超时，请检查网络';
-    return `操作失败: ${describeError(error)}`;
+    return `操作失败: ${errorText(error)}`;
   }
 
   /** No catch: a transport failure rejects. */

@@ -2,8 +2,9 @@
 // the writes. The page draws what this holds.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorText } from '../../models/error_text';
 import { readNumber, textOf } from '../../models/number_text';
-import { hasPayload, mapsOf, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
@@ -17,11 +18,7 @@ import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
 import { lineFromInventory, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
 import type { CheckLineActions } from './check_line_card';
-import { checkSaveBody, checkSubmitBody, listOfReply, readSavedCheck, type CheckForm } from './check_requests';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
 
 /** The server's message of a failed reply. */
 function failureText(reply: ApiResponse): string {
@@ -62,13 +59,13 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
         setReadFailure(null);
         const areaReply = await StorageService.getAreaList(String(warehouseId));
         if (!ticket.current()) return;
-        setAreas(areaReply.success ? mapsOf(listOfReply(areaReply)) : []);
+        setAreas(areaReply.success ? listIn(areaReply.data, ['rows', 'data'], { take: 'list', maps: true }) : []);
         if (isNew) {
           const stock = await InventoryService.getListNoPage(warehouseId);
           if (!ticket.current()) return;
           // An empty check here would save as one that counted nothing.
           if (!hasPayload(stock)) failed('库存读取失败', failureText(stock));
-          else setLines(listOfReply(stock).map(lineFromInventory));
+          else setLines(listIn(stock.data, ['rows', 'data'], { take: 'list' }).map(lineFromInventory));
           return;
         }
         const reply = await InventoryService.getCheckOrder(orderId);
@@ -127,7 +124,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
           showSnackbar({ text: failureText(reply), color: SnackColors.error });
           return;
         }
-        const bins = mapsOf(listOfReply(reply));
+        const bins = listIn(reply.data, ['rows', 'data'], { take: 'list', maps: true });
         binsByArea.current.set(areaId, bins);
         // A line that has moved on to another area keeps that area's bins.
         updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins: bins } : line));

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../models/payload';
-import { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { stringifyJson } from '../../services/json';
@@ -20,6 +20,7 @@ import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
+import { ok } from './testing/document_list_steps';
 
 // The toolkit's menu shows its items only once it has measured itself on a screen: here each
 // item is a button of its own.
@@ -35,8 +36,6 @@ jest.mock('../../widgets/menu_select', () => {
     ),
   };
 });
-
-const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../widgets/icons';
-import { DocumentColors, Palette } from '../../widgets/palette';
+import { DocumentColors } from '../../widgets/palette';
 
 export interface ReadFailedProps {
   /** What could not be read, e.g. "单据读取失败". */
@@ -16,7 +16,7 @@ export interface ReadFailedProps {
 export function ReadFailed({ title, onRetry }: ReadFailedProps) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name="error" size={48} color={Palette.red} />
+      <MaterialIcons name="error" size={48} color={DocumentColors.readFailed} />
       <Text role="alert" style={styles.title}>
         {title}
       </Text>
@@ -29,6 +29,6 @@ export function ReadFailed({ title, onRetry }: ReadFailedProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: Palette.red },
+  title: { fontSize: 16, fontWeight: '600', color: DocumentColors.readFailed },
   retry: { marginTop: 12, borderRadius: 8 },
 });

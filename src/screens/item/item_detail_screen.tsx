@@ -8,8 +8,11 @@ import { Appbar, Button, Divider, HelperText, Text, TouchableRipple } from 'reac
 
 import { editorImages } from '../../models/image_list';
 import { AttributeVo } from '../../models/item_model';
+import { errorText } from '../../models/error_text';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, listIn, mapsOf, type JsonMap } from '../../models/payload';
+import { hasRecordId } from '../../models/record_id';
+import { readInteger } from '../../models/whole_number';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService, type Id } from '../../services/item_service';
@@ -24,10 +27,8 @@ import { OutlinedField } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
 import { CategoryPicker } from './category_picker';
 import { ChoiceBox } from './choice_box';
-import { sectionTitle } from './item_section_title';
+import { badgedSectionTitle } from './badged_section_title';
 import {
-  intOf,
-  listPayload,
   newProductSkus,
   nextSkuCode,
   skuAttributesText,
@@ -41,15 +42,6 @@ import {
 import { PictureTile, UploadTile } from './picture_tile';
 import { SkuCard } from './sku_card';
 import { SkuDialog, type ChooseSource } from './sku_dialog';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
-
-function hasId(record: JsonMap | undefined): record is JsonMap & { id: Id } {
-  return record !== undefined && record.id !== undefined && record.id !== null;
-}
 
 /** The form as a product record sets it. */
 interface FormFields {
@@ -68,7 +60,7 @@ function fieldsOf(record: JsonMap): FormFields {
     name: textOf(record.spuName),
     unit: textOf(record.unit),
     description: textOf(record.description),
-    categoryId: intOf(record.categoryId),
+    categoryId: readInteger(record.categoryId),
     supplierName: textOf(record.brand),
     status: statusOf(record.status),
   };
@@ -135,7 +127,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     setLoadingCategories(true);
     try {
       const response = await ItemService.getCategoryList();
-      if (mounted() && hasPayload(response)) setCategories(listPayload(response.data, ['rows', 'data']));
+      if (mounted() && hasPayload(response)) setCategories(listIn(response.data, ['rows', 'data'], { maps: true }));
     } finally {
       if (mounted()) setLoadingCategories(false);
     }
@@ -145,7 +137,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     setLoadingSuppliers(true);
     try {
       const response = await ItemService.getSupplierList();
-      if (mounted() && hasPayload(response)) setSuppliers(listPayload(response.data, ['data', 'rows']));
+      if (mounted() && hasPayload(response)) setSuppliers(listIn(response.data, ['data', 'rows'], { maps: true }));
     } finally {
       if (mounted()) setLoadingSuppliers(false);
     }
@@ -176,11 +168,11 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   );
 
   const loadSkus = useCallback(async () => {
-    if (!hasId(spu)) return;
+    if (!hasRecordId(spu)) return;
     setLoadingSkus(true);
     try {
       const response = await ItemService.getSkuList(1000, spu.id);
-      if (mounted() && hasPayload(response)) setSkus(listPayload(response.data, ['rows']));
+      if (mounted() && hasPayload(response)) setSkus(listIn(response.data, ['rows'], { maps: true }));
     } catch {
       // No connection or no answer in time: the list shown stays, without a message.
     } finally {
@@ -200,9 +192,9 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   );
 
   const refreshSpuData = useCallback(async () => {
-    if (!hasId(spu)) return;
+    if (!hasRecordId(spu)) return;
     const record = await readRecord(spu.id);
-    const categoryId = record ? intOf(record.categoryId) : undefined;
+    const categoryId = record ? readInteger(record.categoryId) : undefined;
     if (categoryId !== undefined) void loadAttributes(categoryId);
   }, [loadAttributes, readRecord, spu]);
 
@@ -211,7 +203,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       const record = await readRecord(id);
       if (!record) return;
       void loadSkus();
-      const categoryId = intOf(record.categoryId);
+      const categoryId = readInteger(record.categoryId);
       if (categoryId !== undefined) void loadAttributes(categoryId);
     },
     [loadAttributes, loadSkus, readRecord],
@@ -241,7 +233,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
     if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
     // An update names its product by the id of the record read; without one it would write nothing sound.
-    if (isEdit && !hasId(spuData)) return showMsg('缺少商品ID，无法保存', true);
+    if (isEdit && !hasRecordId(spuData)) return showMsg('缺少商品ID，无法保存', true);
     setSaving(true);
     try {
       const body = spuBody(isEdit ? spuData : undefined, { ...fields, images: images });
@@ -257,7 +249,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
         const response = await ItemService.updateSpu(body);
         if (!mounted()) return;
         if (response.success) {
-          if (hasId(spu)) await reloadData(spu.id);
+          if (hasRecordId(spu)) await reloadData(spu.id);
           if (!mounted()) return;
           showMsg('保存成功');
         } else showMsg(response.message ?? '', true);
@@ -270,7 +262,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   };
 
   const confirmDelete = async () => {
-    if (!hasId(spu)) return;
+    if (!hasRecordId(spu)) return;
     const yes = await confirm({
       title: '确认删除',
       text: `确定删除商品 "${textOf(spu.spuName)}" 及其所有规格吗？`,
@@ -461,7 +453,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       header="所属类目 *"
       loading={loadingCategories}
       chosen={fields.categoryId !== undefined}
-      chips={categories.filter((c) => intOf(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
+      chips={categories.filter((c) => readInteger(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
       onOpen={() => setCategoryPickerOpen(true)}
     />
   );
@@ -499,7 +491,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
     return (
       <View style={styles.section}>
         <View style={styles.sectionHeader}>
-          {sectionTitle('规格 / SKU 明细')}
+          {badgedSectionTitle('规格 / SKU 明细')}
           <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={attributes.length === 0 && noCategory} onPress={() => showSkuDialog()}>
             添加SKU
           </Button>
@@ -523,7 +515,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   const form = (
     <View style={styles.form}>
       {buildStatusToggle()}
-      <View style={styles.sectionHeader}>{sectionTitle('商品基础信息')}</View>
+      <View style={styles.sectionHeader}>{badgedSectionTitle('商品基础信息')}</View>
       {buildTextField('code', '款号 *', '如：BB01', { required: true })}
       {buildTextField('name', '商品名称 *', '如：KRT5083黑底白字布标', { required: true })}
       {buildCategoryDropdown()}

@@ -6,9 +6,9 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId, recordKey, replyRecords } from '../../models/list_payload';
+import { recordId, recordKey } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
@@ -67,7 +67,7 @@ export function StorageAreaScreen() {
       binRequests.current.set(areaId, request);
       const reply = await StorageService.getBinList(areaId);
       if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
-      setBinsByArea((held) => ({ ...held, [areaId]: replyRecords(reply) }));
+      setBinsByArea((held) => ({ ...held, [areaId]: listIn(reply.data, ['data', 'rows'], { maps: true }) }));
     },
     [mounted],
   );
@@ -81,7 +81,7 @@ export function StorageAreaScreen() {
           const reply = await StorageService.getAreaList(id);
           // A failed load keeps the areas shown before.
           if (!ticket.current() || !hasPayload(reply)) return;
-          const list = replyRecords(reply);
+          const list = listIn(reply.data, ['data', 'rows'], { maps: true });
           setAreas(list);
           for (const area of list) {
             if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
@@ -116,7 +116,7 @@ export function StorageAreaScreen() {
         navigation.goBack();
         return;
       }
-      const warehouses = replyRecords(reply);
+      const warehouses = listIn(reply.data, ['data', 'rows'], { maps: true });
       if (warehouses.length === 0) {
         const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
         if (!mounted()) return;
