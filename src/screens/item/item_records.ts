@@ -3,6 +3,7 @@
 import { attributeText, imageListText } from '../../models/image_list';
 import { textOf } from '../../models/number_text';
 import { isMap, listIn, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
+import type { Id } from '../../services/http_client';
 
 /** An integer as records carry it: an integer unchanged, anything else parsed from its text. */
 export function intOf(value: unknown): number | undefined {
@@ -11,6 +12,17 @@ export function intOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   const text = textOf(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Whether a record carries an id (any value but absent or null). */
+export function hasId(record: JsonMap | undefined): record is JsonMap & { id: Id } {
+  return record !== undefined && record.id !== undefined && record.id !== null;
+}
+
+/** The text of an error raised while saving or uploading. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
 }
 
 /** A product's status: 1 when absent (or unreadable). */
