@@ -455,6 +455,27 @@ describe('the category picker', () => {
     expect(api.getAttributesByCategory).toHaveBeenCalledWith(12);
     expect(screen.getByLabelText('规格 BB01-1')).toBeTruthy();
   });
+
+  test("A, then B: A's reply arriving last changes nothing, and the variant is saved with B's attributes", async () => {
+    const replyA = deferred<ApiResponse>();
+    api.getAttributesByCategory.mockImplementation((id) => (Number(id) === 3 ? replyA.promise : Promise.resolve(ok(ATTRIBUTES[12]))));
+    await openEditor();
+    await type('款号', 'BB01');
+    await type('商品名称', '拉链头');
+    await press('选择所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '布标' }));
+    await press('切换所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '拉链' }));
+    await act(async () => replyA.resolve(ok(ATTRIBUTES[3])));
+    expect(screen.queryByLabelText('规格属性加载中')).toBeNull();
+
+    await press('添加SKU');
+    expect(screen.getByLabelText('长度').props.value).toBe('10');
+    expect(screen.queryByLabelText('颜色')).toBeNull();
+    await press('新增');
+    await press('保存');
+    expect(sent(api.addSpuWithSkus)).toMatchObject({ categoryId: 12, skus: [{ attributes: '{"len":"10"}' }] });
+  });
 });
 
 describe('pictures', () => {

@@ -11,6 +11,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { ItemService, type Id } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
+import { useLoader, useRequestSequence } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { errorText, hasId, intOf, listPayload, newProductSkus, spuBody, statusOf } from './item_records';
 import { useProductPictures } from './use_product_pictures';
@@ -61,11 +62,12 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
   const [saving, setSaving] = useState(false);
   const [categories, setCategories] = useState<JsonMap[]>([]);
-  const [loadingCategories, setLoadingCategories] = useState(false);
   const [attributes, setAttributes] = useState<AttributeVo[]>([]);
-  const [loadingAttributes, setLoadingAttributes] = useState(false);
   const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
-  const [loadingSuppliers, setLoadingSuppliers] = useState(false);
+  const categoryLoader = useLoader(false);
+  const supplierLoader = useLoader(false);
+  const attributeLoader = useLoader(false);
+  const recordReads = useRequestSequence();
 
   // What a confirmed variant reads at that moment, not when its dialog opened.
   const attributesNow = useRef<AttributesNow>({ list: [], known: false });
@@ -91,59 +93,58 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     [setImages],
   );
 
-  const loadCategories = useCallback(async () => {
-    setLoadingCategories(true);
-    try {
-      const response = await ItemService.getCategoryList();
-      if (mounted() && hasPayload(response)) setCategories(listPayload(response.data, ['rows', 'data']));
-    } finally {
-      if (mounted()) setLoadingCategories(false);
-    }
-  }, [mounted]);
-
-  const loadSuppliers = useCallback(async () => {
-    setLoadingSuppliers(true);
-    try {
-      const response = await ItemService.getSupplierList();
-      if (mounted() && hasPayload(response)) setSuppliers(listPayload(response.data, ['data', 'rows']));
-    } finally {
-      if (mounted()) setLoadingSuppliers(false);
-    }
-  }, [mounted]);
-
-  const loadAttributes = useCallback(
-    async (categoryId: number) => {
-      setLoadingAttributes(true);
-      try {
-        const response = await ItemService.getAttributesByCategory(categoryId);
-        if (!mounted()) return;
-        if (!hasPayload(response)) {
-          attributesNow.current = { ...attributesNow.current, known: false };
-          return;
-        }
-        const list = listIn(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
-        attributesNow.current = { list, known: true };
-        setAttributes(list);
-      } catch {
-        // An attribute the model cannot read: the previous attributes stay, and they no
-        // longer describe this category.
-        attributesNow.current = { ...attributesNow.current, known: false };
-      } finally {
-        if (mounted()) setLoadingAttributes(false);
-      }
-    },
-    [mounted],
+  const loadCategories = useCallback(
+    () =>
+      categoryLoader.run(async (ticket) => {
+        const response = await ItemService.getCategoryList();
+        if (ticket.current() && hasPayload(response)) setCategories(listPayload(response.data, ['rows', 'data']));
+      }),
+    [categoryLoader],
   );
 
-  /** Reads the product again; a payload that is not a record is ignored. */
+  const loadSuppliers = useCallback(
+    () =>
+      supplierLoader.run(async (ticket) => {
+        const response = await ItemService.getSupplierList();
+        if (ticket.current() && hasPayload(response)) setSuppliers(listPayload(response.data, ['data', 'rows']));
+      }),
+    [supplierLoader],
+  );
+
+  // Only the latest category's reply may set the attributes: a reply for a category chosen
+  // before would describe another category than the one the variants are saved with.
+  const loadAttributes = useCallback(
+    (categoryId: number) =>
+      attributeLoader.run(async (ticket) => {
+        try {
+          const response = await ItemService.getAttributesByCategory(categoryId);
+          if (!ticket.current()) return;
+          if (!hasPayload(response)) {
+            attributesNow.current = { ...attributesNow.current, known: false };
+            return;
+          }
+          const list = listIn(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
+          attributesNow.current = { list, known: true };
+          setAttributes(list);
+        } catch {
+          // An attribute the model cannot read: the previous attributes stay, and they no
+          // longer describe this category.
+          if (ticket.current()) attributesNow.current = { ...attributesNow.current, known: false };
+        }
+      }),
+    [attributeLoader],
+  );
+
+  /** Reads the product again; a payload that is not a record, or a read overtaken by a newer one, is ignored. */
   const readRecord = useCallback(
     async (id: Id): Promise<JsonMap | undefined> => {
+      const request = recordReads.next();
       const response = await ItemService.getSpuDetail(id);
-      if (!mounted() || !hasPayload(response) || !isMap(response.data)) return undefined;
+      if (!mounted() || !recordReads.isLatest(request) || !hasPayload(response) || !isMap(response.data)) return undefined;
       applyRecord(response.data);
       return response.data;
     },
-    [applyRecord, mounted],
+    [applyRecord, mounted, recordReads],
   );
 
   const refreshSpuData = useCallback(async () => {
@@ -165,12 +166,12 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   );
 
   useEffect(() => {
-    // Each first load raises its own busy flag as it starts, as later loads do.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadCategories();
     void loadSuppliers();
     if (isEdit) {
       void loadSkus();
+      // Each first load raises its own busy flag as it starts, as later loads do.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       void refreshSpuData();
       if (initialFields.categoryId !== undefined) void loadAttributes(initialFields.categoryId);
     }
@@ -257,11 +258,11 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     fieldErrors,
     saving,
     categories,
-    loadingCategories,
+    loadingCategories: categoryLoader.loading,
     attributes,
-    loadingAttributes,
+    loadingAttributes: attributeLoader.loading,
     suppliers,
-    loadingSuppliers,
+    loadingSuppliers: supplierLoader.loading,
     setField,
     chooseCategory,
     chooseSupplier,

@@ -9,6 +9,7 @@ import { hasPayload, mapsOf, type JsonMap } from '../../models/payload';
 import { ItemService, type Id } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
+import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { hasId, listPayload, nextSkuCode, skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from './item_records';
 
@@ -47,21 +48,21 @@ export function useProductVariants({ spu, attributes, attributesNow, code, name 
   const mounted = useMounted();
   const isEdit = spu !== undefined;
   const [skus, setSkus] = useState<JsonMap[]>(() => (spu && Array.isArray(spu.skus) ? mapsOf(spu.skus) : []));
-  const [loadingSkus, setLoadingSkus] = useState(false);
+  const skuLoader = useLoader(false);
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
 
   const loadSkus = useCallback(async () => {
     if (!hasId(spu)) return;
-    setLoadingSkus(true);
-    try {
-      const response = await ItemService.getSkuList(1000, spu.id);
-      if (mounted() && hasPayload(response)) setSkus(listPayload(response.data, ['rows']));
-    } catch {
-      // No connection or no answer in time: the list shown stays, without a message.
-    } finally {
-      if (mounted()) setLoadingSkus(false);
-    }
-  }, [mounted, spu]);
+    const id = spu.id;
+    await skuLoader.run(async (ticket) => {
+      try {
+        const response = await ItemService.getSkuList(1000, id);
+        if (ticket.current() && hasPayload(response)) setSkus(listPayload(response.data, ['rows']));
+      } catch {
+        // No connection or no answer in time: the list shown stays, without a message.
+      }
+    });
+  }, [skuLoader, spu]);
 
   const showSkuDialog = useCallback(
     ({ sku, skuIndex }: { sku?: JsonMap; skuIndex?: number } = {}) => {
@@ -140,5 +141,5 @@ export function useProductVariants({ spu, attributes, attributesNow, code, name 
   const editSku = useCallback((sku: JsonMap, index: number) => showSkuDialog({ sku, skuIndex: index }), [showSkuDialog]);
   const deleteSku = useCallback((sku: JsonMap, index: number) => void deleteSkuBySku(sku, index), [deleteSkuBySku]);
 
-  return { skus, setSkus, loadingSkus, loadSkus, skuDialog, showSkuDialog, closeSkuDialog, confirmSku, editSku, deleteSku };
+  return { skus, setSkus, loadingSkus: skuLoader.loading, loadSkus, skuDialog, showSkuDialog, closeSkuDialog, confirmSku, editSku, deleteSku };
 }
