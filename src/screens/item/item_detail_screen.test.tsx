@@ -8,14 +8,18 @@ import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
+import { tapTwiceInOneFrame } from '../../testing/tap_twice';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearPreviews } from '../../widgets/image_preview';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ItemDetailScreen } from './item_detail_screen';
+import { itemListCache } from './item_list_cache';
+import { ItemListScreen } from './item_list_screen';
 
 jest.mock('../../services/item_service', () => ({
   ItemService: {
+    getSpuList: jest.fn(),
     getCategoryList: jest.fn(),
     getSupplierList: jest.fn(),
     getAttributesByCategory: jest.fn(),
@@ -290,6 +294,55 @@ describe('saving', () => {
     expect(Object.keys(sent(api.updateSpu) as object)).toEqual(Object.keys(kept));
     expect(api.getSkuList).toHaveBeenCalledTimes(1);
     expect(snackColor('保存成功')).toBe('#4CAF50');
+  });
+
+  test('two taps on 保存 send one write; while it runs the fields are read-only and the other writes are not offered', async () => {
+    const reply = deferred<ApiResponse>();
+    api.updateSpu.mockReturnValue(reply.promise);
+    await openEditor(RECORD);
+    await tapTwiceInOneFrame(screen.getByRole('button', { name: '保存' }));
+    expect(api.updateSpu).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('保存中')).toBeTruthy();
+    expect(screen.getByLabelText('款号').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: '已启用' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '切换所属类目' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '添加SKU' })).toBeDisabled();
+    expect(card('BB01-1').getByRole('button', { name: '删除' })).toBeDisabled();
+    await deleteProduct();
+    expect(screen.queryByText('确认删除')).toBeNull();
+
+    await act(async () => reply.resolve(ok(RECORD)));
+    expect(snackColor('保存成功')).toBe('#4CAF50');
+    expect(screen.getByLabelText('款号').props.editable).toBe(true);
+    await press('保存');
+    expect(api.updateSpu).toHaveBeenCalledTimes(2);
+  });
+
+  test('closed while its save runs: the product list reloads at once and again once the save has settled', async () => {
+    itemListCache.clear();
+    api.getSpuList.mockResolvedValue(ok([]) as never);
+    const reply = deferred<ApiResponse>();
+    api.addSpuWithSkus.mockReturnValue(reply.promise);
+    await render(<TestApp navigationRef={navigationRef} initialRouteName="Notification" pages={{ ItemList: ItemListScreen, ItemDetail: ItemDetailScreen }} />);
+    await act(async () => navigationRef.navigate('ItemList'));
+    expect(api.getSpuList).toHaveBeenCalledTimes(1);
+    await press('新增');
+    await type('款号', 'BB09');
+    await type('商品名称', '新布标');
+    await press('选择所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
+    await press('添加SKU');
+    await press('新增');
+    await press('保存');
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('商品管理')).toBeTruthy();
+    expect(api.getSpuList).toHaveBeenCalledTimes(2);
+
+    await act(async () => reply.resolve(ok({ id: 8 }, '新增成功')));
+    expect(api.getSpuList).toHaveBeenCalledTimes(3);
+    // The editor has gone: it shows nothing.
+    expect(screen.queryByText('新增成功')).toBeNull();
   });
 
   test('a failed update shows the server message in red and keeps the form', async () => {

@@ -23,15 +23,17 @@ const skuKey = (sku: JsonMap, index: number) => (sku.id === undefined || sku.id 
 
 export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   const navigation = useNavigation<AppNavigation>();
-  const editor = useItemDetail(route.params?.item, navigation);
-  const { fields, pictures, variants } = editor;
+  const editor = useItemDetail(route.params?.item, navigation, route.params?.resultKey);
+  const { fields, pictures, variants, writing } = editor;
   const { skuDialog, editSku, deleteSku } = variants;
   const [categoryPickerOpen, setCategoryPickerOpen] = useState(false);
   const [supplierPickerOpen, setSupplierPickerOpen] = useState(false);
 
   const renderSku = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => <SkuCard index={index} sku={item} onEdit={editSku} onDelete={deleteSku} />,
-    [editSku, deleteSku],
+    ({ item, index }: { item: JsonMap; index: number }) => (
+      <SkuCard index={index} sku={item} onEdit={editSku} onDelete={deleteSku} disabled={writing} />
+    ),
+    [editSku, deleteSku, writing],
   );
 
   const form = (
@@ -42,16 +44,24 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
         categories={editor.categories}
         loadingCategories={editor.loadingCategories}
         loadingSuppliers={editor.loadingSuppliers}
+        readOnly={writing}
         onText={editor.setField}
         onStatus={(status) => editor.setField('status', status)}
         onOpenCategories={() => setCategoryPickerOpen(true)}
         onOpenSuppliers={() => setSupplierPickerOpen(true)}
       />
-      <ProductPictures images={pictures.images} uploading={pictures.uploading} onAdd={() => void pictures.pickAndUpload()} onRemove={pictures.removeImage} />
+      <ProductPictures
+        images={pictures.images}
+        uploading={pictures.uploading}
+        readOnly={writing}
+        onAdd={() => void pictures.pickAndUpload()}
+        onRemove={pictures.removeImage}
+      />
       <SkuSectionHeader
         hasCategory={fields.categoryId !== undefined}
         hasAttributes={editor.attributes.length > 0}
         loadingAttributes={editor.loadingAttributes}
+        readOnly={writing}
         onAdd={() => variants.showSkuDialog()}
       />
     </View>
@@ -64,9 +74,15 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
         actions={
           <>
             {editor.isEdit ? (
-              <Appbar.Action icon="delete" color={CatalogueColors.red} accessibilityLabel="删除" onPress={() => void editor.confirmDelete()} />
+              <Appbar.Action
+                icon="delete"
+                color={CatalogueColors.red}
+                accessibilityLabel="删除"
+                disabled={writing}
+                onPress={() => void editor.confirmDelete()}
+              />
             ) : null}
-            {editor.saving ? (
+            {writing ? (
               <ActivityIndicator size="small" accessibilityLabel="保存中" style={styles.saveSpinner} />
             ) : (
               <Button onPress={() => void editor.save()}>保存</Button>
@@ -76,6 +92,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
       />
       <FlatList
         data={variants.loadingSkus ? [] : variants.skus}
+        extraData={writing}
         keyExtractor={skuKey}
         renderItem={renderSku}
         ListHeaderComponent={form}

@@ -19,6 +19,8 @@ export interface ProductFormProps {
   categories: readonly JsonMap[];
   loadingCategories: boolean;
   loadingSuppliers: boolean;
+  /** A write runs: nothing can be changed. */
+  readOnly: boolean;
   onText: (key: TextField, text: string) => void;
   onStatus: (status: number) => void;
   onOpenCategories: () => void;
@@ -26,7 +28,7 @@ export interface ProductFormProps {
 }
 
 export function ProductForm(props: ProductFormProps) {
-  const { fields, fieldErrors, categories, onText } = props;
+  const { fields, fieldErrors, categories, readOnly, onText } = props;
 
   const buildTextField = (
     key: TextField,
@@ -43,6 +45,7 @@ export function ProductForm(props: ProductFormProps) {
           accessibilityLabel={shown}
           placeholder={hint}
           value={fields[key]}
+          editable={!readOnly}
           onChangeText={(text) => onText(key, text)}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
@@ -67,6 +70,7 @@ export function ProductForm(props: ProductFormProps) {
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel={enabled ? '已启用' : '已禁用'}
+          disabled={readOnly}
           onPress={() => props.onStatus(enabled ? 0 : 1)}
           style={[styles.statusChip, { backgroundColor: enabled ? CatalogueColors.greenTint : CatalogueColors.orangeTint }]}
         >
@@ -79,6 +83,7 @@ export function ProductForm(props: ProductFormProps) {
       <ChoiceBox
         header="所属类目 *"
         loading={props.loadingCategories}
+        disabled={readOnly}
         chosen={fields.categoryId !== undefined}
         chips={categories.filter((c) => intOf(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
         onOpen={props.onOpenCategories}
@@ -86,6 +91,7 @@ export function ProductForm(props: ProductFormProps) {
       <ChoiceBox
         header="供应商"
         loading={props.loadingSuppliers}
+        disabled={readOnly}
         chosen={fields.supplierName !== ''}
         chips={[fields.supplierName]}
         onOpen={props.onOpenSuppliers}

@@ -8,25 +8,27 @@ import { PictureTile, UploadTile } from './picture_tile';
 export interface ProductPicturesProps {
   images: readonly string[];
   uploading: boolean;
+  /** A write runs: no picture is added or removed. */
+  readOnly: boolean;
   onAdd: () => void;
   onRemove: (index: number) => void;
 }
 
-export function ProductPictures({ images, uploading, onAdd, onRemove }: ProductPicturesProps) {
+export function ProductPictures({ images, uploading, readOnly, onAdd, onRemove }: ProductPicturesProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.title}>商品图片</Text>
         {uploading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-        <Button icon="image-multiple" compact accessibilityLabel="添加图片" disabled={uploading} onPress={onAdd}>
+        <Button icon="image-multiple" compact accessibilityLabel="添加图片" disabled={uploading || readOnly} onPress={onAdd}>
           添加图片
         </Button>
       </View>
       <View style={styles.pictures}>
         {images.map((url, index) => (
-          <PictureTile key={`${url}-${index}`} url={url} size={72} onRemove={() => onRemove(index)} />
+          <PictureTile key={`${url}-${index}`} url={url} size={72} disabled={readOnly} onRemove={() => onRemove(index)} />
         ))}
-        {images.length === 0 && !uploading ? <UploadTile size={72} label="点击上传" onPress={onAdd} /> : null}
+        {images.length === 0 && !uploading ? <UploadTile size={72} label="点击上传" disabled={readOnly} onPress={onAdd} /> : null}
       </View>
     </View>
   );

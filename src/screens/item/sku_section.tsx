@@ -11,15 +11,17 @@ export interface SkuSectionHeaderProps {
   hasCategory: boolean;
   hasAttributes: boolean;
   loadingAttributes: boolean;
+  /** A write runs: no variant is added. */
+  readOnly: boolean;
   onAdd: () => void;
 }
 
-export function SkuSectionHeader({ hasCategory, hasAttributes, loadingAttributes, onAdd }: SkuSectionHeaderProps) {
+export function SkuSectionHeader({ hasCategory, hasAttributes, loadingAttributes, readOnly, onAdd }: SkuSectionHeaderProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         {sectionTitle('规格 / SKU 明细')}
-        <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={!hasAttributes && !hasCategory} onPress={onAdd}>
+        <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={readOnly || (!hasAttributes && !hasCategory)} onPress={onAdd}>
           添加SKU
         </Button>
       </View>

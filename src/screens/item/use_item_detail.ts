@@ -7,12 +7,14 @@ import { editorImages } from '../../models/image_list';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
+import { trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService, type Id } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader, useRequestSequence } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { errorText, hasId, intOf, listPayload, newProductSkus, spuBody, statusOf } from './item_records';
 import { useProductPictures } from './use_product_pictures';
 import { useProductVariants, type AttributesNow } from './use_product_variants';
@@ -50,17 +52,22 @@ function fieldsOf(record: JsonMap): FormFields {
 
 const EMPTY_FIELDS: FormFields = { code: '', name: '', unit: '', description: '', categoryId: undefined, supplierName: '', status: 1 };
 
-/** `spu` is the record the page was opened with; none for a new product. */
-export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigation) {
+/**
+ * `spu` is the record the page was opened with, none for a new product; `resultKey` names the
+ * list that opened the page, which reloads once more when a write outlives the page.
+ */
+export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigation, resultKey: string | undefined) {
   const mounted = useMounted();
   const isEdit = spu !== undefined;
+  const onWrite = useCallback((settled: Promise<unknown>) => trackWrite(resultKey, settled), [resultKey]);
+  // Every write of the page: the save, the delete and the variants' writes.
+  const guard = useWriteGuard(onWrite);
 
   // The handed-in record is applied before the first drawing.
   const [initialFields] = useState(() => (spu ? fieldsOf(spu) : EMPTY_FIELDS));
   const [fields, setFields] = useState<FormFields>(initialFields);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
-  const [saving, setSaving] = useState(false);
   const [categories, setCategories] = useState<JsonMap[]>([]);
   const [attributes, setAttributes] = useState<AttributeVo[]>([]);
   const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
@@ -75,7 +82,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
 
   const pictures = useProductPictures(() => (spu ? editorImages(spu.images, []) : []));
   const { setImages } = pictures;
-  const variants = useProductVariants({ spu, attributes, attributesNow: readAttributesNow, code: fields.code, name: fields.name });
+  const variants = useProductVariants({ spu, guard, attributes, attributesNow: readAttributesNow, code: fields.code, name: fields.name });
   const { skus, setSkus, loadSkus } = variants;
 
   const setField = useCallback(
@@ -199,35 +206,34 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
     // An update names its product by the id of the record read; without one it would write nothing sound.
     if (isEdit && !hasId(spuData)) return showMsg('缺少商品ID，无法保存', true);
-    setSaving(true);
-    try {
-      const body = spuBody(isEdit ? spuData : undefined, { ...fields, images: pictures.images });
-      if (!isEdit) {
-        body.skus = newProductSkus(skus);
-        const response = await ItemService.addSpuWithSkus(body);
-        if (!mounted()) return;
-        if (response.success) {
-          setSkus([]);
-          showMsg('新增成功');
-        } else showMsg(response.message ?? '', true);
-      } else {
-        const response = await ItemService.updateSpu(body);
-        if (!mounted()) return;
-        if (response.success) {
-          if (hasId(spu)) await reloadData(spu.id);
+    await guard.run(async () => {
+      try {
+        const body = spuBody(isEdit ? spuData : undefined, { ...fields, images: pictures.images });
+        if (!isEdit) {
+          body.skus = newProductSkus(skus);
+          const response = await ItemService.addSpuWithSkus(body);
           if (!mounted()) return;
-          showMsg('保存成功');
-        } else showMsg(response.message ?? '', true);
+          if (response.success) {
+            setSkus([]);
+            showMsg('新增成功');
+          } else showMsg(response.message ?? '', true);
+        } else {
+          const response = await ItemService.updateSpu(body);
+          if (!mounted()) return;
+          if (response.success) {
+            if (hasId(spu)) await reloadData(spu.id);
+            if (!mounted()) return;
+            showMsg('保存成功');
+          } else showMsg(response.message ?? '', true);
+        }
+      } catch (error) {
+        if (mounted()) showMsg(`保存异常: ${errorText(error)}`, true);
       }
-    } catch (error) {
-      if (mounted()) showMsg(`保存异常: ${errorText(error)}`, true);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
+    });
   };
 
   const confirmDelete = async () => {
-    if (!hasId(spu)) return;
+    if (!hasId(spu) || guard.writing) return;
     const yes = await confirm({
       title: '确认删除',
       text: `确定删除商品 "${textOf(spu.spuName)}" 及其所有规格吗？`,
@@ -235,28 +241,26 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
       destructive: true,
     });
     if (!yes || !mounted()) return;
-    setSaving(true);
-    try {
-      const response = await ItemService.deleteSpu(textOf(spu.id));
-      if (!mounted()) return;
-      if (response.success) {
-        showMsg('已删除');
-        navigation.goBack();
-        return;
+    await guard.run(async () => {
+      try {
+        const response = await ItemService.deleteSpu(textOf(spu.id));
+        if (!mounted()) return;
+        if (response.success) {
+          showMsg('已删除');
+          navigation.goBack();
+        } else showMsg(response.message ?? '', true);
+      } catch {
+        // No reply at all: the page stays as it was, without a message.
       }
-      showMsg(response.message ?? '', true);
-      setSaving(false);
-    } catch {
-      // No reply at all: the page stays as it was, without a message.
-      if (mounted()) setSaving(false);
-    }
+    });
   };
 
   return {
     isEdit,
     fields,
     fieldErrors,
-    saving,
+    /** A write runs: the save button shows a spinner and the fields are read-only. */
+    writing: guard.writing,
     categories,
     loadingCategories: categoryLoader.loading,
     attributes,

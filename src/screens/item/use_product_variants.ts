@@ -11,6 +11,7 @@ import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import type { WriteGuard } from '../../widgets/use_write_guard';
 import { hasId, listPayload, nextSkuCode, skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from './item_records';
 
 /** One opening of the variant dialog. */
@@ -34,6 +35,8 @@ export interface AttributesNow {
 export interface VariantOptions {
   /** The record the page was opened with; none for a new product. */
   spu: JsonMap | undefined;
+  /** The page's one write at a time, which the variants' requests share. */
+  guard: WriteGuard;
   /** The attributes shown now, handed to a dialog as it opens. */
   attributes: AttributeVo[];
   attributesNow: () => AttributesNow;
@@ -44,7 +47,7 @@ export interface VariantOptions {
 
 let openings = 0;
 
-export function useProductVariants({ spu, attributes, attributesNow, code, name }: VariantOptions) {
+export function useProductVariants({ spu, guard, attributes, attributesNow, code, name }: VariantOptions) {
   const mounted = useMounted();
   const isEdit = spu !== undefined;
   const [skus, setSkus] = useState<JsonMap[]>(() => (spu && Array.isArray(spu.skus) ? mapsOf(spu.skus) : []));
@@ -98,28 +101,32 @@ export function useProductVariants({ spu, attributes, attributesNow, code, name 
       return;
     }
     const sent = withProductKeys(body, spu);
-    const response = sent.id === undefined || sent.id === null ? await ItemService.addSku(sent) : await ItemService.updateSku(sent);
-    if (!mounted()) return;
-    if (response.success) {
-      showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
-      void loadSkus();
-    } else showMsg(response.message ?? '', true);
+    await guard.run(async () => {
+      const response = sent.id === undefined || sent.id === null ? await ItemService.addSku(sent) : await ItemService.updateSku(sent);
+      if (!mounted()) return;
+      if (response.success) {
+        showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
+        void loadSkus();
+      } else showMsg(response.message ?? '', true);
+    });
   };
 
+  const { run } = guard;
   const deleteSkuById = useCallback(
-    async (id: Id) => {
-      try {
-        const response = await ItemService.deleteSku(id);
-        if (!mounted()) return;
-        if (response.success) {
-          showMsg('已删除');
-          void loadSkus();
-        } else showMsg(response.message ?? '', true);
-      } catch {
-        // No reply at all: nothing changes, without a message.
-      }
-    },
-    [mounted, loadSkus],
+    (id: Id) =>
+      run(async () => {
+        try {
+          const response = await ItemService.deleteSku(id);
+          if (!mounted()) return;
+          if (response.success) {
+            showMsg('已删除');
+            void loadSkus();
+          } else showMsg(response.message ?? '', true);
+        } catch {
+          // No reply at all: nothing changes, without a message.
+        }
+      }),
+    [mounted, loadSkus, run],
   );
 
   const deleteSkuBySku = useCallback(
