@@ -16,8 +16,9 @@ import { confirm } from '../../widgets/dialog_host';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
-import { showMsg } from '../../widgets/show_msg';
+import { showOutcome } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { AreaCard } from './area_card';
 import { AreaEditDialog } from './area_edit_dialog';
 import { AreaWizard } from './area_wizard';
@@ -43,41 +44,40 @@ export function StorageAreaScreen() {
   const [binEdit, setBinEdit] = useState<Opening<JsonMap> | null>(null);
   const [areaEdit, setAreaEdit] = useState<Opening<JsonMap> | null>(null);
   const [wizard, setWizard] = useState<Opening<string> | null>(null);
+  // Every write of the page, one at a time; a form opened meanwhile waits for it read-only.
+  const { writing, run } = useWriteGuard();
 
   /** After a write: its message, and a reload when it succeeded. */
   const afterWrite = useCallback(
     (reply: ApiResponse, success: string) => {
-      if (!mounted()) return;
-      if (reply.success) {
-        showMsg(success);
-        void load();
-      } else {
-        showMsg(reply.message ?? '操作失败', true);
-      }
+      if (mounted()) showOutcome(reply, success, () => void load());
     },
     [mounted, load],
   );
 
-  const saveBin = async (body: JsonMap) => afterWrite(await StorageService.updateBin(body), '更新成功');
-  const saveArea = async (body: JsonMap) => afterWrite(await StorageService.updateArea(body), '更新成功');
-  const create = async (body: JsonMap) => afterWrite(await StorageService.createAreaAndBins(body), '创建成功');
+  const write = (request: () => Promise<ApiResponse>, success: string) => run(async () => afterWrite(await request(), success));
+  const saveBin = (body: JsonMap) => write(() => StorageService.updateBin(body), '更新成功');
+  const saveArea = (body: JsonMap) => write(() => StorageService.updateArea(body), '更新成功');
+  const create = (body: JsonMap) => write(() => StorageService.createAreaAndBins(body), '创建成功');
 
   /** A delete: a transport failure or time-out ends it without a message. */
   const runDelete = useCallback(
-    async (request: () => Promise<ApiResponse>) => {
-      let reply: ApiResponse;
-      try {
-        reply = await request();
-      } catch {
-        return;
-      }
-      afterWrite(reply, '已删除');
-    },
-    [afterWrite],
+    (request: () => Promise<ApiResponse>) =>
+      run(async () => {
+        let reply: ApiResponse;
+        try {
+          reply = await request();
+        } catch {
+          return;
+        }
+        afterWrite(reply, '已删除');
+      }),
+    [afterWrite, run],
   );
 
   const deleteArea = useCallback(
     async (area: JsonMap) => {
+      if (writing) return;
       const yes = await confirm({
         title: '确认删除',
         text: `确定删除库区 "${textOf(area.areaName)}" 及所有库位吗？`,
@@ -89,10 +89,11 @@ export function StorageAreaScreen() {
       if (!yes || id === undefined) return;
       await runDelete(() => StorageService.deleteArea(id));
     },
-    [runDelete],
+    [runDelete, writing],
   );
 
   const deleteBin = async (bin: JsonMap) => {
+    if (writing) return;
     setBinDetail(null);
     const yes = await confirm({
       title: '确认删除',
@@ -180,13 +181,13 @@ export function StorageAreaScreen() {
         />
       ) : null}
       {binEdit ? (
-        <BinEditDialog key={binEdit.key} bin={binEdit.record} onClose={() => setBinEdit(null)} onSave={(b) => void saveBin(b)} />
+        <BinEditDialog key={binEdit.key} bin={binEdit.record} writing={writing} onClose={() => setBinEdit(null)} onSave={(b) => void saveBin(b)} />
       ) : null}
       {areaEdit ? (
-        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} onClose={() => setAreaEdit(null)} onSave={(b) => void saveArea(b)} />
+        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} writing={writing} onClose={() => setAreaEdit(null)} onSave={(b) => void saveArea(b)} />
       ) : null}
       {wizard ? (
-        <AreaWizard key={wizard.key} warehouseId={wizard.record} onClose={() => setWizard(null)} onCreate={(b) => void create(b)} />
+        <AreaWizard key={wizard.key} warehouseId={wizard.record} writing={writing} onClose={() => setWizard(null)} onCreate={(b) => void create(b)} />
       ) : null}
     </View>
   );

@@ -67,16 +67,22 @@ export function useStorageAreas(navigation: AppNavigation) {
     [run, loadBins],
   );
 
+  // The choice dialog goes with the page; the question is then answered with none.
+  const pendingChoice = useRef<((warehouse: JsonMap | null) => void) | null>(null);
+  useEffect(() => () => pendingChoice.current?.(null), []);
+
   const askWarehouse = (warehouses: JsonMap[]) =>
-    new Promise<JsonMap | null>((resolve) =>
+    new Promise<JsonMap | null>((resolve) => {
+      pendingChoice.current = resolve;
       setChoice({
         warehouses,
         answer: (warehouse) => {
+          pendingChoice.current = null;
           setChoice(null);
           resolve(warehouse);
         },
-      }),
-    );
+      });
+    });
 
   const pickWarehouse = async (): Promise<void> => {
     for (;;) {
