@@ -356,6 +356,133 @@ describe('saving', () => {
   });
 });
 
+// Each wait of a write (a reply, or the answer to its question), with the page gone by the time
+// it ends: no message, no navigation and no further request.
+describe('writes that end after the page has gone', () => {
+  const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const confirmDeletion = () => fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+  const requests = () => [api.getSpuDetail, api.getSkuList, api.deleteSpu, api.deleteSku, api.updateSpu].map((fn) => fn.mock.calls.length);
+
+  let reply = deferred<ApiResponse>();
+  beforeEach(() => {
+    reply = deferred<ApiResponse>();
+  });
+  const answer = (outcome: ApiResponse) => () => act(async () => reply.resolve(outcome));
+
+  test.each<[string, () => Promise<void>, () => Promise<unknown>]>([
+    [
+      'the delete question, answered "删除"',
+      async () => {
+        await openEditor(RECORD);
+        await deleteProduct();
+      },
+      confirmDeletion,
+    ],
+    [
+      'the delete, accepted',
+      async () => {
+        api.deleteSpu.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await deleteProduct();
+        await confirmDeletion();
+      },
+      answer(ok(undefined, '删除成功')),
+    ],
+    [
+      'the delete, refused',
+      async () => {
+        api.deleteSpu.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await deleteProduct();
+        await confirmDeletion();
+      },
+      answer(failed('该商品还有库存，不能删除')),
+    ],
+    [
+      'the update, accepted',
+      async () => {
+        api.updateSpu.mockReturnValue(reply.promise);
+        await openEditor(RECORD);
+        await press('保存');
+      },
+      answer(ok(RECORD, '修改成功')),
+    ],
+    [
+      'the read after an accepted update',
+      async () => {
+        api.getSpuDetail.mockResolvedValueOnce(ok(RECORD)).mockReturnValueOnce(reply.promise);
+        await openEditor(RECORD);
+        await press('保存');
+      },
+      answer(ok(RECORD)),
+    ],
+    [
+      'a new product, accepted',
+      async () => {
+        api.addSpuWithSkus.mockReturnValue(reply.promise);
+        await openEditor();
+        await type('款号', 'BB01');
+        await type('商品名称', '黑底布标');
+        await press('选择所属类目');
+        await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
+        await press('添加SKU');
+        await press('新增');
+        await press('保存');
+      },
+      answer(ok({ id: 8 }, '新增成功')),
+    ],
+    [
+      'a variant update, accepted',
+      async () => {
+        api.updateSku.mockReturnValue(reply.promise);
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+        await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+      },
+      answer(ok({})),
+    ],
+    [
+      'the variant delete question, answered "删除"',
+      async () => {
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+      },
+      confirmDeletion,
+    ],
+    [
+      'a variant delete, accepted',
+      async () => {
+        api.deleteSku.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+        await confirmDeletion();
+      },
+      answer(ok(undefined, '删除成功')),
+    ],
+    ...(['refused', 'broken off'] as const).map((how): [string, () => Promise<void>, () => Promise<unknown>] => [
+      `a picture upload, ${how}`,
+      async () => {
+        picker.mockResolvedValue({ name: 'photo.jpg', bytes: new Uint8Array([1]) });
+        api.uploadItemImageBytes.mockReturnValue(reply.promise);
+        await openEditor();
+        await type('款号', 'BB01');
+        await press('点击上传');
+        await fireEvent.press(screen.getByRole('button', { name: '从相册选择' }));
+      },
+      () => act(async () => (how === 'refused' ? reply.resolve(failed('网络连接失败')) : reply.reject(new Error('boom')))),
+    ]),
+  ])('%s: nothing is shown, nothing more is asked, the stack stays', async (name, start, end) => {
+    await start();
+    await leavePage();
+    const asked = requests();
+    await end();
+    expect(stack()).toEqual(['Notification']);
+    expect(screen.queryByText(/已删除|该商品还有库存|保存成功|新增成功|SKU更新成功|网络连接失败|上传异常/)).toBeNull();
+    expect(requests()).toEqual(asked);
+  });
+});
+
 describe('deleting the product', () => {
   test('asks with the name it was opened with; yes deletes by the id as text and closes the page', async () => {
     await openEditor(RECORD);
