@@ -232,8 +232,16 @@ describe('saving', () => {
     await press('添加SKU');
     expect(screen.getByLabelText('SKU编码 *').props.value).toBe('BB01-1');
     expect(screen.getByLabelText('SKU名称').props.value).toBe('黑底布标');
-    await type('成本价', 'abc');
+    // A price that is not a number keeps the dialog open; an empty one is 0.
+    await type('成本价', '12abc');
+    await type('销售价', '20');
     await press('新增');
+    expect(snackColor('请输入正确的成本价')).toBe('#F44336');
+    expect(screen.getByText('新增SKU')).toBeTruthy();
+    await type('成本价', '');
+    await press('新增');
+    expect(screen.queryByText('新增SKU')).toBeNull();
+    await act(async () => clearSnackbars());
     await press('添加SKU');
     expect(screen.getByLabelText('SKU编码 *').props.value).toBe('BB01-2');
     await type('成本价', '12.5');
@@ -266,7 +274,7 @@ describe('saving', () => {
       description: null,
       images: '[]',
       status: 0,
-      skus: [{ skuCode: 'BB01-白', skuName: '黑底布标', costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1 }],
+      skus: [{ skuCode: 'BB01-白', skuName: '黑底布标', costPrice: 0, sellingPrice: 20, images: '[]', attributes: '{}', status: 1 }],
     });
     expect(snackColor('新增成功')).toBe('#4CAF50');
     expect(screen.getByText('新增商品')).toBeTruthy();
@@ -279,7 +287,8 @@ describe('saving', () => {
   });
 
   test('an update sends back every key of the record read but the six read-only ones, then reloads', async () => {
-    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, status: 2 }));
+    // The record read carries its variants as well; they never go back with the product.
+    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, status: 2, skus: SKUS }));
     await openEditor(RECORD);
     // Status 2 shows as disabled; one tap enables it.
     await press('已禁用');

@@ -1,4 +1,4 @@
-import { parseNum, intOf, nextSkuCode, sidebarOf } from './item_records';
+import { intOf, nextSkuCode, priceProblem, sidebarOf, skuBody } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -13,14 +13,25 @@ describe('the code offered for a new variant', () => {
 });
 
 describe('numbers read from records and fields', () => {
-  test.each<[string, string, number | undefined]>([
+  // A price that is not a number stops the dialog; an empty one is 0.
+  test.each<[string, string, number | string]>([
     ['a decimal', ' 12.5 ', 12.5],
     ['an integer', '3', 3],
-    ['blank', '  ', undefined],
-    ['letters', 'abc', undefined],
-    ['trailing letters', '12abc', undefined],
-  ])('a price typed as %s', (name, text, expected) => {
-    expect(parseNum(text)).toBe(expected);
+    ['blank', '  ', 0],
+    ['letters', 'abc', '请输入正确的成本价'],
+    ['trailing letters', '12abc', '请输入正确的成本价'],
+    ['an exponent', '1e5', '请输入正确的成本价'],
+    ['a leading plus', '+3', '请输入正确的成本价'],
+  ])('a cost price typed as %s', (name, text, expected) => {
+    const problem = priceProblem(text, '');
+    const values = { code: 'C01', name: '', costPrice: text, sellingPrice: '', images: [], attributeInputs: new Map() };
+    expect(problem ?? skuBody(values, '{}', undefined).costPrice).toBe(expected);
+  });
+
+  test('the selling price is checked as well, after the cost price', () => {
+    expect(priceProblem('1', '12abc')).toBe('请输入正确的销售价');
+    expect(priceProblem('x', '12abc')).toBe('请输入正确的成本价');
+    expect(priceProblem('', '')).toBeUndefined();
   });
 
   test.each<[unknown, number | undefined]>([

@@ -1,7 +1,7 @@
 // What the catalogue pages read from and write to product (`ItemSpu`), variant (`ItemSku`) and
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
 import { isMap, listIn, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
 import type { Id } from '../../services/http_client';
 
@@ -107,12 +107,15 @@ export function nextSkuCode(base: string, skus: readonly JsonMap[]): string {
   return `${prefix}${(largest ?? 0) + 1}`;
 }
 
-/** A price field: the number typed, or none when blank or not a number. */
-export function parseNum(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+/**
+ * What keeps the variant dialog from confirming its prices: a price whose text is not empty
+ * and not a number in plain decimal notation ("12abc", "1e5") would be stored as 0. An empty
+ * price reads as 0.
+ */
+export function priceProblem(costPrice: string, sellingPrice: string): string | undefined {
+  if (readTypedNumber(costPrice).kind === 'unreadable') return '请输入正确的成本价';
+  if (readTypedNumber(sellingPrice).kind === 'unreadable') return '请输入正确的销售价';
+  return undefined;
 }
 
 /** What the variant dialog hands back when it is confirmed. */
@@ -154,8 +157,8 @@ export function skuBody(values: SkuDialogValues, attributes: string, edited: Jso
   const body: JsonMap = {
     skuCode: values.code.trim(),
     skuName: blankToNull(values.name),
-    costPrice: parseNum(values.costPrice) ?? 0,
-    sellingPrice: parseNum(values.sellingPrice) ?? 0,
+    costPrice: readNumber(values.costPrice),
+    sellingPrice: readNumber(values.sellingPrice),
     images: imageListText(values.images),
     attributes,
     status: 1,
