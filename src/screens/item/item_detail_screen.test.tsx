@@ -504,6 +504,17 @@ describe('deleting the product', () => {
     expect(screen.getByText('page Notification {}')).toBeTruthy();
   });
 
+  test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
+    const big = 9007199254740993n;
+    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
+    await openEditor({ ...RECORD, id: big });
+    expect(api.getSpuDetail).toHaveBeenCalledWith(big);
+    expect(api.getSkuList).toHaveBeenCalledWith(1000, big);
+    await deleteProduct();
+    await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
+  });
+
   test.each([
     ['a failed reply shows its message', () => Promise.resolve(failed('该商品还有库存，不能删除')), '该商品还有库存，不能删除'],
     ['no reply shows nothing', () => Promise.reject(new TypeError('Network request failed')), undefined],
