@@ -1,8 +1,7 @@
-import { hasPayload } from '../models/payload';
+import { isMap } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
-import type { ApiResponse } from './api_response';
+import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { isJsonMap } from './json';
 import { endSession, getCurrentToken, setCurrentToken } from './session';
 
 /** The login was accepted, but its token could not be written to the phone's store. */
@@ -80,20 +79,22 @@ export class AuthService {
     }
   }
 
+  /**
+   * A reply that says yes but carries no token is a failed sign-in: without a token every
+   * later call would be refused.
+   */
   private static async login(path: string, body: RequestBody): Promise<ApiResponse> {
     const response = await ApiService.post(path, { body });
-    if (hasPayload(response)) {
-      const data = response.data;
-      if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
-      const token = data.token ?? data.access_token ?? '';
-      if (typeof token !== 'string') throw new TypeError('login token is not a text');
-      if (token !== '') {
-        try {
-          await AuthService.saveToken(token);
-        } catch (error) {
-          throw new TokenSaveError(error);
-        }
-      }
+    if (!response.success) return response;
+    const data = response.data;
+    if (!isMap(data)) throw new TypeError('login reply payload is not a map');
+    const token = data.token ?? data.access_token ?? '';
+    if (typeof token !== 'string') throw new TypeError('login token is not a text');
+    if (token === '') return new ApiResponse(false, data, '登录失败：服务器未返回登录令牌');
+    try {
+      await AuthService.saveToken(token);
+    } catch (error) {
+      throw new TokenSaveError(error);
     }
     return response;
   }

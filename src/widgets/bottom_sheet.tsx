@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from './palette';
+
 export interface BottomSheetProps {
   visible: boolean;
   onDismiss: () => void;
@@ -35,5 +37,5 @@ export function BottomSheet({ visible, onDismiss, radius = 16, children }: Botto
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0, marginBottom: 0 },
   // A phone's width, centred, in a wide browser window.
-  sheet: { backgroundColor: '#FFFFFF', marginTop: 'auto', justifyContent: 'flex-start', width: '100%', maxWidth: 640, alignSelf: 'center' },
+  sheet: { backgroundColor: Palette.white, marginTop: 'auto', justifyContent: 'flex-start', width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -6,7 +6,7 @@ import { MaterialIcons } from './icons';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { textOf } from '../models/number_text';
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DocumentColors, Palette } from './palette';
 import { useLoader } from './use_loader';
@@ -38,16 +38,6 @@ export const SEARCH_DELAY_MS = 400;
 /** Below this width the dialog keeps narrower side margins. */
 const NARROW_WIDTH = 600;
 
-/** The chips of a search reply: the list itself, else its "data", else its "rows"; else none. */
-export function chipsOfReply(data: unknown): JsonMap[] {
-  if (Array.isArray(data)) return mapsOf(data);
-  if (isMap(data)) {
-    if (Array.isArray(data.data)) return mapsOf(data.data);
-    if (Array.isArray(data.rows)) return mapsOf(data.rows);
-  }
-  return [];
-}
-
 export function CounterpartPicker(props: CounterpartPickerProps) {
   // Each opening starts from the opener's list: the dialog's state lives only while it is shown.
   if (!props.visible) return null;
@@ -76,7 +66,7 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
       run(async (ticket) => {
         const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
         // Only the latest search's reply may change the chips, and none once the dialog is gone.
-        if (ticket.current() && hasPayload(response)) setChips(chipsOfReply(response.data));
+        if (ticket.current() && hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
       }),
     [merchantType, run],
   );

@@ -3,9 +3,7 @@ import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useDialogMargins } from './dialog_width';
 import { createHostStore } from './host_store';
-
-/** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
-export const DESTRUCTIVE_COLOR = '#F44336';
+import { MessageColors } from './palette';
 
 export interface ConfirmOptions {
   title: string;
@@ -93,7 +91,7 @@ function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
         <Button onPress={() => entry.answer(false)}>{entry.cancel ?? '取消'}</Button>
         <Button
           onPress={() => entry.answer(true)}
-          textColor={entry.destructive ? DESTRUCTIVE_COLOR : undefined}
+          textColor={entry.destructive ? MessageColors.destructive : undefined}
         >
           {entry.action}
         </Button>

@@ -2,15 +2,10 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { createHostStore } from './host_store';
+import { MessageColors } from './palette';
 
 /** The app's snackbar colours. */
-export const SnackColors = {
-  error: '#F44336',
-  success: '#4CAF50',
-  warning: '#FF9800',
-  info: '#3E8FC7',
-  neutral: '#323232',
-} as const;
+export const SnackColors = MessageColors.snackbar;
 
 /** Display times, in milliseconds; `standard` is the toolkit's default. */
 export const SnackDurations = {
@@ -94,5 +89,5 @@ const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
   // A floating bar keeps a phone's width, centred, in a wide browser window.
   floating: { borderRadius: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  text: { color: '#FFFFFF' },
+  text: { color: MessageColors.snackbarText },
 });

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { listInReply, mapsOf, type JsonMap } from '../models/payload';
+import { recordId } from '../models/record_id';
 import { skuPickOf, type SkuPick } from '../models/sku_pick';
 import { textOf } from '../models/number_text';
 import type { ApiResponse } from '../services/api_response';
@@ -30,15 +31,6 @@ export interface VariantPickerProps {
 export const SPU_PAGE_SIZE = 20;
 /** A product's variants come in one request of at most this many. */
 const SKU_PAGE_SIZE = 999;
-
-/** The rows of a list reply: the payload when it is a list, else its "rows" when that is a list. */
-export function pickerListRows(reply: ApiResponse): unknown[] | undefined {
-  if (!hasPayload(reply)) return undefined;
-  const data = reply.data;
-  if (Array.isArray(data)) return data;
-  if (isMap(data) && Array.isArray(data.rows)) return data.rows;
-  return [];
-}
 
 /** Picks are keyed by the variant id's text form. */
 export function pickKey(sku: JsonMap): string {
@@ -117,7 +109,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
       loadingRef.current = false;
       if (!mounted()) return;
       setLoading(false);
-      const rows = reply ? pickerListRows(reply) : undefined;
+      const rows = reply ? listInReply(reply, ['rows']) : undefined;
       if (!rows) return;
       const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
       pageRef.current = pageNum;
@@ -141,8 +133,8 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
 
   const loadSkus = useCallback(
     async (entry: ProductEntry) => {
-      const id = entry.record.id;
-      if (id === undefined || id === null || typeof id === 'boolean' || typeof id === 'object') return;
+      const id = recordId(entry.record);
+      if (id === undefined) return;
       let reply: ApiResponse;
       try {
         reply = await ItemService.getSkuList(SKU_PAGE_SIZE, id);
@@ -150,7 +142,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
         return;
       }
       if (!mounted()) return;
-      const rows = pickerListRows(reply);
+      const rows = listInReply(reply, ['rows']);
       if (!rows) return;
       const skus = mapsOf(rows);
       // A listing that a newer search has replaced keeps nothing (its uid is never listed again).

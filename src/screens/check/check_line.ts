@@ -1,5 +1,6 @@
 // A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
-import { readNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/number_text';
+import { numberValue } from '../../models/number_value';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
 import { plainNumberText } from '../../models/plain_number';
 import type { SkuPick } from '../../models/sku_pick';
@@ -45,12 +46,9 @@ function either(inner: JsonMap, innerKey: string, row: JsonMap, rowKey: string):
   return inner[innerKey] ?? row[rowKey] ?? null;
 }
 
-/** A stock row's quantity: a number unchanged, numeric text parsed, anything else 0. */
+/** A quantity of a stock row or a saved line: a number unchanged, numeric text parsed, anything else 0. */
 function rowQuantity(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') return readNumber(value);
-  return 0;
+  return numberValue(value) ?? 0;
 }
 
 function unlocated(line: Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>): CheckLine {
@@ -109,7 +107,6 @@ export function lineFromDetail(element: unknown): CheckLine {
   const e = isMap(element) ? element : {};
   const spu = e.itemSpu;
   const sku = e.itemSku;
-  const checkQuantity = typeof e.checkQuantity === 'number' ? e.checkQuantity : readNumber(textOf(e.checkQuantity));
   return unlocated({
     id: e.id ?? null,
     inventoryId: e.inventoryId ?? null,
@@ -120,8 +117,8 @@ export function lineFromDetail(element: unknown): CheckLine {
     skuName: isMap(sku) ? textOf(sku.skuName) : '',
     images: isMap(sku) ? (sku.images ?? null) : null,
     attributes: isMap(sku) ? textOf(sku.attributes) : '',
-    quantity: readNumber(textOf(e.quantity)),
-    checkQuantity,
+    quantity: rowQuantity(e.quantity),
+    checkQuantity: rowQuantity(e.checkQuantity),
     locationId: textOf(e.locationId),
   });
 }

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readNumber, textOf } from '../../models/number_text';
-import { hasPayload, mapsOf, type JsonMap } from '../../models/payload';
+import { errorText } from '../../models/error_text';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/routes';
@@ -24,11 +25,7 @@ import { CheckBottomBar } from './check_bottom_bar';
 import { lineFromInventory, mergePicks, missingLocationWarning, newCheckNumber, type CheckLine } from './check_line';
 import { CheckLineCard, type CheckLineActions } from './check_line_card';
 import { CheckOrderHeader, NoCheckLines } from './check_order_header';
-import { checkSaveBody, checkSubmitBody, listOfReply, readSavedCheck, type CheckForm } from './check_requests';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
 
 /** The server's message of a failed reply. */
 function failureText(reply: ApiResponse): string {
@@ -66,11 +63,11 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
       run(async (ticket) => {
         const areaReply = await StorageService.getAreaList(String(warehouseId));
         if (!ticket.current()) return;
-        setAreas(areaReply.success ? mapsOf(listOfReply(areaReply)) : []);
+        setAreas(areaReply.success ? listIn(areaReply.data, ['rows', 'data'], { take: 'list', maps: true }) : []);
         if (isNew) {
           const stock = await InventoryService.getListNoPage(warehouseId);
           if (!ticket.current()) return;
-          if (stock.success) setLines(listOfReply(stock).map(lineFromInventory));
+          if (stock.success) setLines(listIn(stock.data, ['rows', 'data'], { take: 'list' }).map(lineFromInventory));
           return;
         }
         const reply = await InventoryService.getCheckOrder(orderId);
@@ -130,7 +127,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
           showSnackbar({ text: failureText(reply), color: SnackColors.error });
           return;
         }
-        const bins = mapsOf(listOfReply(reply));
+        const bins = listIn(reply.data, ['rows', 'data'], { take: 'list', maps: true });
         binsByArea.current.set(areaId, bins);
         // A line that has moved on to another area keeps that area's bins.
         updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins: bins } : line));

@@ -1,6 +1,6 @@
 import { stringifyJson } from '../../services/json';
 import { lineFromDetail, lineFromInventory, lineFromPick, type CheckLine } from './check_line';
-import { checkSaveBody, checkSubmitBody, listOfReply, readSavedCheck, type CheckForm } from './check_requests';
+import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
 
 const reply = (data: unknown, success = true) => ({ success, data });
 
@@ -97,15 +97,4 @@ describe('reading a saved check', () => {
     const [line] = readSavedCheck(reply({ details: [element] }))!.lines!;
     expect(line).toMatchObject({ areaId: null, binName: null, bins: [], ...expected });
   });
-});
-
-test.each([
-  [[{ id: 1 }], 1],
-  [{ rows: [{ id: 1 }, { id: 2 }] }, 2],
-  [{ data: [{ id: 1 }] }, 1],
-  [{ rows: 'x' }, 0],
-  ['text', 0],
-])('a list reply %j holds %i rows', (data, count) => {
-  expect(listOfReply(reply(data))).toHaveLength(count);
-  expect(listOfReply(reply(data, false))).toHaveLength(0);
 });

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
-import { listRows, warehouseIdOf } from '../../models/document_rows';
-import { readInteger } from '../../models/document_status';
+import { warehouseIdOf } from '../../models/document_rows';
+import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, type JsonMap } from '../../models/payload';
+import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
@@ -27,7 +27,7 @@ function warn(text: string, durationMs: number = SnackDurations.standard): void 
 
 async function loadList(request: () => Promise<ApiResponse>): Promise<JsonMap[]> {
   const response = await request();
-  return hasPayload(response) ? listRows(response.data, 'rows') : [];
+  return hasPayload(response) ? listIn(response.data, ['rows', 'data'], { maps: true }) : [];
 }
 
 export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams, navigation: AppNavigation) {
@@ -96,7 +96,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
       }
       setOrderNo(textOf(order.orderNo));
       setRemark(textOf(order.remark));
-      setOptType(readInteger(order.optType));
+      setOptType(readInteger(order.optType) ?? null);
       setMerchantId(counterpartId);
       setMerchantName(name);
       setOrderStatus(readInteger(order.orderStatus) ?? 0);

@@ -3,7 +3,8 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { rowIdOf, warehouseIdOf } from '../../models/document_rows';
+import { warehouseIdOf } from '../../models/document_rows';
+import { recordId } from '../../models/record_id';
 import type { JsonMap } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
@@ -13,7 +14,7 @@ export type EditorRoute = 'ReceiptEdit' | 'ShipmentEdit' | 'CheckOrderEdit';
 
 /** The editor's fields for a saved document, the warehouse name as the list knows it. */
 export function editorParamsOf(row: JsonMap, warehouseName: string, viewOnly: boolean): DocumentEditorParams {
-  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: rowIdOf(row), viewOnly };
+  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: recordId(row) ?? null, viewOnly };
 }
 
 /**

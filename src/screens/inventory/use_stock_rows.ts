@@ -2,13 +2,12 @@
 // and the rows for the current filters, where only the latest load's reply changes the page.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonMap, ReplyLike } from '../../models/payload';
+import { listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import { WarehouseService } from '../../services/warehouse_service';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
-import { warehouseListOf } from './stock_rows';
 
 /** The filters of a stock page; the history page alone has an order type. */
 export interface StockFilters {
@@ -54,7 +53,7 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
     const reply = await WarehouseService.getList();
     if (!mounted()) return;
     // A failed list leaves the dropdown empty and the cards showing warehouse ids.
-    const list = warehouseListOf(reply);
+    const list = listInReply(reply, ['rows', 'data'], { maps: true });
     if (list) setWarehouses(list);
   }, [mounted]);
 

@@ -692,7 +692,8 @@ describe('pictures', () => {
   test.each<[string, () => Promise<ApiResponse>, string[], string | undefined]>([
     ['a map with "url"', async () => ok({ url: 'https://x/new.jpg' }), ['https://x/new.jpg'], undefined],
     ['a text', async () => ok('https://x/t.jpg'), ['https://x/t.jpg'], undefined],
-    ['a map without "url": its text form', async () => ok({ path: '/a' }), ['{"path":"/a"}'], undefined],
+    ['a map without "url", which the service reports as failed', async () => failed('上传失败: 服务器未返回图片地址'), [],
+      '上传失败: 服务器未返回图片地址'],
     ['an empty URL', async () => ok(''), [], undefined],
     ['a failed reply', async () => failed('网络连接失败'), [], '网络连接失败'],
     ['an error', async () => Promise.reject(new Error('boom')), [], '上传异常: boom'],

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { pushForReload } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService } from '../../services/item_service';
@@ -19,7 +19,7 @@ import { useMounted } from '../../widgets/use_mounted';
 import { usePhotoSearch } from './photo_search';
 import { CategorySidebar } from './category_sidebar';
 import { itemListCache } from './item_list_cache';
-import { listPayload, sidebarOf, type CategoryEntry } from './item_records';
+import { sidebarOf, type CategoryEntry } from './item_records';
 import { ProductCard } from './product_card';
 
 export interface StatusTab {
@@ -92,7 +92,7 @@ export function ItemListScreen() {
               status: statusValue(f.tab),
             });
             if (!ticket.current() || !hasPayload(response)) return;
-            const taken = listPayload(response.data, ['rows']);
+            const taken = listIn(response.data, ['rows'], { maps: true });
             if (f.categoryId === undefined) {
               itemListCache.store(taken, Date.now());
               setSidebar(sidebarOf(taken));

@@ -2,37 +2,12 @@
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
 import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
-import { isMap, listIn, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
-import type { Id } from '../../services/http_client';
-
-/** An integer as records carry it: an integer unchanged, anything else parsed from its text. */
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'bigint') return Number(value);
-  if (value === undefined || value === null) return undefined;
-  const text = textOf(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** Whether a record carries an id (any value but absent or null). */
-export function hasId(record: JsonMap | undefined): record is JsonMap & { id: Id } {
-  return record !== undefined && record.id !== undefined && record.id !== null;
-}
-
-/** The text of an error raised while saving or uploading. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
+import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
+import { readInteger } from '../../models/whole_number';
 
 /** A product's status: 1 when absent (or unreadable). */
 export function statusOf(value: unknown): number {
-  return intOf(value) ?? 1;
-}
-
-/** The maps of the list a payload carries under the first present of `keys`; other elements are skipped. */
-export function listPayload(data: unknown, keys: readonly string[]): JsonMap[] {
-  return mapsOf(listIn(data, keys));
+  return readInteger(value) ?? 1;
 }
 
 /** The form's values as the editor saves them. */
@@ -204,7 +179,7 @@ export function sidebarOf(rows: readonly JsonMap[]): CategoryEntry[] {
     const key = textOf(id);
     if (seen.has(key)) continue;
     seen.add(key);
-    entries.push({ id: intOf(id) ?? 0, name });
+    entries.push({ id: readInteger(id) ?? 0, name });
   }
   return entries;
 }
@@ -218,8 +193,10 @@ export function filterCategories(categories: readonly JsonMap[], search: string)
   );
 }
 
-/** The URL of an upload reply: a map's "url", else the map's text form; any other payload's text form. */
+/**
+ * The URL of an upload reply: a map's "url" (the service reports a map without one as a
+ * failure), any other payload's text form.
+ */
 export function uploadedUrl(data: unknown): string {
-  if (isMap(data)) return data.url === undefined || data.url === null ? textOf(data) : textOf(data.url);
-  return textOf(data);
+  return textOf(isMap(data) ? data.url : data);
 }

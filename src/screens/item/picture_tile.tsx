@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { previewImage } from '../../widgets/image_preview';
-import { Palette } from '../../widgets/palette';
+import { CatalogueColors, Palette } from '../../widgets/palette';
 
 export function PictureTile({ url, size, disabled = false, onRemove }: { url: string; size: number; disabled?: boolean; onRemove: () => void }) {
   const [loaded, setLoaded] = useState(false);
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: CatalogueColors.pictureRemove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,12 +5,12 @@ import { HelperText, Text, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
+import { readInteger } from '../../models/whole_number';
 import { MaterialIcons } from '../../widgets/icons';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
 import { ChoiceBox } from './choice_box';
-import { intOf } from './item_records';
-import { sectionTitle } from './item_section_title';
+import { badgedSectionTitle } from './badged_section_title';
 import type { FieldErrors, FormFields, TextField } from './use_item_detail';
 
 export interface ProductFormProps {
@@ -77,7 +77,7 @@ export function ProductForm(props: ProductFormProps) {
           <Text style={{ color: enabled ? CatalogueColors.enabledText : CatalogueColors.disabledText }}>{enabled ? '已启用' : '已禁用'}</Text>
         </TouchableRipple>
       </View>
-      <View style={styles.sectionHeader}>{sectionTitle('商品基础信息')}</View>
+      <View style={styles.sectionHeader}>{badgedSectionTitle('商品基础信息')}</View>
       {buildTextField('code', '款号 *', '如：BB01', { required: true })}
       {buildTextField('name', '商品名称 *', '如：KRT5083黑底白字布标', { required: true })}
       <ChoiceBox
@@ -85,7 +85,7 @@ export function ProductForm(props: ProductFormProps) {
         loading={props.loadingCategories}
         disabled={readOnly}
         chosen={fields.categoryId !== undefined}
-        chips={categories.filter((c) => intOf(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
+        chips={categories.filter((c) => readInteger(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
         onOpen={props.onOpenCategories}
       />
       <ChoiceBox

@@ -5,7 +5,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../../widgets/icons';
 import { Palette } from '../../widgets/palette';
-import { sectionTitle } from './item_section_title';
+import { badgedSectionTitle } from './badged_section_title';
 
 export interface SkuSectionHeaderProps {
   hasCategory: boolean;
@@ -20,7 +20,7 @@ export function SkuSectionHeader({ hasCategory, hasAttributes, loadingAttributes
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        {sectionTitle('规格 / SKU 明细')}
+        {badgedSectionTitle('规格 / SKU 明细')}
         <Button icon="plus" compact accessibilityLabel="添加SKU" disabled={readOnly || (!hasAttributes && !hasCategory)} onPress={onAdd}>
           添加SKU
         </Button>

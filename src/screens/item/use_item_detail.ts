@@ -4,9 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { editorImages } from '../../models/image_list';
+import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
+import { hasRecordId } from '../../models/record_id';
+import { readInteger } from '../../models/whole_number';
 import { trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService, type Id } from '../../services/item_service';
@@ -15,7 +18,7 @@ import { showMsg } from '../../widgets/show_msg';
 import { useLoader, useRequestSequence } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
-import { errorText, hasId, intOf, listPayload, newProductSkus, spuBody, statusOf } from './item_records';
+import { newProductSkus, spuBody, statusOf } from './item_records';
 import { useProductPictures } from './use_product_pictures';
 import { useProductVariants, type AttributesNow } from './use_product_variants';
 
@@ -44,7 +47,7 @@ function fieldsOf(record: JsonMap): FormFields {
     name: textOf(record.spuName),
     unit: textOf(record.unit),
     description: textOf(record.description),
-    categoryId: intOf(record.categoryId),
+    categoryId: readInteger(record.categoryId),
     supplierName: textOf(record.brand),
     status: statusOf(record.status),
   };
@@ -104,7 +107,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     () =>
       categoryLoader.run(async (ticket) => {
         const response = await ItemService.getCategoryList();
-        if (ticket.current() && hasPayload(response)) setCategories(listPayload(response.data, ['rows', 'data']));
+        if (ticket.current() && hasPayload(response)) setCategories(listIn(response.data, ['rows', 'data'], { maps: true }));
       }),
     [categoryLoader],
   );
@@ -113,7 +116,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     () =>
       supplierLoader.run(async (ticket) => {
         const response = await ItemService.getSupplierList();
-        if (ticket.current() && hasPayload(response)) setSuppliers(listPayload(response.data, ['data', 'rows']));
+        if (ticket.current() && hasPayload(response)) setSuppliers(listIn(response.data, ['data', 'rows'], { maps: true }));
       }),
     [supplierLoader],
   );
@@ -155,9 +158,9 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   );
 
   const refreshSpuData = useCallback(async () => {
-    if (!hasId(spu)) return;
+    if (!hasRecordId(spu)) return;
     const record = await readRecord(spu.id);
-    const categoryId = record ? intOf(record.categoryId) : undefined;
+    const categoryId = record ? readInteger(record.categoryId) : undefined;
     if (categoryId !== undefined) void loadAttributes(categoryId);
   }, [loadAttributes, readRecord, spu]);
 
@@ -166,7 +169,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
       const record = await readRecord(id);
       if (!record) return;
       void loadSkus();
-      const categoryId = intOf(record.categoryId);
+      const categoryId = readInteger(record.categoryId);
       if (categoryId !== undefined) void loadAttributes(categoryId);
     },
     [loadAttributes, loadSkus, readRecord],
@@ -205,7 +208,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
     if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
     // An update names its product by the id of the record read; without one it would write nothing sound.
-    if (isEdit && !hasId(spuData)) return showMsg('缺少商品ID，无法保存', true);
+    if (isEdit && !hasRecordId(spuData)) return showMsg('缺少商品ID，无法保存', true);
     await guard.run(async () => {
       try {
         const body = spuBody(isEdit ? spuData : undefined, { ...fields, images: pictures.images });
@@ -221,7 +224,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
           const response = await ItemService.updateSpu(body);
           if (!mounted()) return;
           if (response.success) {
-            if (hasId(spu)) await reloadData(spu.id);
+            if (hasRecordId(spu)) await reloadData(spu.id);
             if (!mounted()) return;
             showMsg('保存成功');
           } else showMsg(response.message ?? '', true);
@@ -233,7 +236,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   };
 
   const confirmDelete = async () => {
-    if (!hasId(spu) || guard.writing) return;
+    if (!hasRecordId(spu) || guard.writing) return;
     const yes = await confirm({
       title: '确认删除',
       text: `确定删除商品 "${textOf(spu.spuName)}" 及其所有规格吗？`,

@@ -2,13 +2,14 @@
 // and the product's own picture list. The variant dialog uploads through `pickImageSource` too.
 import { useCallback, useState } from 'react';
 
+import { errorText } from '../../models/error_text';
 import { hasPayload } from '../../models/payload';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService } from '../../services/item_service';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { showMsg } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
-import { errorText, uploadedUrl } from './item_records';
+import { uploadedUrl } from './item_records';
 import type { ChooseSource } from './sku_dialog';
 
 export function useProductPictures(initialImages: () => string[]) {

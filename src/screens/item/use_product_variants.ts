@@ -5,14 +5,15 @@ import { useCallback, useState } from 'react';
 
 import type { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
-import { hasPayload, mapsOf, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, mapsOf, type JsonMap } from '../../models/payload';
+import { hasRecordId } from '../../models/record_id';
 import { ItemService, type Id } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import type { WriteGuard } from '../../widgets/use_write_guard';
-import { hasId, listPayload, nextSkuCode, skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from './item_records';
+import { nextSkuCode, skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from './item_records';
 
 /** One opening of the variant dialog. */
 export interface SkuDialogState {
@@ -55,12 +56,12 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
 
   const loadSkus = useCallback(async () => {
-    if (!hasId(spu)) return;
+    if (!hasRecordId(spu)) return;
     const id = spu.id;
     await skuLoader.run(async (ticket) => {
       try {
         const response = await ItemService.getSkuList(1000, id);
-        if (ticket.current() && hasPayload(response)) setSkus(listPayload(response.data, ['rows']));
+        if (ticket.current() && hasPayload(response)) setSkus(listIn(response.data, ['rows'], { maps: true }));
       } catch {
         // No connection or no answer in time: the list shown stays, without a message.
       }

@@ -5,8 +5,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordKey } from '../../models/list_payload';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { recordKey } from '../../models/record_id';
+import { hasPayload, pageIn, type JsonMap } from '../../models/payload';
 import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -18,7 +18,7 @@ import { useWriteGuard } from '../../widgets/use_write_guard';
 import { MerchantCard } from './merchant_card';
 import { MerchantDetailDialog, MerchantFormDialog } from './merchant_dialogs';
 import { MerchantFilter, type Filters } from './merchant_filter';
-import { autoGenerateCode, merchantPage } from './merchant_record';
+import { autoGenerateCode } from './merchant_record';
 
 const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
 
@@ -62,7 +62,7 @@ export function MerchantScreen() {
           // A reply to an earlier load, or one after the page has gone, changes nothing.
           if (!ticket.current()) return;
           if (hasPayload(reply)) {
-            const page = merchantPage(reply.data);
+            const page = pageIn(reply.data);
             shownRef.current = page.rows;
             shownKey.current = key;
             setMerchants(page.rows);

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId, recordKey } from '../../models/list_payload';
+import { recordId, recordKey } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { AppNavigation } from '../../navigation/routes';

@@ -3,9 +3,8 @@
 // latest reply of each load counts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replyRecords } from '../../models/list_payload';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { StorageService } from '../../services/storage_service';
@@ -40,7 +39,7 @@ export function useStorageAreas(navigation: AppNavigation) {
       binRequests.current.set(areaId, request);
       const reply = await StorageService.getBinList(areaId);
       if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
-      setBinsByArea((held) => ({ ...held, [areaId]: replyRecords(reply) }));
+      setBinsByArea((held) => ({ ...held, [areaId]: listIn(reply.data, ['data', 'rows'], { maps: true }) }));
     },
     [mounted],
   );
@@ -55,7 +54,7 @@ export function useStorageAreas(navigation: AppNavigation) {
           const reply = await StorageService.getAreaList(id);
           // A failed load keeps the areas shown before.
           if (!ticket.current() || !hasPayload(reply)) return;
-          const list = replyRecords(reply);
+          const list = listIn(reply.data, ['data', 'rows'], { maps: true });
           setAreas(list);
           for (const area of list) {
             if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
@@ -96,7 +95,7 @@ export function useStorageAreas(navigation: AppNavigation) {
         navigation.goBack();
         return;
       }
-      const warehouses = replyRecords(reply);
+      const warehouses = listIn(reply.data, ['data', 'rows'], { maps: true });
       if (warehouses.length === 0) {
         const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
         if (!mounted()) return;

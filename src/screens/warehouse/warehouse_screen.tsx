@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordId, recordKey, replyRecords } from '../../models/list_payload';
+import { recordId, recordKey } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -41,7 +41,7 @@ export function WarehouseScreen() {
         async (ticket) => {
           const reply = await WarehouseService.getList();
           // A failed load leaves the list as it was.
-          if (ticket.current() && hasPayload(reply)) setWarehouses(replyRecords(reply));
+          if (ticket.current() && hasPayload(reply)) setWarehouses(listIn(reply.data, ['data', 'rows'], { maps: true }));
         },
         { refresh },
       ),
