@@ -2,7 +2,7 @@ import { isMap } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { getCurrentToken, setCurrentToken } from './session';
+import { endSession, getCurrentToken, setCurrentToken } from './session';
 
 /** The login was accepted, but its token could not be written to the phone's store. */
 export class TokenSaveError extends Error {
@@ -66,11 +66,12 @@ export class AuthService {
 
   /**
    * Forgets the token: the copy in memory at once, whatever the store does, so no request
-   * carries it any more; the stored copy is removed, with one more try when the first fails.
-   * Rejects when both tries failed: the next start would then find the old token.
+   * carries it any more (and what the app remembers of the user's records goes with it); the
+   * stored copy is removed, with one more try when the first fails. Rejects when both tries
+   * failed: the next start would then find the old token.
    */
   static async clearToken(): Promise<void> {
-    setCurrentToken(undefined);
+    endSession();
     try {
       await TokenStorage.remove();
     } catch {

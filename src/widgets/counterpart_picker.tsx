@@ -9,8 +9,7 @@ import { textOf } from '../models/number_text';
 import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DocumentColors, Palette } from './palette';
-import { useRequestSequence } from './use_loader';
-import { useMounted } from './use_mounted';
+import { useLoader } from './use_loader';
 
 export interface CounterpartPickerProps {
   visible: boolean;
@@ -51,10 +50,8 @@ export function CounterpartPicker(props: CounterpartPickerProps) {
 
 function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName, onChoose, onDismiss }: CounterpartPickerProps) {
   const { width, height } = useWindowDimensions();
-  const mounted = useMounted();
-  const sequence = useRequestSequence();
+  const { loading: searching, run } = useLoader(false);
   const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -65,16 +62,13 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   useEffect(() => cancelPending, [cancelPending]);
 
   const search = useCallback(
-    async (text: string) => {
-      const request = sequence.next();
-      setSearching(true);
-      const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
-      // Only the latest search's reply may change the chips, and none once the dialog is gone.
-      if (!mounted() || !sequence.isLatest(request)) return;
-      setSearching(false);
-      if (hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
-    },
-    [merchantType, mounted, sequence],
+    (text: string) =>
+      run(async (ticket) => {
+        const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
+        // Only the latest search's reply may change the chips, and none once the dialog is gone.
+        if (ticket.current() && hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
+      }),
+    [merchantType, run],
   );
 
   const onChangeText = (text: string) => {

@@ -64,9 +64,10 @@ export function InventoryHistoryScreen() {
       filterPanel={buildFilterSection}
       header={<Text style={styles.count}>{`共 ${total} 条记录`}</Text>}
       loading={page.loading}
+      refreshing={page.refreshing}
       rows={rows}
       renderCard={buildCard}
-      onRefresh={page.search}
+      onRefresh={page.refresh}
       emptyIcon="history"
       emptyText="暂无库存记录"
     />

@@ -57,7 +57,7 @@ function form(values: Partial<SpuForm>): SpuForm {
 
 async function createProduct(code: string, images: string[] = []): Promise<JsonMap> {
   const variant = (n: number) =>
-    skuBody(dialog({ code: `${code}-${n}`, costPrice: '12.5', sellingPrice: 'abc', attributeInputs: new Map([['color', ' 红 ']]) }), skuAttributesText(['color'], true, new Map([['color', ' 红 ']]), undefined), undefined);
+    skuBody(dialog({ code: `${code}-${n}`, costPrice: '12.5', sellingPrice: '20', attributeInputs: new Map([['color', ' 红 ']]) }), skuAttributesText(['color'], true, new Map([['color', ' 红 ']]), undefined), undefined);
   const body = { ...spuBody(undefined, form({ code: ` ${code} `, name: '测试布标', supplierName: ' ', images })), skus: newProductSkus([variant(1), variant(2)]) };
   return ok(await ItemService.addSpuWithSkus(body)) as JsonMap;
 }
@@ -73,7 +73,7 @@ test('a new product goes out with its variants and is found by its style number'
   expect(found[0]).toMatchObject({ id: created.id, brand: null, unit: null, images: '[]', skuCount: 2 });
   const variants = await variantsOf(created.id);
   expect(variants.map((v) => v.skuCode)).toEqual(['WX01-1', 'WX01-2']);
-  expect(variants[0]).toMatchObject({ costPrice: 12.5, sellingPrice: 0, status: 1 });
+  expect(variants[0]).toMatchObject({ costPrice: 12.5, sellingPrice: 20, status: 1 });
   expect([...parseAttrMap(variants[0].attributes)]).toEqual([['color', '红']]);
 });
 

@@ -1,4 +1,4 @@
-import { nextSkuCode, sidebarOf, skuBody } from './item_records';
+import { nextSkuCode, priceProblem, sidebarOf, skuBody } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -24,6 +24,25 @@ describe('the prices a confirmed variant sends', () => {
   ])('a price typed as %s', (name, text, expected) => {
     const body = skuBody({ ...values, costPrice: text, sellingPrice: text }, '', undefined);
     expect([body.costPrice, body.sellingPrice]).toEqual([expected, expected]);
+  });
+});
+
+// The dialog refuses a price that is not a number (it would be stored as 0); empty is 0.
+describe('the prices the variant dialog refuses', () => {
+  test.each<[string, string, string | undefined]>([
+    ['a decimal', ' 12.5 ', undefined],
+    ['blank', '  ', undefined],
+    ['letters', 'abc', '请输入正确的成本价'],
+    ['trailing letters', '12abc', '请输入正确的成本价'],
+    ['an exponent', '1e5', '请输入正确的成本价'],
+    ['a leading plus', '+3', '请输入正确的成本价'],
+  ])('a cost price typed as %s', (name, text, expected) => {
+    expect(priceProblem(text, '')).toBe(expected);
+  });
+
+  test('the selling price is checked as well, after the cost price', () => {
+    expect(priceProblem('1', '12abc')).toBe('请输入正确的销售价');
+    expect(priceProblem('x', '12abc')).toBe('请输入正确的成本价');
   });
 });
 

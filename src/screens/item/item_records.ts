@@ -1,7 +1,7 @@
 // What the catalogue pages read from and write to product (`ItemSpu`), variant (`ItemSku`) and
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
+import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
 import { readInteger } from '../../models/whole_number';
 
@@ -80,6 +80,17 @@ export function nextSkuCode(base: string, skus: readonly JsonMap[]): string {
     largest = largest === undefined ? n : Math.max(largest, n);
   }
   return `${prefix}${(largest ?? 0) + 1}`;
+}
+
+/**
+ * What keeps the variant dialog from confirming its prices: a price whose text is not empty
+ * and not a number in plain decimal notation ("12abc", "1e5") would be stored as 0. An empty
+ * price reads as 0.
+ */
+export function priceProblem(costPrice: string, sellingPrice: string): string | undefined {
+  if (readTypedNumber(costPrice).kind === 'unreadable') return '请输入正确的成本价';
+  if (readTypedNumber(sellingPrice).kind === 'unreadable') return '请输入正确的销售价';
+  return undefined;
 }
 
 /** What the variant dialog hands back when it is confirmed. */

@@ -11,9 +11,10 @@ import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
-import { showMsg } from '../../widgets/show_msg';
+import { showMsg, showOutcome } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { MerchantCard } from './merchant_card';
 import { MerchantDetailDialog, MerchantFormDialog } from './merchant_dialogs';
 import { MerchantFilter, type Filters } from './merchant_filter';
@@ -31,6 +32,8 @@ let openings = 0;
 export function MerchantScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
+  // The form's save, one at a time; a form opened meanwhile waits for it read-only.
+  const guard = useWriteGuard();
   const [merchants, setMerchants] = useState<JsonMap[]>([]);
   const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
   const [showFilter, setShowFilter] = useState(false);
@@ -84,16 +87,11 @@ export function MerchantScreen() {
     void load();
   }, [load]);
 
-  const save = async (body: JsonMap, editing: boolean) => {
-    const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
-    if (!mounted()) return;
-    if (reply.success) {
-      showMsg(editing ? '更新成功' : '新增成功');
-      void load();
-    } else {
-      showMsg(reply.message ?? '保存失败', true);
-    }
-  };
+  const save = (body: JsonMap, editing: boolean) =>
+    guard.run(async () => {
+      const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
+      if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+    });
 
   const showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
   const showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
@@ -167,6 +165,7 @@ export function MerchantScreen() {
         <MerchantFormDialog
           key={form.key}
           data={form.record}
+          writing={guard.writing}
           codeFor={codeFor}
           onClose={() => setForm(null)}
           onSave={(body, editing) => void save(body, editing)}
@@ -175,7 +174,6 @@ export function MerchantScreen() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
