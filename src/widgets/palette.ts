@@ -156,6 +156,8 @@ export const DocumentColors = {
   /** A line's location: set, unset. */
   locationBlue: '#2563EB',
   locationGrey: '#94A3B8',
+  /** An editor whose document could not be read: the icon and what failed. */
+  readFailed: Palette.red,
 } as const;
 
 // ---- check editor (and the variant picker behind every editor's "+") ----

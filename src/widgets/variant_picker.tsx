@@ -16,6 +16,7 @@ import { useDialogMargins } from './dialog_width';
 import { CheckColors, Palette } from './palette';
 import { OutlinedField } from './themed';
 import { useMounted } from './use_mounted';
+import { useWriteGuard } from './use_write_guard';
 import { MoreRow, NoSkusRow, ProductRow, SkuRow, type PickerRow, type ProductEntry } from './variant_picker_rows';
 
 export interface VariantPickerProps {
@@ -78,13 +79,16 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
 
   const [search, setSearch] = useState('');
   const [products, setProducts] = useState<ProductEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  // At most one page load at a time: a search or "加载更多" while one runs starts nothing.
+  const pageLoads = useWriteGuard();
+  // The first load starts as the dialog opens: until it has answered the list area waits.
+  const [firstAnswered, setFirstAnswered] = useState(false);
+  const loading = pageLoads.writing || !firstAnswered;
   const [more, setMore] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const [picks, setPicks] = useState<ReadonlyMap<string, SkuPick>>(() => new Map());
 
-  // Guards and paging read synchronously, so two quick taps cannot start two page loads.
-  const loadingRef = useRef(false);
+  // Paging reads synchronously, so a tap right after a reply pages from what it listed.
   /** The last page that was listed; "加载更多" asks for the one after it. */
   const pageRef = useRef(1);
   /** The search whose results are listed; further pages page this search, not the field's text. */
@@ -92,42 +96,39 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   const searchRef = useRef('');
   const confirmedRef = useRef(false);
 
+  const { run: runPageLoad } = pageLoads;
   const loadPage = useCallback(
-    async (first: boolean) => {
-      if (loadingRef.current) return;
-      loadingRef.current = true;
-      setLoading(true);
-      const text = first ? searchRef.current : listedSearchRef.current;
-      const pageNum = first ? 1 : pageRef.current + 1;
-      let reply: ApiResponse | undefined;
-      try {
-        reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
-      } catch {
-        // Unreachable or timed out: like a failed reply, the user can try again.
-        reply = undefined;
-      }
-      loadingRef.current = false;
-      if (!mounted()) return;
-      setLoading(false);
-      const rows = reply ? listInReply(reply, ['rows']) : undefined;
-      if (!rows) return;
-      const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
-      pageRef.current = pageNum;
-      if (first) {
-        listedSearchRef.current = text;
-        setExpanded(new Set());
-        setProducts(entries);
-      } else {
-        setProducts((list) => [...list, ...entries]);
-      }
-      setMore(rows.length >= SPU_PAGE_SIZE);
-    },
-    [mounted],
+    (first: boolean) =>
+      runPageLoad(async () => {
+        const text = first ? searchRef.current : listedSearchRef.current;
+        const pageNum = first ? 1 : pageRef.current + 1;
+        let reply: ApiResponse | undefined;
+        try {
+          reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
+        } catch {
+          // Unreachable or timed out: like a failed reply, the user can try again.
+          reply = undefined;
+        }
+        if (!mounted()) return;
+        setFirstAnswered(true);
+        const rows = reply ? listInReply(reply, ['rows']) : undefined;
+        if (!rows) return;
+        const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
+        pageRef.current = pageNum;
+        if (first) {
+          listedSearchRef.current = text;
+          setExpanded(new Set());
+          setProducts(entries);
+        } else {
+          setProducts((list) => [...list, ...entries]);
+        }
+        setMore(rows.length >= SPU_PAGE_SIZE);
+      }),
+    [runPageLoad, mounted],
   );
 
   useEffect(() => {
-    // The load sets state before its first wait only to raise the flag it starts with.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // The guard raises its flag before the first wait; every other change follows the reply.
     void loadPage(true);
   }, [loadPage]);
 

@@ -45,6 +45,20 @@ describe('the bodies, key by key and in order', () => {
     );
   });
 
+  // The backend matches the lines it stores by their ids, and each line names its check.
+  test.each([
+    ['save', (f: CheckForm) => checkSaveBody(f, 0)],
+    ['void', (f: CheckForm) => checkSaveBody(f, -1)],
+    ['submit', checkSubmitBody],
+  ])('a saved check\'s %s body keeps each line\'s id and the check\'s id in every line', (name, build) => {
+    const body = build(form('9'));
+    expect(body.details.map((d) => [d.id, d.orderId])).toEqual([
+      [null, '9'],
+      ['55', '9'],
+      [null, '9'],
+    ]);
+  });
+
   test('submit body: status 1, lines without spuId and skuCode', () => {
     const body = checkSubmitBody(form('9'));
     expect(Object.keys(body)).toEqual(['id', 'orderNo', 'warehouseId', 'remark', 'orderStatus', 'totalQuantity', 'details']);

@@ -77,7 +77,10 @@ test('a check saved, read back, counted, located and submitted moves the stock a
   const submitted = await InventoryService.submitCheck(checkSubmitBody({ ...form, orderId, remark: saved.remark, lines: counted }));
   expect({ success: submitted.success, message: submitted.message }).toEqual({ success: true, message: '盘点已提交' });
 
-  expect(readSavedCheck(await InventoryService.getCheckOrder(orderId))!.orderStatus).toBe(1);
+  // The submit updated the saved lines by their ids rather than storing new ones.
+  const done = readSavedCheck(await InventoryService.getCheckOrder(orderId))!;
+  expect(done.orderStatus).toBe(1);
+  expect(done.lines!.map((l) => l.id)).toEqual(saved.lines!.map((l) => l.id));
   const after = await stockLines();
   const first = after.find((l) => l.inventoryId === lines[0]!.inventoryId)!;
   expect(first.quantity).toBe(lines[0]!.quantity + 3);
