@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DialogFrame } from './dialog_frame';
+import { Palette } from './palette';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function BottomSheet({ visible, label, onDismiss, radius = 16, children }
       label={label}
       onDismiss={onDismiss}
       placement="bottom"
-      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: '#FFFFFF' }}
+      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: Palette.white }}
     >
       {children}
     </DialogFrame>

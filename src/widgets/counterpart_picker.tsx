@@ -6,13 +6,12 @@ import { MaterialIcons } from './icons';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { textOf } from '../models/number_text';
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { DocumentColors, Palette } from './palette';
-import { useRequestSequence } from './use_loader';
-import { useMounted } from './use_mounted';
+import { useLoader } from './use_loader';
 
 export interface CounterpartPickerProps {
   visible: boolean;
@@ -38,15 +37,6 @@ export interface CounterpartPickerProps {
 /** The server is asked this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 400;
 
-/** The chips of a search reply: the list itself, else its "data", else its "rows"; else none. */
-export function chipsOfReply(data: unknown): JsonMap[] {
-  if (Array.isArray(data)) return mapsOf(data);
-  if (isMap(data)) {
-    if (Array.isArray(data.data)) return mapsOf(data.data);
-    if (Array.isArray(data.rows)) return mapsOf(data.rows);
-  }
-  return [];
-}
 
 export function CounterpartPicker(props: CounterpartPickerProps) {
   // Each opening starts from the opener's list: the dialog's state lives only while it is shown.
@@ -57,10 +47,8 @@ export function CounterpartPicker(props: CounterpartPickerProps) {
 function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName, onChoose, onDismiss }: CounterpartPickerProps) {
   const { height } = useWindowDimensions();
   const margins = useDialogMargins(520);
-  const mounted = useMounted();
-  const sequence = useRequestSequence();
+  const { loading: searching, run } = useLoader(false);
   const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -71,16 +59,13 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   useEffect(() => cancelPending, [cancelPending]);
 
   const search = useCallback(
-    async (text: string) => {
-      const request = sequence.next();
-      setSearching(true);
-      const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
-      // Only the latest search's reply may change the chips, and none once the dialog is gone.
-      if (!mounted() || !sequence.isLatest(request)) return;
-      setSearching(false);
-      if (hasPayload(response)) setChips(chipsOfReply(response.data));
-    },
-    [merchantType, mounted, sequence],
+    (text: string) =>
+      run(async (ticket) => {
+        const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
+        // Only the latest search's reply may change the chips, and none once the dialog is gone.
+        if (ticket.current() && hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
+      }),
+    [merchantType, run],
   );
 
   const onChangeText = (text: string) => {

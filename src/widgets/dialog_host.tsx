@@ -4,10 +4,7 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { createHostStore } from './host_store';
-import { Palette } from './palette';
-
-/** Red of destructive dialog actions ("删除", "清除", "确定退出"), dark enough to read on the dialog. */
-export const DESTRUCTIVE_COLOR = Palette.deepRed;
+import { MessageColors } from './palette';
 
 export interface ConfirmOptions {
   title: string;
@@ -93,7 +90,7 @@ function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
         <Button onPress={() => entry.answer(false)}>{entry.cancel ?? '取消'}</Button>
         <Button
           onPress={() => entry.answer(true)}
-          textColor={entry.destructive ? DESTRUCTIVE_COLOR : undefined}
+          textColor={entry.destructive ? MessageColors.destructive : undefined}
         >
           {entry.action}
         </Button>

@@ -18,7 +18,7 @@ export interface FormDialogAction {
   color?: string;
   /** A filled button (the form's confirm button). */
   filled?: boolean;
-  /** Disabled, with a small white spinner in place of the label. */
+  /** Disabled; a filled button shows a small white spinner in place of its label. */
   busy?: boolean;
 }
 
@@ -75,7 +75,7 @@ export function FormDialog({ title, icon, iconColor, onDismiss, children, action
               {action.busy ? '' : action.label}
             </Button>
           ) : (
-            <Button key={action.label} onPress={action.onPress} textColor={action.color}>
+            <Button key={action.label} onPress={action.onPress} disabled={action.busy} textColor={action.color}>
               {action.label}
             </Button>
           ),

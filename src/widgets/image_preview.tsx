@@ -7,7 +7,7 @@ import { Portal } from 'react-native-paper';
 
 import { useDialogKeys } from './dialog_frame';
 import { createHostStore } from './host_store';
-import { Palette } from './palette';
+import { Palette, PreviewColors } from './palette';
 import { PictureSpinner } from './picture_spinner';
 import { ZoomablePicture } from './zoomable_picture_on_demand';
 
@@ -82,13 +82,11 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
 function FailureBox({ variant }: { variant: PreviewVariant }) {
   return (
     <View style={styles.failed}>
-      {variant === 'editor' ? <MaterialIcons testID="broken-picture" name="broken-image" size={64} color={FAILED_GREY} style={styles.failedIcon} /> : null}
+      {variant === 'editor' ? <MaterialIcons testID="broken-picture" name="broken-image" size={64} color={PreviewColors.failed} style={styles.failedIcon} /> : null}
       <Text style={styles.failedText}>图片加载失败</Text>
     </View>
   );
 }
-
-const FAILED_GREY = '#90A4AE';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -97,12 +95,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: PreviewColors.backdrop,
     justifyContent: 'center',
     alignItems: 'stretch',
   },
   failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failedIcon: { marginBottom: 8 },
-  failedText: { fontSize: 14, color: FAILED_GREY },
+  failedText: { fontSize: 14, color: PreviewColors.failed },
   close: { position: 'absolute', top: 40, right: 16 },
 });

@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { ImageSource } from '../platform/image_picker';
 import { BottomSheet } from './bottom_sheet';
+import { Palette } from './palette';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -28,7 +29,7 @@ function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-lib
   return (
     <TouchableRipple onPress={onPress} role="button" aria-label={label}>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color="#616161" />
+        <MaterialIcons name={icon} size={24} color={Palette.grey700} />
         <Text style={styles.rowLabel}>{label}</Text>
       </View>
     </TouchableRipple>

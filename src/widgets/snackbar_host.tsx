@@ -4,16 +4,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { createHostStore } from './host_store';
-import { Palette } from './palette';
+import { MessageColors } from './palette';
 
 /** The app's snackbar colours. */
-export const SnackColors = {
-  error: '#F44336',
-  success: '#4CAF50',
-  warning: '#FF9800',
-  info: '#3E8FC7',
-  neutral: '#323232',
-} as const;
+export const SnackColors = MessageColors.snackbar;
 
 /** Display times, in milliseconds; `standard` is the toolkit's default. */
 export const SnackDurations = {
@@ -136,7 +130,7 @@ const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
   // A floating bar keeps a phone's width, centred, in a wide browser window.
   floating: { borderRadius: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  text: { color: '#FFFFFF' },
+  text: { color: MessageColors.snackbarText },
   // Dark text on the orange of a warning: white on it reads at less than 2:1.
-  onWarning: { color: Palette.grey900 },
+  onWarning: { color: MessageColors.onWarning },
 });

@@ -26,6 +26,8 @@ export interface CheckOrderHeaderProps {
   creator: string;
   createTime: string;
   viewOnly: boolean;
+  /** A write is running: the remark and the "+" wait for it. */
+  locked: boolean;
   remark: string;
   onRemark: (text: string) => void;
   lineCount: number;
@@ -71,6 +73,7 @@ export const CheckOrderHeader = memo(function CheckOrderHeader(props: CheckOrder
               numberOfLines={2}
               value={props.remark}
               onChangeText={props.onRemark}
+              editable={!props.locked}
               placeholder="添加备注信息..."
               accessibilityLabel="添加备注信息..."
               style={styles.remarkField}
@@ -84,7 +87,7 @@ export const CheckOrderHeader = memo(function CheckOrderHeader(props: CheckOrder
           <Text style={styles.countText}>{`${props.lineCount}件`}</Text>
         </View>
         <View style={styles.grow} />
-        {props.onAdd ? <IconButton icon="plus" mode="contained-tonal" size={20} accessibilityLabel="添加商品" onPress={props.onAdd} /> : null}
+        {props.onAdd ? <IconButton icon="plus" mode="contained-tonal" size={20} accessibilityLabel="添加商品" disabled={props.locked} onPress={props.onAdd} /> : null}
       </View>
     </View>
   );

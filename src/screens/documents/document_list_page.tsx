@@ -102,7 +102,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
         />
       </View>
       <View style={styles.body}>{buildList()}</View>
-      <FAB icon="plus" color="#FFFFFF" style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
+      <FAB icon="plus" color={DocumentColors.onNavy} style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
       {children}
     </View>
   );
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: DocumentColors.navy },
   tabIdle: { backgroundColor: DocumentColors.tabIdle },
   tabText: { fontSize: 14 },
-  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  tabTextSelected: { color: DocumentColors.onNavy, fontWeight: '600' },
   tabTextIdle: { color: DocumentColors.tabIdleText },
-  search: { marginTop: 4, backgroundColor: '#FFFFFF' },
+  search: { marginTop: 4, backgroundColor: DocumentColors.card },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { marginTop: 12, fontSize: 16, color: DocumentColors.metaValue },

@@ -4,13 +4,13 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Divider, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
+import { fmtTime } from '../../models/document_time';
 import { textOf } from '../../models/number_text';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
 import {
   variantPicture,
-  fmtTime,
   amountText,
   orderTypeInfo,
   productName,

@@ -18,6 +18,8 @@ export interface StockListPageProps {
   /** Shown under the panel whatever the list shows (the history page's count line). */
   header?: ReactNode;
   loading: boolean;
+  /** A pull's load runs: its spinner shows over the cards. */
+  refreshing: boolean;
   rows: readonly JsonMap[];
   renderCard: (row: JsonMap) => ReactElement;
   onRefresh: () => void;
@@ -27,7 +29,7 @@ export interface StockListPageProps {
 
 const keyOf = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : textOf(row.id));
 
-export function StockListPage({ title, filterPanel, header, loading, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
+export function StockListPage({ title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
   const [showFilter, setShowFilter] = useState(false);
   const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => renderCard(item), [renderCard]);
 
@@ -56,7 +58,7 @@ export function StockListPage({ title, filterPanel, header, loading, rows, rende
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={[pageColumn, styles.list]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     );
   };

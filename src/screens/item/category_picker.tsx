@@ -7,10 +7,11 @@ import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-p
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import { DialogFrame } from '../../widgets/dialog_frame';
+import { readInteger } from '../../models/whole_number';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
-import { filterCategories, intOf } from './item_records';
+import { filterCategories } from './item_records';
 
 export interface CategoryPickerProps {
   categories: readonly JsonMap[];
@@ -33,7 +34,7 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
     content = (
       <View style={styles.chips}>
         {shown.map((category, index) => {
-          const id = intOf(category.id);
+          const id = readInteger(category.id);
           const chosen = id !== undefined && id === chosenId;
           const name = textOf(category.categoryName);
           return (

@@ -5,7 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/number_text';
+import { numberValue } from '../../models/number_value';
 import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -38,10 +39,7 @@ export function hitPicture(hit: JsonMap): string {
 
 /** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
 export function similarityOf(score: unknown): number {
-  if (typeof score === 'number') return Number.isFinite(score) ? score : 0;
-  if (typeof score === 'bigint') return Number(score);
-  if (typeof score === 'string') return readNumber(score);
-  return 0;
+  return numberValue(score) ?? 0;
 }
 
 export function similarityText(similarity: number): string {

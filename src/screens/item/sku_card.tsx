@@ -26,9 +26,11 @@ export interface SkuCardProps {
   sku: JsonMap;
   onEdit: (sku: JsonMap, index: number) => void;
   onDelete: (sku: JsonMap, index: number) => void;
+  /** While the editor writes, a variant is neither edited nor deleted. */
+  disabled?: boolean;
 }
 
-export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: SkuCardProps) {
+export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, disabled = false }: SkuCardProps) {
   const picture = parseSkuImageList(sku.images)[0];
   const attributes = [...parseAttrMap(textOf(sku.attributes))];
   const name = textOf(sku.skuName);
@@ -55,8 +57,8 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: S
           </View>
         </View>
         <View>
-          <IconButton icon="pencil" size={18} accessibilityLabel="编辑" onPress={() => onEdit(sku, index)} />
-          <IconButton icon="delete" size={18} iconColor={CatalogueColors.red} accessibilityLabel="删除" onPress={() => onDelete(sku, index)} />
+          <IconButton icon="pencil" size={18} accessibilityLabel="编辑" disabled={disabled} onPress={() => onEdit(sku, index)} />
+          <IconButton icon="delete" size={18} iconColor={CatalogueColors.red} accessibilityLabel="删除" disabled={disabled} onPress={() => onDelete(sku, index)} />
         </View>
       </View>
     </AppCard>

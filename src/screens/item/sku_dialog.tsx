@@ -17,7 +17,7 @@ import { CatalogueColors, Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
 import { OutlinedField } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
-import type { SkuDialogValues } from './item_records';
+import { priceProblem, type SkuDialogValues } from './item_records';
 import { PictureTile, UploadTile } from './picture_tile';
 
 export type ChooseSource = () => Promise<ImageSource | undefined>;
@@ -105,6 +105,11 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
   const confirm = () => {
     if (code.trim() === '') {
       showMsg('SKU编码不能为空', true);
+      return;
+    }
+    const problem = priceProblem(costPrice, sellingPrice);
+    if (problem) {
+      showMsg(problem, true);
       return;
     }
     onConfirm({ code, name, costPrice, sellingPrice, images, attributeInputs: values });

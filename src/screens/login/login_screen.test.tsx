@@ -98,11 +98,14 @@ describe('signing in', () => {
     expect(screen.getByText('home, back possible: false')).toBeTruthy();
   });
 
-  test('a successful reply without any token still opens the home shell', async () => {
-    auth.appLogin.mockResolvedValue(new ApiResponse(true, { code: 200, msg: '登录成功' }, '登录成功'));
+  test('a reply without a token, which the service reports as a failed sign-in, keeps the login page and says so in red', async () => {
+    auth.appLogin.mockResolvedValue(new ApiResponse(false, { code: 200, msg: '登录成功' }, '登录失败：服务器未返回登录令牌'));
     await renderLogin();
     await fireEvent.press(loginButton());
-    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+    expect(snackColor('登录失败：服务器未返回登录令牌')).toBe('#F44336');
+    expect(stack()).toEqual(['Login']);
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(loginButton()).toBeEnabled();
   });
 
   test('empty fields are sent as they are and the refusal is shown in red; the fields keep their text', async () => {

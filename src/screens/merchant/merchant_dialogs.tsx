@@ -78,6 +78,8 @@ const TYPE_ITEMS = [
 export interface MerchantFormDialogProps {
   /** The partner edited; a new one when absent. */
   data?: JsonMap;
+  /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
+  writing?: boolean;
   /** The code for a new partner of a type, from the partners shown now. */
   codeFor: (type: number | bigint) => string;
   onClose: () => void;
@@ -85,7 +87,7 @@ export interface MerchantFormDialogProps {
   onSave: (body: JsonMap, editing: boolean) => void;
 }
 
-export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantFormDialogProps) {
+export function MerchantFormDialog({ data, writing = false, codeFor, onClose, onSave }: MerchantFormDialogProps) {
   const editing = data !== undefined;
   const [fields, setFields] = useState<MerchantFields>(() => startFields(data));
   const [type, setType] = useState<number | bigint>(() => formType(data));
@@ -94,7 +96,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
   const set = (key: keyof MerchantFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const save = () => {
-    if (busy) return;
+    if (busy || writing) return;
     const problem = merchantProblem(fields);
     if (problem) {
       showMsg(problem, true);
@@ -108,7 +110,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
   };
 
   const field = (key: keyof MerchantFields, label: string, hint: string, extra?: Partial<Parameters<typeof FormField>[0]>) => (
-    <FormField label={label} hint={hint} value={fields[key]} onChangeText={set(key)} {...extra} />
+    <FormField label={label} hint={hint} value={fields[key]} onChangeText={set(key)} enabled={!writing} {...extra} />
   );
 
   return (
@@ -119,7 +121,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
       maxHeight={420}
       actions={[
         { label: '取消', onPress: onClose, color: Palette.grey700 },
-        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy, color: Palette.darkBlue },
+        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy: busy || writing, color: Palette.darkBlue },
       ]}
     >
       <MenuSelect
@@ -127,7 +129,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
         items={TYPE_ITEMS}
         value={typeof type === 'number' ? type : undefined}
         onChange={setType}
-        disabled={editing}
+        disabled={editing || writing}
         style={styles.select}
       />
       {field('name', '名称 *', '必填')}

@@ -220,3 +220,32 @@ describe('the form', () => {
     expect(await screen.findByText('更新成功')).toBeTruthy();
   });
 });
+
+describe('one write at a time', () => {
+  test('a form opened while a save runs is read-only and cannot be sent until the save has settled', async () => {
+    const slow = deferred<ApiResponse>();
+    update.mockReturnValueOnce(slow.promise);
+    await openPage();
+    await fireEvent.press(within(card('城南商贸')).getByLabelText('编辑'));
+    await fireEvent.press(confirmButton('保存'));
+    await fireEvent.press(within(card('华东纺织')).getByLabelText('编辑'));
+    expect(screen.getByLabelText('名称 *').props.editable).toBe(false);
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledTimes(1);
+
+    await act(async () => slow.resolve(ok({}, '修改成功')));
+    expect(screen.getByLabelText('名称 *').props.editable).toBe(true);
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenLastCalledWith(expect.objectContaining({ id: 21 }));
+  });
+
+  test('a partner whose id lies beyond 2^53 is saved by that exact id', async () => {
+    const big = 9007199254740993n;
+    list.mockResolvedValue(ok([{ ...SUPPLIER, id: big }]));
+    await openPage();
+    await fireEvent.press(within(card('华东纺织')).getByLabelText('编辑'));
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: big }));
+  });
+});

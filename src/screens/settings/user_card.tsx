@@ -28,7 +28,7 @@ export function UserCard({ name, userName, dept, onTap, background, nameColor, p
     <View style={[styles.card, { backgroundColor: background }]}>
       <TouchableRipple onPress={onTap} role="button" aria-label={`用户信息 ${name} ID: ${userName} · ${dept}`}>
         <View style={styles.cardRow}>
-          <View style={[styles.cardAvatar, { backgroundColor: `${primary}1F` }]}>
+          <View style={[styles.cardAvatar, { backgroundColor: tint(primary, '1F') }]}>
             <MaterialCommunityIcons name="robot" size={30} color={primary} />
           </View>
           <View style={styles.cardTexts}>
@@ -89,11 +89,11 @@ export function UserDetailDialog({ visible, user, primary, onClose }: UserDetail
       visible={visible}
       label="用户信息"
       onDismiss={onClose}
-      backdropColor="rgba(0, 0, 0, 0.54)"
+      backdropColor={SettingsColors.userDialogBackdrop}
       style={[styles.dialog, { maxHeight }]}
     >
       {/* The fading end shows the dialog's white through it; a flat fill under it would hide the fade. */}
-      <View style={[styles.header, { backgroundImage: `linear-gradient(to bottom right, ${primary}, ${primary}B3)` }]}>
+      <View style={[styles.header, { backgroundImage: `linear-gradient(to bottom right, ${primary}, ${tint(primary, 'B3')})` }]}>
         <View style={styles.avatar}>
           <MaterialCommunityIcons name="robot" size={40} color={primary} />
           {user.status === 1 || user.status === 0 ? <StatusBadge active={user.status === 1} /> : null}
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontWeight: '600', marginLeft: 2 },
   headerName: { color: Palette.white, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  chip: { marginTop: 8, backgroundColor: 'rgba(255, 255, 255, 0.25)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  chip: { marginTop: 8, backgroundColor: SettingsColors.userHeaderChip, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   chipText: { color: Palette.white, fontSize: 12 },
   entries: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

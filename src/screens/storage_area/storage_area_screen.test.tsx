@@ -83,6 +83,10 @@ async function openArea(name: string) {
 
 const homeShown = () => screen.queryByText('page Home {}') !== null && screen.queryByText(/库区管理/) === null;
 
+/** Replaces the whole stack by another page: this page goes, the hosts stay. */
+const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
 describe('choosing the warehouse', () => {
   test('lists every warehouse with its code; the choice names the page and loads its areas', async () => {
     await openPage();
@@ -160,6 +164,113 @@ describe('choosing the warehouse', () => {
     await screen.findByText('A区');
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新建库区')).toBeTruthy();
+  });
+});
+
+// Each wait of the warehouse choice, with the page gone by the time it ends: nothing is shown,
+// nothing more is asked, and the stack is left as it is.
+describe('the warehouse choice after the page has gone', () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the warehouse list answers',
+      async () => {
+        const list = deferred<ApiResponse>();
+        warehouses.mockReturnValueOnce(list.promise);
+        await openPage();
+        await act(async () => jest.advanceTimersByTimeAsync(20));
+        await leavePage();
+        await act(async () => list.resolve(ok([])));
+      },
+    ],
+    [
+      'the failure question is answered "取消"',
+      async () => {
+        warehouses.mockResolvedValueOnce(failed('网络连接失败'));
+        await openPage();
+        await screen.findByText('加载仓库失败');
+        await leavePage();
+        await fireEvent.press(screen.getByText('取消'));
+      },
+    ],
+    [
+      'the no-warehouse question is answered "去新建"',
+      async () => {
+        warehouses.mockResolvedValueOnce(ok([]));
+        await openPage();
+        await screen.findByText('暂无仓库');
+        await leavePage();
+        await fireEvent.press(screen.getByText('去新建'));
+      },
+    ],
+    [
+      'the warehouse page it opened closes',
+      async () => {
+        warehouses.mockResolvedValueOnce(ok([]));
+        await openPage();
+        await fireEvent.press(await screen.findByText('去新建'));
+        await screen.findByText('page Warehouse {}');
+        await leavePage();
+      },
+    ],
+    [
+      'the choice dialog goes with it',
+      async () => {
+        await openPage();
+        await screen.findByText('选择仓库');
+        await leavePage();
+      },
+    ],
+  ])('%s: nothing is shown and the stack stays', async (name, steps) => {
+    await steps();
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    expect(stack()).toEqual(['Notification']);
+    expect(screen.queryByText(/选择仓库|暂无仓库|加载仓库失败/)).toBeNull();
+    expect(warehouses).toHaveBeenCalledTimes(1);
+    expect(areaList).not.toHaveBeenCalled();
+  });
+});
+
+describe('one write at a time', () => {
+  test('a form opened while a write runs is read-only and cannot be sent until it has settled; a delete is not asked', async () => {
+    const slow = deferred<ApiResponse>();
+    updateArea.mockReturnValueOnce(slow.promise);
+    await openWarehouse();
+    await openArea('B区');
+    await fireEvent.press(screen.getByText('编辑'));
+    await fireEvent.press(screen.getByText('保存'));
+    expect(updateArea).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('删除'));
+    expect(screen.queryByText(/确定删除库区/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('新增'));
+    expect(screen.getByLabelText('库区编码 *').props.editable).toBe(false);
+    await fireEvent.press(screen.getByText('创建'));
+    expect(screen.queryByText('请填写库区编码和名称')).toBeNull();
+    expect(createAreaAndBins).not.toHaveBeenCalled();
+
+    await act(async () => slow.resolve(ok({}, '修改成功')));
+    expect(screen.getByLabelText('库区编码 *').props.editable).toBe(true);
+    await act(async () => clearSnackbars());
+    await fireEvent.press(screen.getByText('创建'));
+    expect(await screen.findByText('请填写库区编码和名称')).toBeTruthy();
+  });
+
+  test('an area and a bin whose ids lie beyond 2^53 are deleted by those exact ids', async () => {
+    const area = 9007199254740993n;
+    const bin = 9007199254740995n;
+    areaList.mockResolvedValue(ok([{ ...AREA_A, id: area }]));
+    binList.mockResolvedValue(ok([{ ...BINS_A[2], id: bin }]));
+    await openWarehouse();
+    expect(binList).toHaveBeenCalledWith('9007199254740993');
+    await openArea('A区');
+    await fireEvent.press(screen.getByLabelText('A-2-1'));
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    expect(deleteBin).toHaveBeenCalledWith(bin);
+    await openArea('A区');
+    await fireEvent.press(screen.getByText('删除'));
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    expect(deleteArea).toHaveBeenCalledWith(area);
   });
 });
 
