@@ -1,12 +1,15 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 
 import { shapes } from '../theme';
 
-/** Outlined text field with the app's corner radius. */
-export function OutlinedField({ outlineStyle, ...props }: ComponentProps<typeof TextInput>) {
-  return <TextInput mode="outlined" outlineStyle={[styles.field, outlineStyle]} {...props} />;
+/**
+ * Outlined text field with the app's corner radius. In the browser the field's own focused
+ * outline shows the focus; the browser's square focus ring over the rounded field is left out.
+ */
+export function OutlinedField({ outlineStyle, contentStyle, ...props }: ComponentProps<typeof TextInput>) {
+  return <TextInput mode="outlined" outlineStyle={[styles.field, outlineStyle]} contentStyle={[styles.input, contentStyle]} {...props} />;
 }
 
 /**
@@ -46,6 +49,7 @@ export function AppCard({ children, style, onPress, accessibilityLabel }: AppCar
 
 const styles = StyleSheet.create({
   field: { borderRadius: shapes.fieldRadius },
+  input: Platform.select({ web: { outlineWidth: 0 } as TextStyle, default: {} }),
   button: { borderRadius: shapes.buttonRadius },
   card: { borderRadius: shapes.cardRadius },
 });
