@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_TITLE, appTheme, navigationTheme } from './theme';
+import { appTheme, navigationTheme } from './theme';
 import { DialogHost } from './widgets/dialog_host';
+import { ToolkitIcon } from './widgets/icons';
 import { ImagePreviewHost } from './widgets/image_preview';
 import { SnackbarHost } from './widgets/snackbar_host';
+
+const TOOLKIT_SETTINGS = { icon: ToolkitIcon };
 
 /**
  * Everything every page sits in: theme, safe areas, the navigator's container and the
@@ -16,12 +20,15 @@ import { SnackbarHost } from './widgets/snackbar_host';
 export function AppShell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={TOOLKIT_SETTINGS}>
         {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
         <StatusBar style="dark" />
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          {children}
-        </NavigationContainer>
+        {/* The one landmark around the page; the pages' title bars set the browser's title. */}
+        <View role="main" style={styles.main}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            {children}
+          </NavigationContainer>
+        </View>
         <DialogHost />
         <ImagePreviewHost />
         <SnackbarHost />
@@ -30,3 +37,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   );
 }
 
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -3,11 +3,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from './icons';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { textOf } from '../models/number_text';
 import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
+import { DialogFrame } from './dialog_frame';
+import { useDialogMargins } from './dialog_width';
 import { DocumentColors, Palette } from './palette';
 import { useLoader } from './use_loader';
 
@@ -35,21 +37,16 @@ export interface CounterpartPickerProps {
 /** The server is asked this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 400;
 
-/** Below this width the dialog keeps narrower side margins. */
-const NARROW_WIDTH = 600;
 
 export function CounterpartPicker(props: CounterpartPickerProps) {
   // Each opening starts from the opener's list: the dialog's state lives only while it is shown.
   if (!props.visible) return null;
-  return (
-    <Portal>
-      <PickerDialog {...props} />
-    </Portal>
-  );
+  return <PickerDialog {...props} />;
 }
 
 function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName, onChoose, onDismiss }: CounterpartPickerProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const margins = useDialogMargins(520);
   const { loading: searching, run } = useLoader(false);
   const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
   const [query, setQuery] = useState('');
@@ -96,27 +93,20 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
     [cancelPending, chosenName, onChoose, onDismiss],
   );
 
-  const narrow = width < NARROW_WIDTH;
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={close}
-      style={[styles.dialog, { marginHorizontal: narrow ? 16 : 40, marginVertical: 24 }]}
-    >
+    <DialogFrame label={title} onDismiss={close} keepOnTapOutside style={[margins, styles.dialog]}>
       <View style={styles.titleRow}>
         <MaterialIcons name="business" size={22} color={DocumentColors.counterpartRed} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={16} color={Palette.grey600} />
+          <MaterialIcons name="search" size={16} color={Palette.grey700} />
           <TextInput
             value={query}
             onChangeText={onChangeText}
             placeholder="搜索"
-            placeholderTextColor={Palette.grey500}
+            placeholderTextColor={Palette.grey700}
             accessibilityLabel="搜索"
             style={styles.searchInput}
             numberOfLines={1}
@@ -138,11 +128,11 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
         )}
       </View>
       <Dialog.Actions>
-        <Button textColor={Palette.grey600} onPress={close}>
+        <Button textColor={Palette.grey700} onPress={close}>
           取消
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -152,7 +142,7 @@ const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonM
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onPress(chip)}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
@@ -162,11 +152,13 @@ const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonM
 });
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'stretch' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 8 },
+  dialog: { paddingTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12, gap: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   search: {
     flex: 1,
+    // Narrower than its text field's natural width at 320 px: the box shrinks instead of running off.
+    minWidth: 0,
     height: 32,
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,11 +168,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginLeft: 8,
   },
-  searchInput: { flex: 1, height: 32, paddingVertical: 0, paddingHorizontal: 4, fontSize: 14, color: Palette.grey900 },
+  searchInput: { flex: 1, minWidth: 0, width: '100%', height: 32, paddingVertical: 0, paddingHorizontal: 4, fontSize: 14, color: Palette.grey900 },
   spinner: { width: 16, height: 16 },
   content: { paddingHorizontal: 20, alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Palette.grey500 },
+  emptyText: { color: Palette.grey700 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 1 },
   chipPlain: { backgroundColor: Palette.grey100, borderColor: Palette.grey400 },

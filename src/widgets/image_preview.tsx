@@ -1,10 +1,11 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
 // page asks for, so a page's preview is one call that returns at once.
-import { Suspense, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { Portal } from 'react-native-paper';
 
+import { useDialogKeys } from './dialog_frame';
 import { createHostStore } from './host_store';
 import { Palette, PreviewColors } from './palette';
 import { PictureSpinner } from './picture_spinner';
@@ -55,30 +56,14 @@ function closePreview(id: number): void {
   store.set(store.get().filter((e) => e.id !== id));
 }
 
-/** The system back (Android's back key, Escape in the browser) closes the preview. */
-function useBackCloses(id: number) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closePreview(id);
-      return true;
-    });
-    const doc = (globalThis as { document?: Document }).document;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closePreview(id);
-    };
-    doc?.addEventListener?.('keydown', onKey);
-    return () => {
-      sub.remove();
-      doc?.removeEventListener?.('keydown', onKey);
-    };
-  }, [id]);
-}
-
 function PreviewView({ entry }: { entry: PreviewEntry }) {
-  useBackCloses(entry.id);
   const onClose = () => closePreview(entry.id);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  // The system back (Android's back key, Escape in the browser) closes the preview, which keeps
+  // the focus while it is open, as every dialog does.
+  useDialogKeys(layer, onClose);
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View ref={layer} style={styles.backdrop} role="dialog" aria-modal aria-label="图片预览" accessibilityViewIsModal>
       {isWebPictureUrl(entry.url) ? (
         <Suspense fallback={<PictureSpinner />}>
           <ZoomablePicture url={entry.url.trim()} rounded={entry.variant === 'editor'} failed={<FailureBox variant={entry.variant} />} />
@@ -87,7 +72,7 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
         <FailureBox variant={entry.variant} />
       )}
       {/* After the picture, so it stays on top and tappable however far the picture is zoomed. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable role="button" aria-label="关闭" onPress={onClose} hitSlop={8} style={styles.close}>
         <MaterialIcons name="close" size={28} color={Palette.white} />
       </Pressable>
     </View>

@@ -10,6 +10,8 @@ export const Palette = {
   green: '#4CAF50',
   red: '#F44336',
   darkRed: '#D32F2F',
+  /** Red text on a light surface (destructive actions): reads at 4.5:1 or better where #F44336 does not. */
+  deepRed: '#C62828',
   purple: '#9C27B0',
   teal: '#009688',
   indigo: '#3F51B5',
@@ -40,8 +42,10 @@ export const MessageColors = {
   },
   /** The text on every snackbar. */
   snackbarText: Palette.white,
+  /** The text on a warning's orange, where white reads at less than 2:1. */
+  onWarning: Palette.grey900,
   /** The action of a confirm dialog that destroys something ("删除", "清除", "确定退出"). */
-  destructive: Palette.red,
+  destructive: Palette.deepRed,
 } as const;
 
 // ---- picture preview ----
@@ -232,8 +236,8 @@ export const StorageColors = {
   qrChip: '#E8F5E9',
   qrIcon: '#43A047',
   plainChip: '#F5F5F5',
-  /** The area card's "删除". */
-  lightRed: '#E57373',
+  /** The area card's "删除" (dark enough to read on the page: a light red reads at 2.7:1). */
+  lightRed: Palette.deepRed,
   /** Partner type badges. */
   customerText: '#2563EB',
   customerBg: '#EFF6FF',

@@ -4,7 +4,7 @@
 // The opener hides the dialog in both callbacks; each opening starts afresh.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { listInReply, mapsOf, type JsonMap } from '../models/payload';
 import { recordId } from '../models/record_id';
@@ -12,9 +12,10 @@ import { skuPickOf, type SkuPick } from '../models/sku_pick';
 import { textOf } from '../models/number_text';
 import type { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
+import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { CheckColors, Palette } from './palette';
-import { OutlinedField } from './themed';
+import { decorativeFieldIcon, OutlinedField } from './themed';
 import { useMounted } from './use_mounted';
 import { useWriteGuard } from './use_write_guard';
 import { MoreRow, NoSkusRow, ProductRow, SkuRow, type PickerRow, type ProductEntry } from './variant_picker_rows';
@@ -63,11 +64,7 @@ export function pickerRows(
 
 export function VariantPicker(props: VariantPickerProps) {
   if (!props.visible) return null;
-  return (
-    <Portal>
-      <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />
-    </Portal>
-  );
+  return <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />;
 }
 
 let nextUid = 1;
@@ -211,9 +208,9 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   const listHeight = Math.max(200, Math.min(520, height * 0.55));
 
   return (
-    <Dialog visible onDismiss={onDismiss} style={[margins, styles.dialog]}>
+    <DialogFrame label="商品选择" onDismiss={onDismiss} style={[margins, styles.dialog]}>
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" role="heading" style={styles.title}>
           商品选择
         </Text>
         <Text style={styles.count}>已选 {picks.size}</Text>
@@ -230,7 +227,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           accessibilityLabel="搜索商品名称或款号"
           returnKeyType="search"
           onSubmitEditing={() => void loadPage(true)}
-          left={<TextInput.Icon icon="magnify" />}
+          left={decorativeFieldIcon('magnify')}
         />
       </View>
       <View style={{ height: listHeight }}>
@@ -262,7 +259,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           {`确认 (${picks.size})`}
         </Button>
       </View>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -270,10 +267,10 @@ const styles = StyleSheet.create({
   dialog: { paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   title: { flex: 1, fontWeight: '600' },
-  count: { color: Palette.grey600 },
+  count: { color: Palette.grey700 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   list: { paddingHorizontal: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: Palette.grey500 },
+  empty: { color: Palette.grey700 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -124,7 +124,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               icon="pencil"
               size={18}
               accessibilityLabel="编辑货位"
-              accessibilityState={{ expanded: editorOpen }}
+              aria-expanded={editorOpen}
               disabled={locked}
               onPress={() => actions.onToggleEditor(index)}
             />
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   codeChip: { backgroundColor: tint(CheckColors.save, '14'), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   codeText: { fontSize: 12, color: CheckColors.save, fontWeight: '600' },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
-  meta: { fontSize: 12, color: Palette.grey600 },
+  meta: { fontSize: 12, color: Palette.grey700 },
   attrRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   delete: { margin: -6 },
   quantities: { flexDirection: 'row', marginTop: 10, gap: 12 },

@@ -16,6 +16,7 @@ import * as imagePreview from '../../widgets/image_preview';
 import { CheckColors } from '../../widgets/palette';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from './check_order_edit_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 const failed = (message: string) => new ApiResponse(false, undefined, message);
@@ -101,7 +102,7 @@ const colorOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten
 
 /** Picks an item of a dropdown, letting the menu's animations run out. */
 async function chooseFromMenu(hint: string, label: string, nth = 0) {
-  await fireEvent.press(screen.getAllByLabelText(hint)[nth]!);
+  await fireEvent.press(screen.getAllByLabelText(nameWithValue(hint))[nth]!);
   await act(() => jest.advanceTimersByTimeAsync(500));
   await fireEvent.press(await screen.findByText(label));
   await act(() => jest.advanceTimersByTimeAsync(500));
@@ -350,7 +351,7 @@ describe('locations', () => {
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
     await chooseFromMenu('库区', 'A区');
     await chooseFromMenu('货架', 'A-01');
-    const chosenBin = () => (screen.getByLabelText('货架').props.accessibilityValue as { text?: string } | undefined)?.text;
+    const chosenBin = () => (screen.getByLabelText(nameWithValue('货架')).props.accessibilityValue as { text?: string } | undefined)?.text;
     expect(chosenBin()).toBe('A-01');
     await chooseFromMenu('库区', 'B区');
     expect(chosenBin()).toBeUndefined();
@@ -381,7 +382,7 @@ describe('locations', () => {
     await chooseFromMenu('库区', 'A区');
     await chooseFromMenu('库区', 'B区');
     await act(async () => late.resolve(ok(BINS['10'])));
-    await fireEvent.press(screen.getByLabelText('货架'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('货架')));
     expect(await screen.findByText('B-01')).toBeTruthy();
     expect(screen.queryByText('A-01')).toBeNull();
   });
@@ -390,13 +391,13 @@ describe('locations', () => {
     stock.mockResolvedValue(ok([stockRow(1, 1), stockRow(2, 2), stockRow(3, 3), stockRow(4, 4)]));
     await openEditor();
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[2]!);
-    expect(screen.getAllByLabelText('库区')).toHaveLength(1);
+    expect(screen.getAllByLabelText(nameWithValue('库区'))).toHaveLength(1);
     await fireEvent.press(screen.getAllByLabelText('删除')[0]!);
     expect(screen.getByText('3件')).toBeTruthy();
     // The line now third is the one that was fourth; its pencil closes the editor.
-    expect(screen.getAllByLabelText('库区')).toHaveLength(1);
+    expect(screen.getAllByLabelText(nameWithValue('库区'))).toHaveLength(1);
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[2]!);
-    expect(screen.queryByLabelText('库区')).toBeNull();
+    expect(screen.queryByLabelText(nameWithValue('库区'))).toBeNull();
   });
 });
 

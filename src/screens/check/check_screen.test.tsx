@@ -147,7 +147,7 @@ describe('the new-check sheet', () => {
     expect(start().props.accessibilityState).toMatchObject({ disabled: false });
     await choose('无编号仓');
     expect(start().props.accessibilityState).toMatchObject({ disabled: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })));
     await openSheet();
     expect(start().props.accessibilityState).toMatchObject({ disabled: true });
   });

@@ -20,7 +20,7 @@ export interface NewCheckSheetProps {
 
 export function NewCheckSheet({ warehouses, onDismiss, onStart }: NewCheckSheetProps) {
   return (
-    <BottomSheet visible={warehouses !== null} onDismiss={onDismiss} radius={20}>
+    <BottomSheet visible={warehouses !== null} label="新建盘点单" onDismiss={onDismiss} radius={20}>
       {/* A fresh body for each opening, so that it starts with no warehouse chosen. */}
       {warehouses !== null ? <SheetBody warehouses={warehouses} onStart={onStart} /> : null}
     </BottomSheet>

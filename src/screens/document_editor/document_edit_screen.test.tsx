@@ -18,6 +18,7 @@ import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 // The variant picker is another page's widget: a stand-in that hands over the picks a test sets.
 let mockPicks: SkuPick[] = [];
@@ -128,11 +129,11 @@ async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<Docum
 const existing = { orderId: 41, warehouseId: 1, warehouseName: '一号仓' };
 /** Picks an item of a dropdown, letting the menu's animations run out. */
 async function choose(hint: string, label: string) {
-  await fireEvent.press(screen.getByLabelText(hint));
+  await fireEvent.press(screen.getByLabelText(nameWithValue(hint)));
   await act(() => jest.advanceTimersByTimeAsync(500));
   await fireEvent.press(screen.getByText(label));
   await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(within(screen.getByLabelText(hint)).getByText(label)).toBeTruthy();
+  expect(within(screen.getByLabelText(nameWithValue(hint))).getByText(label)).toBeTruthy();
 }
 
 /** Replaces the whole stack by another page: the editor goes, the hosts stay. */
@@ -203,8 +204,8 @@ describe('an existing receipt', () => {
     await open('ReceiptEdit', existing);
     expect(mocks.receipt).toHaveBeenCalledWith(41);
     expect(screen.getByText('RK00000041')).toBeTruthy();
-    expect(within(screen.getByLabelText('选择仓库')).getByText('一号仓')).toBeTruthy();
-    expect(within(screen.getByLabelText('请选择类型')).getByText('采购入库')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('选择仓库'))).getByText('一号仓')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('请选择类型'))).getByText('采购入库')).toBeTruthy();
     expect(screen.getByText('华东贸易')).toBeTruthy();
     expect(screen.getByText('K-11')).toBeTruthy();
     expect(screen.getByText('红 / M')).toBeTruthy();
@@ -269,7 +270,8 @@ describe('an existing receipt', () => {
     await fireEvent.changeText(screen.getByLabelText('备注'), '晚了');
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
     expect(screen.getByLabelText('备注').props.value).toBe('到货');
-    for (const label of ['删除', '添加商品', '选择仓库', '请选择类型']) expect(screen.getByLabelText(label)).toBeDisabled();
+    for (const label of ['删除', '添加商品']) expect(screen.getByLabelText(label)).toBeDisabled();
+    for (const hint of ['选择仓库', '请选择类型']) expect(screen.getByLabelText(nameWithValue(hint))).toBeDisabled();
     expect((bodyOf(mocks.updateReceipt).details as { quantity: number }[])[0]!.quantity).toBe(5);
 
     await act(async () => reply.resolve(failed('入库单已入库，不能再修改')));
@@ -294,7 +296,7 @@ describe('a detail read that fails offers no write', () => {
     expect(buttons()).toEqual([]);
     for (const gone of ['未入库', '暂无商品明细', '请先选择仓库后添加商品']) expect(screen.queryByText(gone)).toBeNull();
     expect(screen.queryByLabelText('添加商品')).toBeNull();
-    expect(screen.queryByLabelText('选择仓库')).toBeNull();
+    expect(screen.queryByLabelText(nameWithValue('选择仓库'))).toBeNull();
 
     await fireEvent.press(screen.getByText('重试'));
     await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());

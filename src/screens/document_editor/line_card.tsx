@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   value: { fontWeight: '600' },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyTitle: { fontSize: 15, color: Palette.grey700 },
-  emptyHint: { fontSize: 12, color: Palette.grey500 },
+  emptyHint: { fontSize: 12, color: Palette.grey700 },
 });

@@ -130,7 +130,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
               onChangeText={editor.setRemark}
               editable={!locked}
               placeholder="添加备注信息..."
-              placeholderTextColor={Palette.grey500}
+              placeholderTextColor={Palette.grey700}
               accessibilityLabel="备注"
               multiline
               numberOfLines={2}
@@ -162,7 +162,7 @@ function CounterpartSelector({ name, disabled, onPick }: { name: string; disable
         )}
       </View>
       <Pressable accessibilityRole="button" disabled={disabled} onPress={onPick} hitSlop={8}>
-        <Text style={[styles.link, { color: chosen ? DocumentColors.counterpartRed : Palette.grey600 }]}>
+        <Text style={[styles.link, { color: chosen ? DocumentColors.counterpartRed : Palette.grey700 }]}>
           {chosen ? '切换' : '选择'}
         </Text>
       </Pressable>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   inner: { padding: 16, gap: 12 },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   numberBox: { flex: 1 },
-  numberLabel: { fontSize: 12, color: Palette.grey600 },
+  numberLabel: { fontSize: 12, color: Palette.grey700 },
   number: { fontFamily: 'monospace', fontSize: 16, fontWeight: '600' },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   counterpartChipText: { color: Palette.white },
-  hint: { color: Palette.grey500, fontSize: 13 },
+  hint: { color: Palette.grey700, fontSize: 13 },
   link: { fontWeight: '600', paddingHorizontal: 4 },
 });

@@ -11,6 +11,7 @@ import { CheckScreen } from '../check/check_screen';
 import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ReportScreen } from '../report/report_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
+import { useSnackbarClearance } from '../../widgets/snackbar_host';
 import { DashboardPage } from './dashboard_page';
 
 /** The pages under the bottom bar, in tab order. */
@@ -53,6 +54,7 @@ async function loadCount(
  */
 export function HomeScreen(props: ScreenProps<'Home'>) {
   const [tabIndex, setTabIndex] = useState(0);
+  const snackbarClearance = useSnackbarClearance();
   const [checkFilter, setCheckFilter] = useState<number | undefined>(undefined);
   const [receiptFilter, setReceiptFilter] = useState<number | undefined>(undefined);
   const [receiptCount, setReceiptCount] = useState(0);
@@ -129,10 +131,12 @@ export function HomeScreen(props: ScreenProps<'Home'>) {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
-      <BottomNavigation.Bar
-        navigationState={{ index: tabIndex, routes: TABS }}
-        onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
-      />
+      <View onLayout={snackbarClearance}>
+        <BottomNavigation.Bar
+          navigationState={{ index: tabIndex, routes: TABS }}
+          onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
+        />
+      </View>
     </View>
   );
 }

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   topLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   orderNo: { fontFamily: 'monospace', fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
-  time: { fontSize: 12, color: Palette.grey600 },
+  time: { fontSize: 12, color: Palette.grey700 },
   divider: { marginVertical: 10 },
   product: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   names: { flex: 1, gap: 2 },

@@ -76,5 +76,5 @@ export function InventoryHistoryScreen() {
 
 const styles = StyleSheet.create({
   type: { flex: 1 },
-  count: { paddingHorizontal: 16, paddingTop: 10, fontSize: 13, color: Palette.grey600 },
+  count: { paddingHorizontal: 16, paddingTop: 10, fontSize: 13, color: Palette.grey700 },
 });

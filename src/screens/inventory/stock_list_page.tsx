@@ -71,7 +71,7 @@ export function StockListPage({ title, filterPanel, header, loading, refreshing,
           <Appbar.Action
             icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
             accessibilityLabel="筛选"
-            accessibilityState={{ expanded: showFilter }}
+            aria-expanded={showFilter}
             onPress={() => setShowFilter((shown) => !shown)}
           />
         }
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 12, gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 16, color: Palette.grey600 },
-  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey500 },
+  emptyTitle: { marginTop: 12, fontSize: 16, color: Palette.grey700 },
+  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey700 },
 });

@@ -29,7 +29,7 @@ export function ChoiceBox({ header, loading, chosen, chips, disabled = false, on
           <TouchableRipple onPress={onOpen} disabled={disabled} accessibilityRole="button" accessibilityLabel={`${chosen ? '切换' : '选择'}${header.replace(/ \*/g, '')}`} style={styles.action}>
             <View style={styles.actionRow}>
               <MaterialIcons name="edit" size={14} color={chosen ? CatalogueColors.red : Palette.grey600} />
-              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey600 }]}>{chosen ? '切换' : '选择'}</Text>
+              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey700 }]}>{chosen ? '切换' : '选择'}</Text>
             </View>
           </TouchableRipple>
         )}
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 4,
   },
-  hint: { marginTop: 8, fontSize: 13, color: Palette.grey500 },
+  hint: { marginTop: 8, fontSize: 13, color: Palette.grey700 },
 });

@@ -134,7 +134,8 @@ export const SearchResultCard = memo(function SearchResultCard({ rank, item, onO
         <View
           style={styles.barTrack}
           accessible
-          accessibilityRole="progressbar"
+          role="progressbar"
+          aria-label={`相似度 ${similarityText(similarity)}`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         >
           <View style={[styles.barFill, { width: `${fill * 100}%` }]} />
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   bannerRow: { ...pageColumn, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bannerText: { marginLeft: 8, fontSize: 14, color: SearchResultColors.bannerText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey700 },
   list: { padding: 12 },
   card: { marginBottom: 10 },
   cardBody: { padding: 12 },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   picturePlaceholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
-  code: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  code: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
   openPill: {
     flexDirection: 'row',
     alignItems: 'center',

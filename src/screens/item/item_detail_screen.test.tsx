@@ -718,7 +718,7 @@ describe('pictures', () => {
     await press('添加图片');
     await fromGallery();
     await press('添加图片');
-    await fireEvent.press(screen.getByLabelText('关闭'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(api.uploadItemImageBytes).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('删除图片')).toHaveLength(2);
   });

@@ -13,6 +13,7 @@ import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { CatalogueColors, Palette } from '../../widgets/palette';
+import { TabButton } from '../../widgets/tab_button';
 import { OutlinedField } from '../../widgets/themed';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
@@ -207,20 +208,19 @@ export function ItemListScreen() {
           onPress={() => void pickImageForSearch()}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
         {STATUS_TABS.map((tab) => {
           const selected = tab.key === tabKey;
           return (
-            <TouchableRipple
+            <TabButton
               key={tab.key}
+              label={tab.label}
+              selected={selected}
               onPress={() => onTabChange(tab.key)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
               style={[styles.tab, selected ? { backgroundColor: tab.color } : undefined]}
             >
               <Text style={selected ? styles.tabTextSelected : styles.tabText}>{tab.label}</Text>
-            </TouchableRipple>
+            </TabButton>
           );
         })}
       </ScrollView>
@@ -282,11 +282,11 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, backgroundColor: Palette.white },
   tabs: { paddingVertical: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, marginRight: 8 },
-  tabText: { fontSize: 13, color: Palette.grey600 },
+  tabText: { fontSize: 13, color: Palette.grey700 },
   tabTextSelected: { fontSize: 13, color: Palette.white, fontWeight: 'bold' },
   body: { flex: 1, flexDirection: 'row' },
   gridRegion: { flex: 1 },
   grid: { padding: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
 });

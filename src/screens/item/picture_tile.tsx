@@ -13,7 +13,7 @@ export function PictureTile({ url, size, disabled = false, onRemove }: { url: st
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
+      <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
         {loaded && !failed ? null : (
           <View style={[styles.fill, styles.placeholder]}>
             <MaterialIcons name="image" size={size / 3} color={Palette.grey400} />
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 10, color: Palette.grey500, marginTop: 2 },
+  placeholderText: { fontSize: 10, color: Palette.grey700, marginTop: 2 },
   remove: {
     position: 'absolute',
     top: -6,

@@ -68,7 +68,7 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, dis
 function Thumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
+    <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
       {failed ? (
         <View style={[styles.thumb, styles.placeholder]}>
           <MaterialIcons name="image" size={20} color={Palette.grey400} />
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', marginRight: 0 },
   texts: { flex: 1 },
   code: { fontSize: 15, fontWeight: 'bold' },
-  name: { fontSize: 13, color: Palette.grey600, marginTop: 2 },
+  name: { fontSize: 13, color: Palette.grey700, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     fontSize: 11,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   smallSpinner: { marginHorizontal: 8 },
-  note: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  note: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
   divider: { marginTop: 8, marginBottom: 8 },
   spinner: { marginVertical: 24 },
   empty: { alignItems: 'center', paddingVertical: 24 },

@@ -42,7 +42,7 @@ export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetail
       maxWidth={360}
       maxHeight={420}
       actions={[
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
         {
           label: '编辑',
           onPress: () => {
@@ -120,7 +120,7 @@ export function MerchantFormDialog({ data, writing = false, codeFor, onClose, on
       onDismiss={onClose}
       maxHeight={420}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: editing ? '保存' : '新增', onPress: save, filled: true, busy: busy || writing, color: Palette.darkBlue },
       ]}
     >
@@ -138,7 +138,7 @@ export function MerchantFormDialog({ data, writing = false, codeFor, onClose, on
         {field('contactPerson', '联系人 *', '必填', { style: styles.half })}
       </View>
       {field('level', '级别', '请输入级别')}
-      <TouchableRipple onPress={() => setMore((m) => !m)} accessibilityRole="button" accessibilityLabel="更多信息" accessibilityState={{ expanded: more }}>
+      <TouchableRipple onPress={() => setMore((m) => !m)} role="button" aria-label="更多信息" aria-expanded={more}>
         <View style={styles.moreRow}>
           <Text style={styles.moreText}>更多信息</Text>
           <MaterialIcons name={more ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={Palette.grey700} />
@@ -162,7 +162,7 @@ export function MerchantFormDialog({ data, writing = false, codeFor, onClose, on
 
 const styles = StyleSheet.create({
   detail: { fontSize: 14, lineHeight: 26 },
-  detailLabel: { color: Palette.grey600 },
+  detailLabel: { color: Palette.grey700 },
   select: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

@@ -147,7 +147,7 @@ export function MerchantScreen() {
             <Appbar.Action
               icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
               accessibilityLabel="筛选"
-              accessibilityState={{ expanded: showFilter }}
+              aria-expanded={showFilter}
               onPress={() => setShowFilter((s) => !s)}
             />
           </>
@@ -178,9 +178,9 @@ export function MerchantScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 12 },
-  summary: { fontSize: 13, color: Palette.grey600, paddingVertical: 8 },
+  summary: { fontSize: 13, color: Palette.grey700, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey400 },
   list: { paddingBottom: 16 },
 });

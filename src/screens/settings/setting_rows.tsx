@@ -38,6 +38,8 @@ export const VALUE_STYLE: TextStyle = { color: Palette.grey700, fontSize: 14 };
 export interface SettingRowOptions {
   subtitle?: string;
   trailing?: ReactNode;
+  /** The value the trailing part shows, as text: it follows the title in the row's name. */
+  valueText?: string;
   valueStyle?: StyleProp<TextStyle>;
 }
 
@@ -55,7 +57,11 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
 
   // A row without an action still ripples when tapped, and does nothing.
   const settingRow = (icon: IconName, title: string, onTap: (() => void) | undefined, options: SettingRowOptions = {}) => (
-    <TouchableRipple onPress={onTap ?? (() => {})} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableRipple
+      onPress={onTap ?? (() => {})}
+      role="button"
+      aria-label={[title, options.subtitle, options.valueText].filter((part) => part !== undefined && part !== '').join(' ')}
+    >
       <View style={styles.row}>
         {badge(icon)}
         <View style={styles.titles}>

@@ -29,9 +29,9 @@ export const AreaCard = memo(function AreaCard({ area, bins, onEdit, onDelete, o
     <AppCard style={styles.card}>
       <TouchableRipple
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityLabel={`库区 ${name}`}
-        accessibilityState={{ expanded: open }}
+        // Named by what it shows: its code, name, type, code and bin count.
+        role="button"
+        aria-expanded={open}
       >
         <View style={styles.header}>
           <View style={styles.codeBox}>
@@ -75,7 +75,7 @@ export function BinGrid({ bins, onBin }: { bins: readonly JsonMap[]; onBin: (bin
     <View>
       <Divider />
       {binRows(bins).map(({ row, bins: rowBins }) => (
-        <View key={row} style={styles.binRow} accessibilityLabel={`排${row}`}>
+        <View key={row} style={styles.binRow} role="group" aria-label={`排${row}`}>
           <Text style={styles.rowLabel}>{`排${row}`}</Text>
           <View style={styles.chips}>
             {rowBins.map((bin, index) => (
@@ -94,8 +94,8 @@ function BinChip({ bin, onBin }: { bin: JsonMap; onBin: (bin: JsonMap) => void }
   return (
     <TouchableRipple
       onPress={() => onBin(bin)}
-      accessibilityRole="button"
-      accessibilityLabel={code}
+      role="button"
+      aria-label={code}
       style={[styles.chip, { backgroundColor: qr ? StorageColors.qrChip : StorageColors.plainChip }]}
     >
       <View style={styles.chipBody}>
@@ -124,13 +124,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   typeChip: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: tint(Palette.blue) },
-  typeText: { fontSize: 11, color: Palette.darkBlue },
-  subtitle: { fontSize: 12, color: Palette.grey600, marginTop: 2 },
+  typeText: { fontSize: 11, color: Palette.navy },
+  subtitle: { fontSize: 12, color: Palette.grey700, marginTop: 2 },
   body: { paddingHorizontal: 12, paddingBottom: 4 },
   binRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   rowLabel: { width: 40, fontSize: 12, color: Palette.grey700, paddingTop: 6 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { width: 72, borderRadius: 6 },
+  // An edge of its own: the chip's fill is nearly the card's, and a tap target needs a visible bound.
+  chip: { width: 72, borderRadius: 6, borderWidth: 1, borderColor: Palette.grey600 },
   chipBody: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 5 },
   chipText: { fontSize: 11, color: Palette.grey900 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

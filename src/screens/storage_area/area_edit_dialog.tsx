@@ -40,7 +40,7 @@ export function AreaEditDialog({ area, writing = false, onClose, onSave }: AreaE
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: '保存', onPress: save, busy: writing },
       ]}
     >

@@ -58,7 +58,7 @@ export function AreaWizard({ warehouseId, writing = false, onClose, onCreate }: 
       icon="add"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: '创建', onPress: create, color: Palette.darkBlue, busy: writing },
       ]}
     >
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   },
   codeChip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: Palette.white },
   codeText: { fontFamily: 'monospace', fontSize: 11 },
-  more: { fontSize: 11, color: Palette.grey600, alignSelf: 'center' },
+  more: { fontSize: 11, color: Palette.grey700, alignSelf: 'center' },
 });

@@ -30,7 +30,7 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
       actions={[
         { label: '编辑', onPress: () => onEdit(bin) },
         { label: '删除', onPress: () => void onDelete(bin), color: Palette.red },
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
       ]}
     >
       {infoRow('库位名称', textOf(bin.binName))}
@@ -88,7 +88,7 @@ export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEdit
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: '保存', onPress: save, busy: writing },
       ]}
     >
@@ -102,7 +102,7 @@ export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEdit
 
 const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 24 },
-  label: { color: Palette.grey600 },
+  label: { color: Palette.grey700 },
   mono: { fontFamily: 'monospace' },
   divider: { marginVertical: 8 },
 });

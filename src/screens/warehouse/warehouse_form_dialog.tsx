@@ -51,7 +51,7 @@ export function WarehouseFormDialog({ wh, writing = false, onClose, onSave }: Wa
       icon={editing ? 'edit' : 'add-business'}
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
         { label: editing ? '保存' : '新增', onPress: save, filled: true, busy: busy || writing },
       ]}
     >
@@ -149,7 +149,7 @@ function StatusChip({ label, selected, color, disabled, onPress }: StatusChipPro
       showSelectedCheck={selected}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? { backgroundColor: color } : undefined]}
     >
       {label}
