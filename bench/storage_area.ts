@@ -42,10 +42,11 @@ export async function areaOpenTimes(browser: Browser, appUrl: string, baseUrl: s
   try {
     await page.goto(appUrl, { waitUntil: 'load' });
     await page.getByRole('button', { name: '库区管理', exact: true }).click();
-    await page.getByRole('button', { name: WAREHOUSE, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${WAREHOUSE} 编码`) }).click();
     for (const area of AREAS) await page.getByText(`编码: ${area.code}  库位: ${area.rows * area.cells}个`, { exact: true }).waitFor();
     const open = async (area: (typeof AREAS)[number], to: 'firstBin' | 'screenFull' = 'firstBin') => {
-      const tile = page.getByRole('button', { name: `库区 ${area.name}`, exact: true });
+      // The tile is named by what it shows, its name among it.
+      const tile = page.getByRole('button', { name: new RegExp(area.name) });
       const firstBin = `[aria-label="${area.code}-1-1"]`;
       const tap = () => tile.click();
       const time = to === 'firstBin' ? await tapToReady(page, firstBin, tap) : await tapToFrame(page, SCREEN_FULL, tap);

@@ -81,6 +81,13 @@ test('a product made with two variants and a picture is found by style number an
     await page.getByRole('button', { name: '添加SKU' }).click();
     await page.getByText('新增SKU', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: '销售价', exact: true }).fill(price);
+    if (price === '12.5') {
+      // A cost price that is not a number keeps the dialog open; cleared, it is 0.
+      await page.getByRole('textbox', { name: '成本价', exact: true }).fill('12abc');
+      await page.getByRole('button', { name: '新增', exact: true }).last().click();
+      await page.getByText('请输入正确的成本价', { exact: true }).waitFor();
+      await page.getByRole('textbox', { name: '成本价', exact: true }).fill('');
+    }
     if (price === '20') {
       // The source sheet opens over the dialog; the picture joins the dialog's list.
       await chooseFile(page, () => page.getByRole('button', { name: '上传', exact: true }).click());
@@ -102,7 +109,7 @@ test('a product made with two variants and a picture is found by style number an
   expect((await fetch(images[0])).status).toBe(200);
   const variants = await backendGet(`/wms/sku/list?pageSize=1000&spuId=${String(product.id)}`);
   const skus = variants.rows as Reply[];
-  expect(skus.map((sku) => [sku.skuCode, sku.sellingPrice])).toEqual([[`${CODE}-1`, 12.5], [`${CODE}-2`, 20]]);
+  expect(skus.map((sku) => [sku.skuCode, sku.costPrice, sku.sellingPrice])).toEqual([[`${CODE}-1`, 0, 12.5], [`${CODE}-2`, 0, 20]]);
   expect(JSON.parse(String(skus[1].images))).toHaveLength(1);
 
   // Back in the list, found by its style number.

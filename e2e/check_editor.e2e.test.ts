@@ -51,9 +51,11 @@ test('a new check counted and located bin by bin moves the stock and writes hist
 
   const page = await e2e.openSignedIn();
   await startCheck(page, WAREHOUSE);
-  const orderNo = (await page.getByText(/^PK\d{8}$/).last().textContent())!;
   const counts = page.getByLabel('实际库存', { exact: true });
   await counts.first().waitFor();
+  // The check list under the editor, hidden but still on the page, shows the seeded checks'
+  // numbers too: the new check's is the one shown, once the editor has loaded its header.
+  const orderNo = (await page.getByText(/^PK\d{8}$/).filter({ visible: true }).textContent())!;
   expect(await counts.count()).toBe(before.length);
 
   // One count up by 7.

@@ -93,7 +93,7 @@ test('a stored token opens the home shell directly', async () => {
 
 test('signing in by SMS code', async () => {
   const page = await e2e.open();
-  await page.getByRole('button', { name: '短信验证码登录' }).click();
+  await page.getByRole('tab', { name: '短信验证码登录' }).click();
   await page.getByLabel('请输入手机号').fill(DEMO.phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('验证码已发送').waitFor();
@@ -110,7 +110,7 @@ test('signing in by SMS code', async () => {
 test('the form fits a 360 dp phone and stays a bounded width, centred, in a desktop window', async () => {
   const page = await e2e.open();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.getByRole('button', { name: '短信验证码登录' }).click();
+  await page.getByRole('tab', { name: '短信验证码登录' }).click();
   const codeLabel = page.getByText('获取验证码', { exact: true });
   await codeLabel.waitFor();
   await expectEveryButtonNamed(page);

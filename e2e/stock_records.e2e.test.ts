@@ -1,6 +1,6 @@
 // The stock history, the stock levels and the picture preview in a real browser against the
 // stand-in backend, after a receipt completed through the backend itself.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setupE2e } from './harness.ts';
 
@@ -55,6 +55,15 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until the picture's box on screen has grown past `beyond` along `side`: a zoom or a pan
+ * plays out over a few frames, and the user sees it when it has (the page checks every frame).
+ */
+async function pictureReaches(picture: Locator, side: 'width' | 'x', beyond: number): Promise<void> {
+  const element = await picture.elementHandle();
+  await picture.page().waitForFunction(({ element, side, beyond }) => element!.getBoundingClientRect()[side] > beyond, { element, side, beyond });
 }
 
 afterEach(() => {
@@ -115,15 +124,13 @@ test('a completed receipt leads the history with +quantity and before→after, a
   await page.mouse.move(206, 450);
   const widthBefore = (await picture.boundingBox())!.width;
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(500);
-  expect((await picture.boundingBox())!.width).toBeGreaterThan(widthBefore * 1.5);
+  await pictureReaches(picture, 'width', widthBefore * 1.5);
   // Zoomed in, a drag pans the picture.
   const xBefore = (await picture.boundingBox())!.x;
   await page.mouse.down();
   await page.mouse.move(286, 450, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  expect((await picture.boundingBox())!.x).toBeGreaterThan(xBefore + 20);
+  await pictureReaches(picture, 'x', xBefore + 20);
   // Zoomed in, the close button still answers.
   await close.click();
   await close.waitFor({ state: 'detached' });
@@ -133,8 +140,7 @@ test('a completed receipt leads the history with +quantity and before→after, a
   await picture.waitFor();
   const pinchedFrom = (await picture.boundingBox())!.width;
   await pinch(page, { x: 206, y: 450 }, 20, 120);
-  await page.waitForTimeout(300);
-  expect((await picture.boundingBox())!.width).toBeGreaterThan(pinchedFrom * 1.5);
+  await pictureReaches(picture, 'width', pinchedFrom * 1.5);
   await page.keyboard.press('Escape');
   await close.waitFor({ state: 'detached' });
 

@@ -12,6 +12,8 @@ afterEach(() => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+/** A dropdown, named by its hint and then its chosen item. */
+const dropdown = (page: Page, hint: string) => page.getByRole('button', { name: new RegExp(`^${hint}( |$)`) });
 const title = (page: Page, value: string) => page.getByRole('heading', { name: value, exact: true });
 
 test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed', async () => {
@@ -31,16 +33,16 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await button(page, '返回').click();
   await button(page, '库区管理').click();
   await text(page, '选择仓库').waitFor();
-  await button(page, '浏览器测试仓').click();
+  await page.getByRole('button', { name: /^浏览器测试仓 编码/ }).click();
   await title(page, '浏览器测试仓 - 库区管理').waitFor();
   await text(page, '暂无库区').waitFor();
 
   await button(page, '新建库区').click();
   await page.getByLabel('库区编码 *', { exact: true }).fill(' e ');
   await page.getByLabel('库区名称 *', { exact: true }).fill('E区');
-  await button(page, '库区类型').click();
+  await dropdown(page, '库区类型').click();
   await page.getByRole('menuitem', { name: '退货区', exact: true }).click();
-  expect(await button(page, '库区类型').innerText()).toMatch(/^退货区/);
+  expect(await dropdown(page, '库区类型').innerText()).toMatch(/^退货区/);
   await page.getByLabel('货架排数', { exact: true }).fill('2');
   await page.getByLabel('每排格数', { exact: true }).fill('3');
   await button(page, '预览').click();
@@ -50,9 +52,9 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await button(page, '创建').click();
   await text(page, '创建成功').waitFor();
 
-  await button(page, '库区 E区').click();
+  await page.getByRole('button', { name: /E区/ }).click();
   await text(page, '编码: E  库位: 6个').waitFor();
-  expect(await button(page, '库区 E区').innerText()).toContain('退货区');
+  expect(await page.getByRole('button', { name: /E区/ }).innerText()).toContain('退货区');
   for (const row of ['排1', '排2']) {
     const line = page.getByLabel(row, { exact: true });
     await line.waitFor();
@@ -68,7 +70,7 @@ test('a new warehouse gets an area of 2 x 3 bins by the wizard; a bin is renamed
   await text(page, '更新成功').waitFor();
   await button(page, '关闭').click();
   // The reload after the save drew the area afresh, closed, with the bin's new name.
-  await button(page, '库区 E区').click();
+  await page.getByRole('button', { name: /E区/ }).click();
   await button(page, 'E-1-2').click();
   await text(page, '库位名称: 一号拣货位').waitFor();
 });
@@ -87,12 +89,12 @@ test('a new supplier is found through the filter', async () => {
   await text(page, '新增成功').waitFor();
 
   await button(page, '筛选').click();
-  await button(page, '企业类型').click();
+  await dropdown(page, '企业类型').click();
   await page.getByRole('menuitem', { name: '客户', exact: true }).click();
   await page.getByLabel('名称', { exact: true }).fill('浏览器测试');
   await button(page, '查询').click();
   await text(page, '共 0 条记录').waitFor();
-  await button(page, '企业类型').click();
+  await dropdown(page, '企业类型').click();
   await page.getByRole('menuitem', { name: '供应商', exact: true }).click();
   await text(page, '共 1 条记录').waitFor();
   const card = page.getByLabel('浏览器测试供应商', { exact: true });

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_TITLE, appTheme, navigationTheme } from './theme';
+import { appTheme, navigationTheme } from './theme';
 import { codeOnDemand, whenIdle } from './widgets/code_on_demand';
+import { ToolkitIcon } from './widgets/icons';
 import { SnackbarHost } from './widgets/snackbar_host';
 import { useMounted } from './widgets/use_mounted';
 
@@ -42,6 +44,8 @@ function HostsAfterFirstFrame() {
   return Hosts ? <Hosts /> : null;
 }
 
+const TOOLKIT_SETTINGS = { icon: ToolkitIcon };
+
 /**
  * Everything every page sits in: theme, safe areas, the navigator's container and the
  * snackbar, dialog and picture-preview hosts above it. The snackbar's host comes with the
@@ -50,15 +54,22 @@ function HostsAfterFirstFrame() {
 export function AppShell({ children, pageShown = true }: { children: ReactNode; pageShown?: boolean }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={TOOLKIT_SETTINGS}>
         {/* Edge to edge: the status bar is transparent, with dark icons over the light pages. */}
         <StatusBar style="dark" />
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          {children}
-        </NavigationContainer>
+        {/* The one landmark around the page; the pages' title bars set the browser's title. */}
+        <View role="main" style={styles.main}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            {children}
+          </NavigationContainer>
+        </View>
         {pageShown ? <HostsAfterFirstFrame /> : null}
         <SnackbarHost />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { failure } from './http/envelope.ts';
 import { BizError } from './http/errors.ts';
+import { parseJsonBody } from './http/input.ts';
 import { MAX_PICTURE_BYTES } from './pictures/picture_limits.ts';
 import { registerAccountRoutes } from './routes/account_routes.ts';
 import { installAuth } from './routes/auth_hook.ts';
@@ -55,7 +56,7 @@ export async function buildApp(deps: Deps, log: boolean): Promise<FastifyInstanc
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      done(null, parseJsonBody(text));
     } catch {
       done(new BizError('请求数据格式错误'), undefined);
     }

@@ -23,8 +23,15 @@ const server = await startServer({
 });
 console.log(`Ostrel 后端已启动: ${server.baseUrl}（数据目录: ${dataDir}）`);
 
-const stop = () => {
-  server.close().then(
+// A stop signal lets the requests in flight finish: a save already under way is answered.
+let stopping = false;
+const stop = (signal: NodeJS.Signals) => {
+  if (stopping) return;
+  stopping = true;
+  // stop() has stopped listening by the time it returns its promise.
+  const stopped = server.stop();
+  console.log(`收到 ${signal}，不再接受新的连接，正在处理的请求完成后退出`);
+  stopped.then(
     () => process.exit(0),
     () => process.exit(1),
   );

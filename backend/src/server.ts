@@ -28,7 +28,14 @@ export interface ServerHandle {
   /** Ends in /prod-api. */
   baseUrl: string;
   port: number;
+  /** Stops at once: every connection is cut, a request in flight gets no reply (tests use it to show the app offline). */
   close(): Promise<void>;
+  /**
+   * Stops for good: from the call on no new connection is taken and the idle ones are closed;
+   * the requests in flight are answered (each reply closes its connection), then the store is
+   * closed. Connections still busy after `graceMs` are cut.
+   */
+  stop(graceMs?: number): Promise<void>;
   /** Test-only: the SMS code last sent to a number, in place of reading a phone. */
   smsCodeFor(phone: string): string | undefined;
 }
@@ -91,6 +98,12 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     app.addHook('onRequest', async (req, reply) => {
       if (!seeded) return reply.code(503).send(failure(503, '服务正在启动，请稍后重试'));
     });
+    // While stopping, each reply ends its connection, so that a kept-alive one does not hold the stop.
+    let stopping = false;
+    app.addHook('onSend', async (req, reply, payload) => {
+      if (stopping) reply.header('connection', 'close');
+      return payload;
+    });
     await app.listen({ host: HOST, port: options.port ?? 8080 });
     const port = (app.server.address() as AddressInfo).port;
     const url = `http://${HOST}:${port}`;
@@ -102,17 +115,31 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
 
     let closed = false;
     const running = app;
+    const close = async () => {
+      if (closed) return;
+      closed = true;
+      await running.close();
+      db.close();
+      if (inMemory) rmSync(pictureDir, { recursive: true, force: true });
+    };
     return {
       url,
       baseUrl,
       port,
       smsCodeFor: (phone) => sms.peek(phone),
-      close: async () => {
+      close,
+      stop: async (graceMs = 10_000) => {
         if (closed) return;
-        closed = true;
-        await running.close();
-        db.close();
-        if (inMemory) rmSync(pictureDir, { recursive: true, force: true });
+        stopping = true;
+        // server.close stops listening and closes the idle connections; its callback comes
+        // when the last busy one has ended.
+        const cut = setTimeout(() => running.server.closeAllConnections(), graceMs);
+        try {
+          await new Promise<void>((resolve) => running.server.close(() => resolve()));
+        } finally {
+          clearTimeout(cut);
+        }
+        await close();
       },
     };
   } catch (error) {

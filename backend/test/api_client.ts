@@ -9,6 +9,10 @@ export interface Reply {
 
 export type Json = Record<string, unknown>;
 
+// Document numbers are unique per table: each body gets its own, as the phone's clock would give.
+let numbered = 0;
+export const nextNumber = (prefix: string): string => prefix + String(Date.now() + numbered++).slice(-8);
+
 export class Api {
   readonly baseUrl: string;
   token: string | null = null;
@@ -24,15 +28,16 @@ export class Api {
   }
 
   async request(method: string, path: string, body?: unknown, query?: Record<string, string>): Promise<Reply> {
+    return this.raw(method, path, body === undefined ? undefined : JSON.stringify(body), query);
+  }
+
+  /** A request whose JSON body is sent as the text given, e.g. with numbers JSON.stringify cannot write. */
+  async raw(method: string, path: string, text?: string, query?: Record<string, string>): Promise<Reply> {
     const url = new URL(this.baseUrl + path);
     for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, v);
-    const res = await fetch(url, {
-      method,
-      headers: this.headers(true),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : {} };
+    const res = await fetch(url, { method, headers: this.headers(true), body: text });
+    const reply = await res.text();
+    return { status: res.status, headers: res.headers, body: reply ? JSON.parse(reply) : {} };
   }
 
   get(path: string, query?: Record<string, string>): Promise<Reply> {

@@ -1,9 +1,5 @@
-import { Api, startSignedIn, type Json } from './api_client.ts';
+import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
-
-// Document numbers are unique per table: each body gets its own, as the phone's clock would give.
-let numbered = 0;
-const nextNumber = (prefix: string) => prefix + String(Date.now() + numbered++).slice(-8);
 
 let server: ServerHandle;
 let api: Api;

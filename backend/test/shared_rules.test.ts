@@ -1,4 +1,4 @@
-import { Api, startSignedIn, type Json } from './api_client.ts';
+import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
 // Rules several records share: line replacement on documents, the pending-only rule,
@@ -121,5 +121,46 @@ describe('refusals read exactly', () => {
     expect(reply.body.code).toBe(500);
     const pattern = new RegExp(`^${message.replace('%s', '.+')}$`);
     expect(reply.body.msg).toMatch(pattern);
+  });
+});
+
+describe('a product, variant or warehouse that a pending document uses is not deleted', () => {
+  let category: number;
+  beforeAll(async () => {
+    category = (await api.rows<Json>('/wms/category/list'))[0].id as number;
+  });
+
+  async function freshProduct(code: string): Promise<{ spuId: unknown; used: Json; spare: Json }> {
+    const spu = await api.data('POST', '/wms/spu/withSkus', {
+      spuCode: code, spuName: '删除测试', categoryId: category, images: '[]', status: 1,
+      skus: [{ skuCode: `${code}-1` }, { skuCode: `${code}-2` }],
+    });
+    const [used, spare] = spu.skus as Json[];
+    return { spuId: spu.id, used, spare };
+  }
+
+  test.each<[string, string, (warehouse: unknown, skuId: unknown) => Json]>([
+    ['receipt', '/wms/receiptOrder', (w, skuId) => ({ id: null, orderNo: nextNumber('RK'), warehouseId: w, details: [{ skuId, quantity: 1 }] })],
+    ['shipment', '/wms/shipmentOrder', (w, skuId) => ({ id: null, orderNo: nextNumber('CK'), warehouseId: w, details: [{ skuId, quantity: 1 }] })],
+    ['check', '/wms/checkOrder', (w, skuId) => ({ id: null, orderNo: nextNumber('PK'), warehouseId: w, details: [{ skuId, quantity: 0, checkQuantity: 0 }] })],
+  ])('a pending %s names itself in the refusal; once it is voided, the deletes go through', async (kind, path, body) => {
+    const warehouse = await api.data('POST', '/wms/warehouse', { warehouseName: `删除测试仓-${kind}`, status: 1 });
+    const product = await freshProduct(`DEL-${kind}`);
+    const document = await api.data('POST', path, body(warehouse.id, product.used.id));
+    const name = { receipt: '入库单', shipment: '出库单', check: '盘点单' }[kind];
+    const uses = `已被待处理的${name}“${String(document.orderNo)}”使用，不能删除`;
+
+    expect((await api.delete(`/wms/sku/${product.used.id}`)).body).toEqual({ code: 500, msg: `该规格${uses}` });
+    expect((await api.delete(`/wms/spu/${product.spuId}`)).body).toEqual({ code: 500, msg: `该商品${uses}` });
+    expect((await api.delete(`/wms/warehouse/${warehouse.id}`)).body).toEqual({ code: 500, msg: `该仓库${uses}` });
+    // Nothing was deleted, and a variant no document names still goes.
+    expect((await api.data('GET', `/wms/spu/${product.spuId}`)).skus).toHaveLength(2);
+    expect((await api.delete(`/wms/sku/${product.spare.id}`)).body.code).toBe(200);
+    expect((await api.data<Json>('GET', `${path}/${document.id}`)).details).toEqual([expect.objectContaining({ skuCode: product.used.skuCode })]);
+
+    expect((await api.put(path, { id: document.id, orderStatus: -1 })).body.code).toBe(200);
+    for (const gone of [`/wms/sku/${product.used.id}`, `/wms/spu/${product.spuId}`, `/wms/warehouse/${warehouse.id}`]) {
+      expect((await api.delete(gone)).body.code).toBe(200);
+    }
   });
 });

@@ -6,7 +6,6 @@ import type { ApiResponse } from '../services/api_response';
 import { AuthService } from '../services/auth_service';
 import { InventoryService } from '../services/inventory_service';
 import { ItemService } from '../services/item_service';
-import { isJsonMap, type JsonMap } from '../services/json';
 import { WarehouseService } from '../services/warehouse_service';
 import {
   receiptCompleteBody,
@@ -16,8 +15,9 @@ import {
   type DocumentForm,
 } from './document_bodies';
 import { lineFromDetail, mergePicks, type DocumentLine } from './document_line';
-import { listRows, warehouseIdOf } from './document_rows';
+import { warehouseIdOf } from './document_rows';
 import { textOf } from './number_text';
+import { isMap, listIn, type JsonMap } from './payload';
 import { skuPickOf, type SkuPick } from './sku_pick';
 
 import { startServer, type ServerHandle } from '../../backend/src/server.ts';
@@ -30,12 +30,12 @@ let picks: SkuPick[];
 
 function rows(response: ApiResponse): JsonMap[] {
   expect(response.success).toBe(true);
-  return listRows(response.data, 'rows');
+  return listIn(response.data, ['rows', 'data'], { maps: true });
 }
 
 function record(response: ApiResponse): JsonMap {
   expect({ success: response.success, message: response.message }).toEqual({ success: true, message: expect.any(String) });
-  expect(isJsonMap(response.data)).toBe(true);
+  expect(isMap(response.data)).toBe(true);
   return response.data as JsonMap;
 }
 

@@ -7,12 +7,13 @@ test.each([
   ['2024-05-06', '2024-05-06', '2024-05-06'],
   ['yesterday', 'yesterday', 'yesterday'],
   ['2024/05/06 12:34:56', '2024/05/06 12:34', '2024/05/06 12:34'],
+  ['05/06 12:34', '05/06 12:34', '05/06 12:34'],
   ['2024-05-06 12', '05-06 ', '05-06 '],
   ['2024-05-06 12:34:56 extra', '05-06 12:34', '05-06 12:34'],
   ['', '', '—'],
   [undefined, '', '—'],
   [null, '', '—'],
-])('time %j shows as %j on receipt cards and %j on check cards', (value, card, check) => {
+])('time %j shows as %j on receipt, shipment and stock cards and %j on check cards', (value, card, check) => {
   expect([fmtTime(value), fmtShortTime(value)]).toEqual([card, check]);
 });
 

@@ -2,6 +2,7 @@
 // made from the variant picker's picks. The two texts are what the line's fields hold; the
 // bodies sent are read from them, `quantity` and `amount` only seed them.
 import { readNumber, textOf } from './number_text';
+import { numberValue } from './number_value';
 import { isMap, type JsonMap, type JsonValue } from './payload';
 import type { SkuPick } from './sku_pick';
 
@@ -37,8 +38,8 @@ export function lineFromDetail(detail: unknown, key: string): DocumentLine {
   const d = isMap(detail) ? detail : {};
   const spu = isMap(d.itemSpu) ? d.itemSpu : null;
   const sku = isMap(d.itemSku) ? d.itemSku : null;
-  const quantity = readNumber(textOf(d.quantity));
-  const amount = readNumber(textOf(d.amount));
+  const quantity = numberValue(d.quantity) ?? 0;
+  const amount = numberValue(d.amount) ?? 0;
   return {
     key,
     id: value(d, 'id'),

@@ -1,27 +1,5 @@
-import { filterByOrderNo, listRows, nameOf, nameOrId, warehouseIdOf, withNames, type ListShape } from './document_rows';
+import { filterByOrderNo, nameOf, nameOrId, warehouseIdOf, withNames } from './document_rows';
 import type { JsonMap } from './payload';
-
-const a = { id: 1 };
-const b = { id: 2 };
-
-describe('list payloads', () => {
-  // Payload, then what each reader takes: the receipt and check lists ('list'), the shipment
-  // list and the name maps ('rows'), the new-check sheet ('data').
-  const cases: [string, unknown, Record<ListShape, JsonMap[]>][] = [
-    ['a list, skipping what is not a record', [a, 3, null, 'x', [b], b], { list: [a, b], rows: [a, b], data: [a, b] }],
-    ['a record with rows', { rows: [a], total: 1 }, { list: [], rows: [a], data: [a] }],
-    ['a record with data', { data: [b] }, { list: [], rows: [b], data: [b] }],
-    ['a record with both', { rows: [a], data: [b] }, { list: [], rows: [a], data: [b] }],
-    ['rows that are not a list', { rows: 'x', data: [b] }, { list: [], rows: [], data: [b] }],
-    ['rows null falls back to data', { rows: null, data: [b] }, { list: [], rows: [b], data: [b] }],
-    ['a record without a list', { total: 0 }, { list: [], rows: [], data: [] }],
-    ['a text', 'oops', { list: [], rows: [], data: [] }],
-    ['a number', 7, { list: [], rows: [], data: [] }],
-  ];
-  test.each(cases)('%s', (what, payload, expected) => {
-    for (const shape of ['list', 'rows', 'data'] as const) expect([shape, listRows(payload, shape)]).toEqual([shape, expected[shape]]);
-  });
-});
 
 describe('search on document numbers', () => {
   const rows: JsonMap[] = [{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }];

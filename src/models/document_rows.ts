@@ -1,20 +1,8 @@
-// Reading the document lists' replies: where a list sits in a payload, the id-to-name maps,
-// the search on document numbers and the ids a row hands its editor.
-import { readInteger } from './document_status';
+// Reading the document lists' rows: the id-to-name maps, the search on document numbers and
+// the warehouse id a row hands its editor.
 import { textOf } from './number_text';
-import { listIn, mapsOf, type JsonMap } from './payload';
-
-/**
- * Where a reader looks for the list when the payload is a record: not at all, its "rows"
- * (else its "data"), or its "data" (else its "rows"). A list payload is always taken.
- */
-export type ListShape = 'list' | 'rows' | 'data';
-
-/** The records of a list payload, in order; anything that is not a record is skipped. */
-export function listRows(payload: unknown, shape: ListShape): JsonMap[] {
-  const keys = shape === 'list' ? [] : shape === 'rows' ? ['rows', 'data'] : ['data', 'rows'];
-  return mapsOf(listIn(payload, keys));
-}
+import type { JsonMap } from './payload';
+import { readInteger } from './whole_number';
 
 export type NameMap = Readonly<Record<string, string>>;
 
@@ -43,14 +31,6 @@ export function filterByOrderNo<T extends JsonMap>(rows: readonly T[], search: s
 /** A warehouse id read leniently: an integer, else its text parsed, else 0. */
 export function warehouseIdOf(value: unknown): number {
   return readInteger(value) ?? 0;
-}
-
-export type RowId = number | bigint | string;
-
-/** A row's `id` exactly as it came, or null when it has none usable. */
-export function rowIdOf(row: JsonMap): RowId | null {
-  const id = row.id;
-  return typeof id === 'number' || typeof id === 'bigint' || typeof id === 'string' ? id : null;
 }
 
 /** The name a map holds for an id, the empty text when it holds none (or the id is missing). */

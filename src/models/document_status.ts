@@ -1,5 +1,6 @@
 // The three stock documents share their status codes: 0 pending, 1 done, -1 voided. Each kind
 // names them in its own words; the colours (DocumentColors.status) follow the same tones.
+import { readInteger } from './whole_number';
 
 export type DocumentKind = 'receipt' | 'shipment' | 'check';
 
@@ -15,17 +16,6 @@ const LABELS: Record<DocumentKind, Record<StatusTone, string>> = {
   shipment: { pending: '未出库', done: '已出库', voided: '已作废' },
   check: { pending: '待盘库', done: '已完成', voided: '已作废' },
 };
-
-/** An integer as is; a text (or big integer) that reads as an integer; otherwise null. */
-export function readInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
-    const n = Number(value.trim());
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
 
 /**
  * A document's `orderStatus`: an integer as is, a numeric text parsed, 0 when missing or

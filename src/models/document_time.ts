@@ -1,4 +1,6 @@
-// Backend times ("2024-05-06 12:34:56") as the document cards show them: month-day hours:minutes.
+// Backend times ("2024-05-06 12:34:56") as the document and stock cards show them: month-day
+// hours:minutes.
+import { textOf } from './number_text';
 
 function shortTime(text: string): string {
   const pieces = text.split(' ');
@@ -11,16 +13,11 @@ function shortTime(text: string): string {
 }
 
 function shown(value: unknown, empty: string): string {
-  if (value === undefined || value === null || value === '') return empty;
-  const text = typeof value === 'string' ? value : String(value);
-  try {
-    return shortTime(text);
-  } catch {
-    return text;
-  }
+  const text = textOf(value);
+  return text === '' ? empty : shortTime(text);
 }
 
-/** The receipt and shipment cards' form: the empty text for a missing time. */
+/** The receipt, shipment and stock cards' form: the empty text for a missing time. */
 export function fmtTime(value: unknown): string {
   return shown(value, '');
 }

@@ -1,7 +1,7 @@
 // The document types (`optType`) of receipts and shipments. Code 0 is production for a
 // receipt but a return for a shipment, code 2 the reverse; the codes go out as they stand.
 import { textOf } from './number_text';
-import { readInteger } from './document_status';
+import { readInteger } from './whole_number';
 
 export type OrderKind = 'receipt' | 'shipment';
 
@@ -22,6 +22,6 @@ export function optTypeItems(kind: OrderKind): { value: number; label: string }[
 export function optTypeLabel(kind: OrderKind, value: unknown): string {
   if (value === undefined || value === null) return '-';
   const code = readInteger(value);
-  if (code !== null && code >= 0 && code <= 2) return OPT_TYPE_LABELS[kind][code];
+  if (code !== undefined && code >= 0 && code <= 2) return OPT_TYPE_LABELS[kind][code];
   return textOf(value);
 }

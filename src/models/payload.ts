@@ -1,5 +1,7 @@
-// The shape of what the backend sends: decoded JSON values and maps, and the one check
-// every screen makes before it reads a reply's payload.
+// The shape of what the backend sends: decoded JSON values and maps, the one check every
+// screen makes before it reads a reply's payload, and where a list sits in a payload.
+import { textOf } from './number_text';
+import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON value; integers beyond a JS number's exact range arrive as bigint. */
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
@@ -30,14 +32,64 @@ export function mapsOf(list: unknown): JsonMap[] {
   return Array.isArray(list) ? list.filter(isMap) : [];
 }
 
+/** Where `listIn` looks in a map, and what of the list it keeps. */
+export interface ListInOptions {
+  /**
+   * How the keys are tried: 'present' (the default) takes the first key that holds a value (not
+   * null), which must then be a list; 'list' takes the first key that holds a list, passing
+   * over values of any other kind.
+   */
+  readonly take?: 'present' | 'list';
+  /** Only the maps of the list, in order; other entries are skipped. */
+  readonly maps?: boolean;
+}
+
 /**
  * The list a reply's payload carries: the payload itself when it is a list; else, in a map,
- * the first of `keys` that holds a value (not null), when that value is a list; else none.
+ * the list under `keys` as `options.take` says (no keys: a map holds none); otherwise none.
  */
-export function listIn(payload: unknown, keys: readonly string[]): unknown[] {
+export function listIn(payload: unknown, keys: readonly string[], options: ListInOptions & { readonly maps: true }): JsonMap[];
+export function listIn(payload: unknown, keys: readonly string[], options?: ListInOptions): unknown[];
+export function listIn(payload: unknown, keys: readonly string[], options: ListInOptions = {}): unknown[] {
+  const list = foundList(payload, keys, options.take ?? 'present');
+  return options.maps ? mapsOf(list) : list;
+}
+
+function foundList(payload: unknown, keys: readonly string[], take: 'present' | 'list'): unknown[] {
   if (Array.isArray(payload)) return payload;
   if (!isMap(payload)) return [];
-  const key = keys.find((k) => payload[k] !== undefined && payload[k] !== null);
+  const key =
+    take === 'list'
+      ? keys.find((k) => Array.isArray(payload[k]))
+      : keys.find((k) => payload[k] !== undefined && payload[k] !== null);
   const list = key === undefined ? undefined : payload[key];
   return Array.isArray(list) ? list : [];
+}
+
+/** `listIn` of a reply's payload; undefined when the reply failed or carried no payload. */
+export function listInReply(reply: ReplyLike, keys: readonly string[], options: ListInOptions & { readonly maps: true }): JsonMap[] | undefined;
+export function listInReply(reply: ReplyLike, keys: readonly string[], options?: ListInOptions): unknown[] | undefined;
+export function listInReply(reply: ReplyLike, keys: readonly string[], options: ListInOptions = {}): unknown[] | undefined {
+  return hasPayload(reply) ? listIn(reply.data, keys, options) : undefined;
+}
+
+/** One page of a paged list: its records and the number of records on all pages. */
+export interface RecordPage {
+  rows: JsonMap[];
+  total: number | bigint;
+}
+
+/**
+ * A paged list payload: a list, with its length as the total; a map's "rows" and its "total"
+ * read as a whole number (0 when absent or not one); anything else, no rows and 0.
+ */
+export function pageIn(payload: unknown): RecordPage {
+  if (Array.isArray(payload)) return { rows: mapsOf(payload), total: payload.length };
+  if (!isMap(payload)) return { rows: [], total: 0 };
+  return { rows: listIn(payload, ['rows'], { maps: true }), total: readWholeNumber(textOf(payload.total)) ?? 0 };
+}
+
+/** `pageIn` of a reply's payload; undefined when the reply failed or carried no payload. */
+export function pageInReply(reply: ReplyLike): RecordPage | undefined {
+  return hasPayload(reply) ? pageIn(reply.data) : undefined;
 }

@@ -1,22 +1,9 @@
 // The signed-in user as "/getInfo" describes it, and the pure checks of the account dialogs.
 import { textOf } from './number_text';
+import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON map; every key may be absent. */
 export type UserRecord = Record<string, unknown>;
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** An integer as it came, or read from numeric text; none for anything else. */
-export function readWholeNumber(value: unknown): number | bigint | undefined {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (value === undefined || value === null || typeof value === 'object') return undefined;
-  const text = String(value).trim();
-  if (!WHOLE_NUMBER.test(text)) return undefined;
-  const n = Number(text);
-  // Ids beyond 2^53 keep their digits.
-  return Number.isSafeInteger(n) ? n : BigInt(text);
-}
 
 function textOrNone(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textOf(value);

@@ -4,20 +4,12 @@
 import { textOf } from './number_text';
 import { VOIDED } from './document_status';
 import { warehouseIdOf } from './document_rows';
+import { numberValue } from './number_value';
 import { isMap, mapsOf, type JsonMap, type JsonValue } from './payload';
 
-const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A line's number from its text form: an integer, else a decimal; null when it is neither. */
-function lineNumberOrNull(value: unknown): number | null {
-  const text = textOf(value).trim();
-  if (!NUMERIC.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
-
+/** A line's number; 0 when it has none. */
 function lineNumber(value: unknown): number {
-  return lineNumberOrNull(value) ?? 0;
+  return numberValue(value) ?? 0;
 }
 
 /** The first value that is present (absent and null are missing; an empty text is present). */
@@ -89,7 +81,7 @@ export function checkVoidBody(row: JsonMap, detail: JsonMap): JsonMap {
         skuId: first(line.skuId),
         skuCode: skuCodeOf(line),
         quantity,
-        checkQuantity: lineNumberOrNull(line.checkQuantity) ?? quantity,
+        checkQuantity: numberValue(line.checkQuantity) ?? quantity,
         inventoryId: first(line.inventoryId),
         warehouseId,
         locationId: textOf(first(line.binName, line.locationId)),

@@ -5,7 +5,7 @@ import { ApiResponse } from './api_response';
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('ApiResponse.fromHttp', () => {
-  test('never throws on arbitrary replies, except for a body invalid in its declared charset', () => {
+  test('never throws on arbitrary replies, except for a body invalid in its declared charset', async () => {
     const contentType = fc.oneof(
       fc.constant(undefined),
       fc.constantFrom('application/json', 'application/json;charset=utf-8', 'text/html', 'text/plain; charset=iso-8859-1',
@@ -22,7 +22,7 @@ describe('ApiResponse.fromHttp', () => {
       fc.uint8Array({ maxLength: 64 }),
       fc.oneof(jsonish, reply, fc.string()).map(utf8),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.integer({ min: 100, max: 599 }), contentType, body, (status, type, bytes) => {
         const headers = type === undefined ? {} : { 'Content-Type': type };
         try {
@@ -46,8 +46,8 @@ describe('ApiResponse.fromHttp', () => {
     );
   });
 
-  test('a success means code 200, from the reply or else the status', () => {
-    fc.assert(
+  test('a success means code 200, from the reply or else the status', async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: 100, max: 599 }), fc.option(fc.integer({ min: 0, max: 999 }), { nil: undefined }), (status, code) => {
         const response = ApiResponse.fromHttp(status, { 'content-type': 'application/json' }, utf8(JSON.stringify({ code })));
         expect(response.success).toBe((code ?? status) === 200);

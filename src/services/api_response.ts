@@ -1,5 +1,6 @@
-import { decodeBody } from './body_text';
-import { isJsonMap, parseJson } from './json';
+import { isMap } from '../models/payload';
+import { decodeBody, parseContentType } from './body_text';
+import { parseJson } from './json';
 
 /** Reply headers: a fetch Headers object or a plain map (any letter case). */
 export type HeadersLike = { get(name: string): string | null } | Readonly<Record<string, string | undefined>>;
@@ -12,6 +13,15 @@ function contentTypeOf(headers: HeadersLike): string | undefined {
   const key = Object.keys(map).find((k) => k.toLowerCase() === 'content-type');
   return key === undefined ? undefined : map[key];
 }
+
+const HTML_TYPES = new Set(['text/html', 'application/xhtml+xml']);
+
+// A gateway's or captive portal's page answers with HTTP 200 too; it is never the backend's answer.
+function isHtmlPage(contentType: string | undefined, text: string): boolean {
+  return HTML_TYPES.has(parseContentType(contentType).mediaType) || /^\uFEFF?\s*</.test(text);
+}
+
+const UNREADABLE_REPLY = '无法读取服务器的应答，请检查网络';
 
 function isInteger(value: unknown): boolean {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
@@ -40,10 +50,11 @@ export class ApiResponse {
    * the charset its Content-Type declares.
    */
   static fromHttp(status: number, headers: HeadersLike, body: Uint8Array): ApiResponse {
-    const text = decodeBody(contentTypeOf(headers), body);
+    const contentType = contentTypeOf(headers);
+    const text = decodeBody(contentType, body);
     try {
       const json = parseJson(text);
-      if (!isJsonMap(json)) throw new TypeError('reply is not a JSON object');
+      if (!isMap(json)) throw new TypeError('reply is not a JSON object');
       const code = json.code ?? status;
       const success = code === 200;
       const data = json.data ?? json.rows ?? json;
@@ -52,8 +63,9 @@ export class ApiResponse {
       if (!isInteger(code)) throw new TypeError('code is not an integer');
       return new ApiResponse(success, data, msg ?? (success ? '操作成功' : '操作失败'));
     } catch {
-      const success = status === 200;
-      return new ApiResponse(success, text, success ? '成功' : '请求失败');
+      if (status !== 200) return new ApiResponse(false, text, '请求失败');
+      if (isHtmlPage(contentType, text)) return new ApiResponse(false, text, UNREADABLE_REPLY);
+      return new ApiResponse(true, text, '成功');
     }
   }
 }

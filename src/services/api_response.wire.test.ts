@@ -1,5 +1,7 @@
 import { ApiService } from './api_service';
+import { InventoryService } from './inventory_service';
 import { ItemService } from './item_service';
+import { StorageService } from './storage_service';
 import { loopbackApiForFile, type Reply } from './testing/loopback_server';
 
 const server = loopbackApiForFile();
@@ -7,6 +9,7 @@ const server = loopbackApiForFile();
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const json = (value: unknown) => JSON.stringify(value);
 const html404 = '<html><body><h1>404 Not Found</h1></body></html>';
+const portal = '<!DOCTYPE html><html><head><title>登录</title></head><body><form action="/portal"></form></body></html>';
 
 type Expected = { success: boolean; data: unknown; message: string };
 
@@ -43,6 +46,19 @@ const cases: [string, Reply, Expected][] = [
   ['HTML 404 page', { status: 404, contentType: 'text/html', body: html404 },
     { success: false, data: html404, message: '请求失败' }],
   ['empty body, HTTP 200', { contentType: null, body: '' }, { success: true, data: '', message: '成功' }],
+  ['a plain-text body, HTTP 200', { contentType: 'text/plain', body: 'https://img/a.jpg' },
+    { success: true, data: 'https://img/a.jpg', message: '成功' }],
+  ...([
+    ['a portal page, HTTP 200', 'text/html; charset=utf-8', portal],
+    ['an XHTML page, HTTP 200', 'application/xhtml+xml', '<?xml version="1.0"?><html/>'],
+    ['an HTML content type whatever the body', 'text/html', 'Please sign in to the Wi-Fi'],
+    ['a body that begins with "<", without a content type', null, '<html><body>login</body></html>'],
+    ['a body that begins with "<" after blanks, sent as plain text', 'text/plain', '\n  <!DOCTYPE html><html></html>'],
+  ] as const).map(([name, contentType, body]): [string, Reply, Expected] => [
+    name,
+    { contentType, body },
+    { success: false, data: body, message: '无法读取服务器的应答，请检查网络' },
+  ]),
   ['empty body, HTTP 502', { status: 502, contentType: null, body: '' }, { success: false, data: '', message: '请求失败' }],
   ['charset-less text/plain is Latin-1', { contentType: 'text/plain', body: latin1('{"code":200,"msg":"café"}') },
     { success: true, data: { code: 200, msg: 'café' }, message: 'café' }],
@@ -65,6 +81,27 @@ describe('reply rule over HTTP', () => {
     server.handler = () => reply;
     const response = await ApiService.get('/probe');
     expect({ success: response.success, data: response.data, message: response.message }).toEqual(expected);
+  });
+});
+
+describe('an HTML page under HTTP 200 is a failure for every kind of call', () => {
+  const picture = Uint8Array.of(0xff, 0xd8, 0xff);
+  test.each([
+    ['a save', () => InventoryService.createReceipt({ id: null, orderNo: 'RK00000001' })],
+    ['a completion', () => InventoryService.warehousingReceipt({ id: 1 })],
+    ['a call without a catch', () => ItemService.getSpuList()],
+    ['a delete', () => StorageService.deleteBin(3)],
+    ['the picture upload', () => ItemService.uploadItemImageBytes(picture, 'a.jpg', 'S1')],
+    ['the search by photo', () => ItemService.searchByImage('a.jpg', picture)],
+  ])('%s', async (name, call) => {
+    server.handler = () => ({ contentType: 'text/html', body: portal });
+    expect(await call()).toMatchObject({ success: false, message: '无法读取服务器的应答，请检查网络' });
+  });
+
+  test('an upload that answers with the URL as plain text still succeeds', async () => {
+    server.handler = () => ({ contentType: 'text/plain;charset=utf-8', body: 'https://img/商品.jpg' });
+    const response = await ItemService.uploadItemImageBytes(Uint8Array.of(1), 'a.jpg', 'S1');
+    expect(response).toMatchObject({ success: true, data: 'https://img/商品.jpg', message: '成功' });
   });
 });
 

@@ -107,6 +107,63 @@ describe('64-bit ids', () => {
   });
 });
 
+describe('64-bit ids read from a reply go back unchanged through every operation that takes one', () => {
+  const big = '9007199254740993';
+  let id: bigint;
+
+  beforeEach(async () => {
+    server.handler = () => ({ body: `{"code":200,"rows":[{"id":${big}}],"total":1}` });
+    id = ((await InventoryService.getReceiptList()).data as { id: bigint }[])[0].id;
+    expect(id).toBe(BigInt(big));
+    server.reset();
+  });
+
+  test.each<[string, (id: bigint) => Promise<unknown>, string]>([
+    ['getSpuDetail', (v) => ItemService.getSpuDetail(v), `/wms/spu/${big}`],
+    ['deleteSpu', (v) => ItemService.deleteSpu(v), `/wms/spu/${big}`],
+    ['getSkuList', (v) => ItemService.getSkuList(1000, v), `/wms/sku/list?pageSize=1000&spuId=${big}`],
+    ['deleteSku', (v) => ItemService.deleteSku(v), `/wms/sku/${big}`],
+    ['getAttributesByCategory', (v) => ItemService.getAttributesByCategory(v), `/wms/attribute/byCategory/${big}`],
+    ['getSupplierDetail', (v) => ItemService.getSupplierDetail(v), `/wms/merchant/${big}`],
+    ['getReceiptDetail', (v) => InventoryService.getReceiptDetail(v), `/wms/receiptOrder/${big}`],
+    ['getShipmentDetail', (v) => InventoryService.getShipmentDetail(v), `/wms/shipmentOrder/${big}`],
+    ['getCheckOrder', (v) => InventoryService.getCheckOrder(v), `/wms/checkOrder/${big}`],
+    ['getListNoPage', (v) => InventoryService.getListNoPage(v), `/wms/inventory/listNoPage?warehouseId=${big}`],
+    ['getAreaList', (v) => StorageService.getAreaList(v), `/wms/storageArea/listNoPage?warehouseId=${big}`],
+    ['getBinList', (v) => StorageService.getBinList(v), `/wms/storageBin/listNoPage?areaId=${big}`],
+    ['deleteArea', (v) => StorageService.deleteArea(v), `/wms/storageArea/${big}`],
+    ['deleteBin', (v) => StorageService.deleteBin(v), `/wms/storageBin/${big}`],
+    ['WarehouseService.delete', (v) => WarehouseService.delete(v), `/wms/warehouse/${big}`],
+  ])('%s', async (name, call, url) => {
+    await call(id);
+    expect(server.last().url).toBe(`/prod-api${url}`);
+  });
+
+  test.each<[string, (body: Record<string, unknown>) => Promise<unknown>]>([
+    ['updateReceipt', (b) => InventoryService.updateReceipt(b)],
+    ['warehousingReceipt', (b) => InventoryService.warehousingReceipt(b)],
+    ['updateShipment', (b) => InventoryService.updateShipment(b)],
+    ['outboundShipment', (b) => InventoryService.outboundShipment(b)],
+    ['updateCheck', (b) => InventoryService.updateCheck(b)],
+    ['submitCheck', (b) => InventoryService.submitCheck(b)],
+    ['updateSpu', (b) => ItemService.updateSpu(b)],
+    ['addSku', (b) => ItemService.addSku(b)],
+    ['updateSku', (b) => ItemService.updateSku(b)],
+    ['updateMerchant', (b) => ItemService.updateMerchant(b)],
+    ['updateArea', (b) => StorageService.updateArea(b)],
+    ['updateBin', (b) => StorageService.updateBin(b)],
+    ['WarehouseService.update', (b) => WarehouseService.update(b)],
+  ])('%s writes the ids of a record and of its lines with their digits', async (name, call) => {
+    // A detail as the backend sent it, ids at the top and in the lines, then the record written back.
+    const text = `{"id":${big},"warehouseId":${big},"details":[{"id":18014398509481985,"orderId":${big},"skuId":"${big}","quantity":2.5}]}`;
+    server.handler = () => ({ body: `{"code":200,"data":${text}}` });
+    const record = (await InventoryService.getReceiptDetail(id)).data as Record<string, unknown>;
+    server.reset();
+    await call(record);
+    expect(server.last().body.toString('utf8')).toBe(text);
+  });
+});
+
 describe('transport faults', () => {
   test('a closed port gives 网络连接失败 and the no-catch operations reject', async () => {
     configureApi({ baseUrl: await closedPortUrl() });

@@ -1,9 +1,8 @@
-import { hasPayload } from '../models/payload';
+import { isMap } from '../models/payload';
 import { TokenStorage } from '../platform/token_storage';
-import type { ApiResponse } from './api_response';
+import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { isJsonMap } from './json';
-import { getCurrentToken, setCurrentToken } from './session';
+import { endSession, getCurrentToken, setCurrentToken } from './session';
 
 /** The login was accepted, but its token could not be written to the phone's store. */
 export class TokenSaveError extends Error {
@@ -67,11 +66,12 @@ export class AuthService {
 
   /**
    * Forgets the token: the copy in memory at once, whatever the store does, so no request
-   * carries it any more; the stored copy is removed, with one more try when the first fails.
-   * Rejects when both tries failed: the next start would then find the old token.
+   * carries it any more (and what the app remembers of the user's records goes with it); the
+   * stored copy is removed, with one more try when the first fails. Rejects when both tries
+   * failed: the next start would then find the old token.
    */
   static async clearToken(): Promise<void> {
-    setCurrentToken(undefined);
+    endSession();
     try {
       await TokenStorage.remove();
     } catch {
@@ -79,20 +79,22 @@ export class AuthService {
     }
   }
 
+  /**
+   * A reply that says yes but carries no token is a failed sign-in: without a token every
+   * later call would be refused.
+   */
   private static async login(path: string, body: RequestBody): Promise<ApiResponse> {
     const response = await ApiService.post(path, { body });
-    if (hasPayload(response)) {
-      const data = response.data;
-      if (!isJsonMap(data)) throw new TypeError('login reply payload is not a map');
-      const token = data.token ?? data.access_token ?? '';
-      if (typeof token !== 'string') throw new TypeError('login token is not a text');
-      if (token !== '') {
-        try {
-          await AuthService.saveToken(token);
-        } catch (error) {
-          throw new TokenSaveError(error);
-        }
-      }
+    if (!response.success) return response;
+    const data = response.data;
+    if (!isMap(data)) throw new TypeError('login reply payload is not a map');
+    const token = data.token ?? data.access_token ?? '';
+    if (typeof token !== 'string') throw new TypeError('login token is not a text');
+    if (token === '') return new ApiResponse(false, data, '登录失败：服务器未返回登录令牌');
+    try {
+      await AuthService.saveToken(token);
+    } catch (error) {
+      throw new TokenSaveError(error);
     }
     return response;
   }

@@ -53,15 +53,17 @@ test('an accepted login whose token cannot be stored rejects with TokenSaveError
 });
 
 describe('replies that store nothing', () => {
+  const noToken = '登录失败：服务器未返回登录令牌';
   test.each([
-    ['an empty "token" beside an access token', { code: 200, data: { token: '', access_token: 'acc' } }, true],
-    ['a success without any token', { code: 200, msg: 'ok', data: { user: 'x' } }, true],
-    ['a failed login', { code: 500, msg: '用户名或密码错误', token: 'never' }, false],
-  ])('%s keeps the earlier token', async (name, reply, success) => {
+    ['an empty "token" beside an access token', { code: 200, data: { token: '', access_token: 'acc' } }, noToken],
+    ['a success without any token', { code: 200, msg: 'ok', data: { user: 'x' } }, noToken],
+    ['a success with the token null on both keys', { code: 200, msg: '登录成功', token: null, access_token: null }, noToken],
+    ['a failed login', { code: 500, msg: '用户名或密码错误', token: 'never' }, '用户名或密码错误'],
+  ])('%s is a failed sign-in that keeps the earlier token', async (name, reply, message) => {
     await AuthService.saveToken('earlier');
     server.handler = () => ({ body: JSON.stringify(reply) });
     const response = await AuthService.smsLogin('138', '0000');
-    expect(response.success).toBe(success);
+    expect(response).toMatchObject({ success: false, message });
     expect(AuthService.currentToken).toBe('earlier');
     expect(await stored()).toBe('earlier');
   });

@@ -1,5 +1,6 @@
 // The request plumbing shared by ApiService and the services' own requests: URL, headers,
 // time-outs and the platform's transport errors.
+import { errorText } from '../models/error_text';
 import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { stringifyJson } from './json';
@@ -21,7 +22,7 @@ export class RequestTimeoutError extends Error {
 /** The backend could not be reached (refused, unreachable, reset). */
 export class ConnectionError extends Error {
   constructor(cause: unknown) {
-    super(`Connection refused or unreachable: ${describeError(cause)}`, { cause });
+    super(`Connection refused or unreachable: ${errorText(cause)}`, { cause });
     this.name = 'ConnectionError';
   }
 }
@@ -126,7 +127,8 @@ export function jsonRequest(
   return run() as MayReject<ApiResponse>;
 }
 
-function errorText(error: unknown): string {
+/** "name: message", so that a platform's exception names can be told apart. */
+function nameAndMessage(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { name, message } = error as { name?: unknown; message?: unknown };
     return `${String(name)}: ${String(message)}`;
@@ -135,19 +137,11 @@ function errorText(error: unknown): string {
 }
 
 export function isConnectionFailure(error: unknown): boolean {
-  const text = errorText(error);
+  const text = nameAndMessage(error);
   return error instanceof ConnectionError || text.includes('SocketException') || text.includes('Connection refused');
 }
 
 export function isTimeout(error: unknown): boolean {
-  return error instanceof RequestTimeoutError || errorText(error).includes('TimeoutException');
+  return error instanceof RequestTimeoutError || nameAndMessage(error).includes('TimeoutException');
 }
 
-/** The text of an error as shown after "操作失败: ". */
-export function describeError(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return String(message || name);
-  }
-  return String(error);
-}

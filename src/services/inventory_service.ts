@@ -1,3 +1,4 @@
+import type { DocumentKind } from '../models/document_status';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { type Id, withId } from './http_client';
@@ -14,73 +15,72 @@ function addIfNonEmpty(params: Record<string, string>, key: string, value: strin
   if (value !== undefined && value !== null && value !== '') params[key] = value;
 }
 
+/** The stock pages' filters, in the order the backend has always received them; blanks send nothing. */
+function addStockFilters(
+  params: Record<string, string>,
+  warehouseId: string | undefined,
+  spuName: string,
+  spuCode: string,
+  skuName: string,
+  skuCode: string,
+): void {
+  addIfNonEmpty(params, 'warehouseId', warehouseId);
+  addIfNonEmpty(params, 'spuName', spuName);
+  addIfNonEmpty(params, 'spuCode', spuCode);
+  addIfNonEmpty(params, 'skuName', skuName);
+  addIfNonEmpty(params, 'skuCode', skuCode);
+}
+
+/**
+ * The three stock documents' endpoints: the list, the detail and the create and update all sit
+ * under `path`; each kind is finished (received, shipped, counted) by its own call.
+ */
+const DOCUMENTS: Record<DocumentKind, { path: string; finish: { method: 'POST' | 'PUT'; path: string } }> = {
+  receipt: { path: '/wms/receiptOrder', finish: { method: 'POST', path: '/wms/receiptOrder/warehousing' } },
+  shipment: { path: '/wms/shipmentOrder', finish: { method: 'PUT', path: '/wms/shipmentOrder/shipment' } },
+  check: { path: '/wms/checkOrder', finish: { method: 'POST', path: '/wms/checkOrder/check' } },
+};
+
+/** The five calls of one kind of document. */
+function documentCalls(kind: DocumentKind) {
+  const { path, finish } = DOCUMENTS[kind];
+  return {
+    list: (orderStatus?: number): Promise<ApiResponse> => {
+      const params = pagedAll();
+      addIfGiven(params, 'orderStatus', orderStatus);
+      return ApiService.get(`${path}/list`, { params });
+    },
+    detail: (id: Id): Promise<ApiResponse> => ApiService.get(withId(path, id)),
+    create: (body: RequestBody): Promise<ApiResponse> => ApiService.post(path, { body }),
+    update: (body: RequestBody): Promise<ApiResponse> => ApiService.put(path, body),
+    finish: (body: RequestBody): Promise<ApiResponse> =>
+      finish.method === 'PUT' ? ApiService.put(finish.path, body) : ApiService.post(finish.path, { body }),
+  };
+}
+
+const receipts = documentCalls('receipt');
+const shipments = documentCalls('shipment');
+const checks = documentCalls('check');
+
 /** Receipts, shipments, stock checks, stock rows, the stock board and the stock history. */
 export class InventoryService {
-  static getReceiptList(orderStatus?: number): Promise<ApiResponse> {
-    const params = pagedAll();
-    addIfGiven(params, 'orderStatus', orderStatus);
-    return ApiService.get('/wms/receiptOrder/list', { params });
-  }
+  static getReceiptList = receipts.list;
+  static getReceiptDetail = receipts.detail;
+  static createReceipt = receipts.create;
+  static updateReceipt = receipts.update;
+  static warehousingReceipt = receipts.finish;
 
-  static getReceiptDetail(id: Id): Promise<ApiResponse> {
-    return ApiService.get(withId('/wms/receiptOrder', id));
-  }
+  static getShipmentList = (options: { orderStatus?: number } = {}): Promise<ApiResponse> => shipments.list(options.orderStatus);
+  static getShipmentDetail = shipments.detail;
+  static createShipment = shipments.create;
+  static updateShipment = shipments.update;
+  static outboundShipment = shipments.finish;
 
-  static createReceipt(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.post('/wms/receiptOrder', { body });
-  }
-
-  static updateReceipt(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.put('/wms/receiptOrder', body);
-  }
-
-  static warehousingReceipt(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.post('/wms/receiptOrder/warehousing', { body });
-  }
-
-  static getShipmentList(options: { orderStatus?: number } = {}): Promise<ApiResponse> {
-    const params = pagedAll();
-    addIfGiven(params, 'orderStatus', options.orderStatus);
-    return ApiService.get('/wms/shipmentOrder/list', { params });
-  }
-
-  static getShipmentDetail(id: Id): Promise<ApiResponse> {
-    return ApiService.get(withId('/wms/shipmentOrder', id));
-  }
-
-  static createShipment(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.post('/wms/shipmentOrder', { body });
-  }
-
-  static updateShipment(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.put('/wms/shipmentOrder', body);
-  }
-
-  static outboundShipment(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.put('/wms/shipmentOrder/shipment', body);
-  }
-
-  static getCheckList(orderStatus?: number): Promise<ApiResponse> {
-    const params = pagedAll();
-    addIfGiven(params, 'orderStatus', orderStatus);
-    return ApiService.get('/wms/checkOrder/list', { params });
-  }
-
-  static getCheckOrder(id: Id): Promise<ApiResponse> {
-    return ApiService.get(withId('/wms/checkOrder', id));
-  }
-
-  static createCheck(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.post('/wms/checkOrder', { body });
-  }
-
-  static updateCheck(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.put('/wms/checkOrder', body);
-  }
-
-  static submitCheck(body: RequestBody): Promise<ApiResponse> {
-    return ApiService.post('/wms/checkOrder/check', { body });
-  }
+  static getCheckList = checks.list;
+  static getCheckOrder = checks.detail;
+  static createCheck = checks.create;
+  static updateCheck = checks.update;
+  static submitCheck = checks.finish;
 
   static getListNoPage(warehouseId: Id): Promise<ApiResponse> {
     return ApiService.get('/wms/inventory/listNoPage', { params: { warehouseId: String(warehouseId) } });
@@ -94,11 +94,7 @@ export class InventoryService {
     warehouseId?: string,
   ): Promise<ApiResponse> {
     const params = pagedAll();
-    addIfNonEmpty(params, 'warehouseId', warehouseId);
-    addIfNonEmpty(params, 'spuName', spuName);
-    addIfNonEmpty(params, 'spuCode', spuCode);
-    addIfNonEmpty(params, 'skuName', skuName);
-    addIfNonEmpty(params, 'skuCode', skuCode);
+    addStockFilters(params, warehouseId, spuName, spuCode, skuName, skuCode);
     return ApiService.get('/wms/inventory/boardList/item', { params });
   }
 
@@ -112,11 +108,7 @@ export class InventoryService {
   ): Promise<ApiResponse> {
     const params = pagedAll();
     addIfGiven(params, 'orderType', orderType);
-    addIfNonEmpty(params, 'warehouseId', warehouseId);
-    addIfNonEmpty(params, 'spuName', spuName);
-    addIfNonEmpty(params, 'spuCode', spuCode);
-    addIfNonEmpty(params, 'skuName', skuName);
-    addIfNonEmpty(params, 'skuCode', skuCode);
+    addStockFilters(params, warehouseId, spuName, spuCode, skuName, skuCode);
     return ApiService.get('/wms/inventoryHistory/list', { params });
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../models/error_text';
 import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
@@ -5,7 +6,6 @@ import {
   authHeaders,
   bearerHeader,
   buildUrl,
-  describeError,
   exchange,
   type Id,
   isConnectionFailure,
@@ -14,6 +14,7 @@ import {
   withId,
   type MayReject,
 } from './http_client';
+import { isMap } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 
 export type { Id } from './http_client';
@@ -51,7 +52,7 @@ export class ItemService {
   static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';
     if (isTimeout(error)) return '请求超时，请检查网络';
-    return `操作失败: ${describeError(error)}`;
+    return `操作失败: ${errorText(error)}`;
   }
 
   /** No catch: a transport failure rejects. */
@@ -138,9 +139,16 @@ export class ItemService {
     return ApiService.put('/wms/merchant', body);
   }
 
-  /** Uploads a product picture; the payload carries its URL. */
-  static uploadItemImageBytes(bytes: Uint8Array, fileName: string, itemCode: string): Promise<ApiResponse> {
-    return ItemService.upload('/wms/image/uploadItemImage', bytes, fileName, { itemCode, type: 'spu' });
+  /**
+   * Uploads a product picture; the payload carries its URL, as a text or under "url". A map
+   * without a "url" text comes back as a failure: no picture can be shown from it.
+   */
+  static async uploadItemImageBytes(bytes: Uint8Array, fileName: string, itemCode: string): Promise<ApiResponse> {
+    const response = await ItemService.upload('/wms/image/uploadItemImage', bytes, fileName, { itemCode, type: 'spu' });
+    if (response.success && isMap(response.data) && typeof response.data.url !== 'string') {
+      return new ApiResponse(false, response.data, '上传失败: 服务器未返回图片地址');
+    }
+    return response;
   }
 
   /** Searches the catalogue by a picture; the payload carries the hits. */

@@ -44,8 +44,8 @@ describe('the fast path for replies without long digit runs', () => {
     expect(parseJson(text)).toEqual(losslessOnly(text));
   });
 
-  test('any JSON text reads as the lossless reader reads it', () => {
-    fc.assert(
+  test('any JSON text reads as the lossless reader reads it', async () => {
+    await fc.assert(
       fc.property(fc.json(), (text) => {
         expect(parseJson(text)).toEqual(losslessOnly(text));
       }),

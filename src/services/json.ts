@@ -3,7 +3,7 @@
 // JSON numbers, so they reach the backend with the digits they came with.
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-import { isMap, type JsonMap, type JsonValue } from '../models/payload';
+import type { JsonMap, JsonValue } from '../models/payload';
 
 export type { JsonMap, JsonValue };
 
@@ -32,6 +32,3 @@ export function stringifyJson(value: unknown): string {
   if (text === undefined) throw new TypeError('value cannot be written as JSON');
   return text;
 }
-
-/** A JSON object; the same check as `isMap`. */
-export const isJsonMap = isMap;

@@ -70,3 +70,24 @@ test('a failed reply from the upload keeps the server message', async () => {
   const response = await ItemService.uploadItemImageBytes(picture, 'a.jpg', 'S');
   expect(response).toMatchObject({ success: false, message: '图片过大' });
 });
+
+describe('the upload reply names the picture', () => {
+  test.each([
+    ['a text', '"https://img/t.jpg"', { success: true, data: 'https://img/t.jpg' }],
+    ['a map with "url"', '{"url":"https://img/m.jpg","name":"m.jpg"}', { success: true, data: { url: 'https://img/m.jpg', name: 'm.jpg' } }],
+    ['an empty URL, left to the editor to drop', '""', { success: true, data: '' }],
+  ])('%s: a success', async (name, data, expected) => {
+    server.handler = () => ({ body: `{"code":200,"msg":"上传成功","data":${data}}` });
+    expect(await ItemService.uploadItemImageBytes(picture, 'a.jpg', 'S')).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a map without "url"', '{"path":"/a.jpg"}'],
+    ['a map whose "url" is null', '{"url":null}'],
+    ['a map whose "url" is not a text', '{"url":17}'],
+  ])('%s: a failure that says so', async (name, data) => {
+    server.handler = () => ({ body: `{"code":200,"msg":"上传成功","data":${data}}` });
+    const response = await ItemService.uploadItemImageBytes(picture, 'a.jpg', 'S');
+    expect(response).toMatchObject({ success: false, message: '上传失败: 服务器未返回图片地址' });
+  });
+});

@@ -5,19 +5,21 @@ import sharp from 'sharp';
 
 import { AttributeVo } from '../models/item_model';
 import { User } from '../models/user';
-import { checkRowCount, documentRowCount } from '../models/dashboard_counts';
-import { unwrapSearchHits } from '../models/search_hits';
+import { isMap, listIn, type JsonMap } from '../models/payload';
 import { configureApi, resetApiConfig } from './api_config';
 import type { ApiResponse } from './api_response';
 import { AuthService } from './auth_service';
 import { ConnectionError, type Id } from './http_client';
 import { InventoryService } from './inventory_service';
 import { ItemService } from './item_service';
-import { isJsonMap, type JsonMap } from './json';
 import { StorageService } from './storage_service';
 import { WarehouseService } from './warehouse_service';
 
 import { startServer, type ServerHandle } from '../../backend/src/server.ts';
+
+// How the dashboard counts pending documents.
+const documentRowCount = (data: unknown) => listIn(data, ['rows', 'data']).length;
+const checkRowCount = (data: unknown) => listIn(data, []).length;
 
 const DEMO = { user: 'demo', password: 'demo123', phone: '13800138000' };
 
@@ -49,7 +51,7 @@ function rowsOf(response: ApiResponse): JsonMap[] {
   const data = payload(response);
   expect(Array.isArray(data)).toBe(true);
   const rows = data as unknown[];
-  expect(rows.every(isJsonMap)).toBe(true);
+  expect(rows.every(isMap)).toBe(true);
   return rows as JsonMap[];
 }
 
@@ -83,7 +85,7 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('auth_token')).toBe(token);
 
     const info = payload(await AuthService.getInfo());
-    expect(isJsonMap(info) && isJsonMap(info.user)).toBe(true);
+    expect(isMap(info) && isMap(info.user)).toBe(true);
     const user = new User((info as JsonMap).user as JsonMap);
     expect(user.userName).toBe(DEMO.user);
     expect(user.phonenumber).toBe(DEMO.phone);
@@ -250,7 +252,7 @@ describe('a receipt created, read back and voided through the services', () => {
       details: (detail.details as JsonMap[]).map((line) => ({
         id: line.id,
         skuId: line.skuId,
-        spuCode: isJsonMap(line.itemSpu) ? String(line.itemSpu.spuCode ?? '') : String(line.spuCode ?? ''),
+        spuCode: isMap(line.itemSpu) ? String(line.itemSpu.spuCode ?? '') : String(line.spuCode ?? ''),
         quantity: Number(line.quantity),
         amount: Number(line.amount),
         warehouseId: row.warehouseId,
@@ -303,6 +305,53 @@ describe('a receipt created, read back and voided through the services', () => {
   });
 });
 
+describe('a variant added to a saved product, and a supplier looked up by its id', () => {
+  beforeAll(signIn);
+
+  test('addSku stores the variant body the product editor sends, under the product it names', async () => {
+    const product = rowsOf(await ItemService.getSpuList())[0];
+    const before = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    // The dialog's keys, then the product's: the editor sends them in this order.
+    const body = {
+      skuCode: `${String(product.spuCode)}-联调`,
+      skuName: null,
+      costPrice: 12.5,
+      sellingPrice: 20,
+      images: '["https://img.example.com/v.jpg"]',
+      attributes: '{"color":"红"}',
+      status: 1,
+      spuId: product.id,
+      tenantId: product.tenantId ?? null,
+      industryId: product.industryId ?? null,
+      categoryId: product.categoryId ?? null,
+    };
+    const added = payload(await ItemService.addSku(body)) as JsonMap;
+    expect(added).toMatchObject({ ...body, skuName: null, id: expect.any(Number) });
+
+    const after = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    expect(after).toHaveLength(before.length + 1);
+    expect(one(after, (row) => row.id === added.id)).toMatchObject({ skuCode: body.skuCode, costPrice: 12.5, sellingPrice: 20, attributes: body.attributes });
+  });
+
+  test('addSku for a product that is not there is refused by name', async () => {
+    const response = await ItemService.addSku({ skuCode: 'X-1', skuName: null, costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1, spuId: 999999 });
+    expect(response).toMatchObject({ success: false, message: '商品不存在' });
+  });
+
+  test.each([
+    ['a number', (id: Id) => id],
+    ['text', (id: Id) => String(id)],
+  ])('getSupplierDetail with the id as %s gives the record whose name the receipt editor shows', async (form, idForm) => {
+    const supplier = rowsOf(await ItemService.getSupplierList())[0];
+    const detail = payload(await ItemService.getSupplierDetail(idForm(supplier.id as Id))) as JsonMap;
+    expect(detail).toMatchObject({ id: supplier.id, merchantName: supplier.merchantName, merchantType: 2 });
+  });
+
+  test('getSupplierDetail for an id that is not there fails with the server message', async () => {
+    expect(await ItemService.getSupplierDetail(999999)).toMatchObject({ success: false, message: '往来单位不存在' });
+  });
+});
+
 describe('search by photo', () => {
   beforeAll(signIn);
 
@@ -320,7 +369,7 @@ describe('search by photo', () => {
     const bytes = await stripes();
     const uploaded = payload(await ItemService.uploadItemImageBytes(bytes, 'IMG_2041.png', 'ZW01'));
     // The editor's reading of the upload reply: the map's "url".
-    const url = isJsonMap(uploaded) ? uploaded.url : uploaded;
+    const url = isMap(uploaded) ? uploaded.url : uploaded;
     expect(url).toMatch(new RegExp(`^${server.baseUrl}/images/`));
 
     const category = rowsOf(await ItemService.getCategoryList())[0];
@@ -339,7 +388,7 @@ describe('search by photo', () => {
     );
     const product = one(rowsOf(await ItemService.getSpuList(undefined, { spuCode: 'ZW01' })), (p) => p.spuCode === 'ZW01');
 
-    const hits = unwrapSearchHits(payload(await ItemService.searchByImage('photo.png', bytes)));
+    const hits = listIn(payload(await ItemService.searchByImage('photo.png', bytes)), ['results', 'rows', 'data'], { maps: true });
     expect(hits.length).toBeGreaterThan(0);
     expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
     const scores = hits.map((hit) => hit.score as number);

@@ -9,7 +9,7 @@ import { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
 import { deferred } from '../testing/deferred';
 import { appTheme } from '../theme';
-import { CounterpartPicker, chipsOfReply } from './counterpart_picker';
+import { CounterpartPicker } from './counterpart_picker';
 import { DocumentColors } from './palette';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
@@ -166,14 +166,4 @@ describe('the search', () => {
     expect(screen.queryByText('北方五金')).toBeNull();
     expect(screen.getByLabelText('搜索').props.value).toBe('');
   });
-});
-
-test.each<[string, unknown, string[]]>([
-  ['a list', [{ merchantName: 'a' }, 3], ['a']],
-  ['"data" before "rows"', { data: [{ merchantName: 'd' }], rows: [{ merchantName: 'r' }] }, ['d']],
-  ['"rows"', { rows: [{ merchantName: 'r' }] }, ['r']],
-  ['neither', { data: 'x' }, []],
-  ['a text', 'oops', []],
-])('search reply chips: %s', (name, data, names) => {
-  expect(chipsOfReply(data).map((m) => m.merchantName)).toEqual(names);
 });

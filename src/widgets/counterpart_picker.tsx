@@ -3,14 +3,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from './icons';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { textOf } from '../models/number_text';
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
+import { DialogFrame } from './dialog_frame';
+import { useDialogMargins } from './dialog_width';
 import { DocumentColors, Palette } from './palette';
-import { useRequestSequence } from './use_loader';
-import { useMounted } from './use_mounted';
+import { useLoader } from './use_loader';
 
 export interface CounterpartPickerProps {
   visible: boolean;
@@ -36,35 +37,18 @@ export interface CounterpartPickerProps {
 /** The server is asked this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 400;
 
-/** Below this width the dialog keeps narrower side margins. */
-const NARROW_WIDTH = 600;
-
-/** The chips of a search reply: the list itself, else its "data", else its "rows"; else none. */
-export function chipsOfReply(data: unknown): JsonMap[] {
-  if (Array.isArray(data)) return mapsOf(data);
-  if (isMap(data)) {
-    if (Array.isArray(data.data)) return mapsOf(data.data);
-    if (Array.isArray(data.rows)) return mapsOf(data.rows);
-  }
-  return [];
-}
 
 export function CounterpartPicker(props: CounterpartPickerProps) {
   // Each opening starts from the opener's list: the dialog's state lives only while it is shown.
   if (!props.visible) return null;
-  return (
-    <Portal>
-      <PickerDialog {...props} />
-    </Portal>
-  );
+  return <PickerDialog {...props} />;
 }
 
 function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName, onChoose, onDismiss }: CounterpartPickerProps) {
-  const { width, height } = useWindowDimensions();
-  const mounted = useMounted();
-  const sequence = useRequestSequence();
+  const { height } = useWindowDimensions();
+  const margins = useDialogMargins(520);
+  const { loading: searching, run } = useLoader(false);
   const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -75,16 +59,13 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   useEffect(() => cancelPending, [cancelPending]);
 
   const search = useCallback(
-    async (text: string) => {
-      const request = sequence.next();
-      setSearching(true);
-      const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
-      // Only the latest search's reply may change the chips, and none once the dialog is gone.
-      if (!mounted() || !sequence.isLatest(request)) return;
-      setSearching(false);
-      if (hasPayload(response)) setChips(chipsOfReply(response.data));
-    },
-    [merchantType, mounted, sequence],
+    (text: string) =>
+      run(async (ticket) => {
+        const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
+        // Only the latest search's reply may change the chips, and none once the dialog is gone.
+        if (ticket.current() && hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
+      }),
+    [merchantType, run],
   );
 
   const onChangeText = (text: string) => {
@@ -112,27 +93,20 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
     [cancelPending, chosenName, onChoose, onDismiss],
   );
 
-  const narrow = width < NARROW_WIDTH;
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={close}
-      style={[styles.dialog, { marginHorizontal: narrow ? 16 : 40, marginVertical: 24 }]}
-    >
+    <DialogFrame label={title} onDismiss={close} keepOnTapOutside style={[margins, styles.dialog]}>
       <View style={styles.titleRow}>
         <MaterialIcons name="business" size={22} color={DocumentColors.counterpartRed} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={16} color={Palette.grey600} />
+          <MaterialIcons name="search" size={16} color={Palette.grey700} />
           <TextInput
             value={query}
             onChangeText={onChangeText}
             placeholder="搜索"
-            placeholderTextColor={Palette.grey500}
+            placeholderTextColor={Palette.grey700}
             accessibilityLabel="搜索"
             style={styles.searchInput}
             numberOfLines={1}
@@ -154,11 +128,11 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
         )}
       </View>
       <Dialog.Actions>
-        <Button textColor={Palette.grey600} onPress={close}>
+        <Button textColor={Palette.grey700} onPress={close}>
           取消
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -168,7 +142,7 @@ const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonM
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onPress(chip)}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
@@ -178,11 +152,13 @@ const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonM
 });
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'stretch' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 8 },
+  dialog: { paddingTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12, gap: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   search: {
     flex: 1,
+    // Narrower than its text field's natural width at 320 px: the box shrinks instead of running off.
+    minWidth: 0,
     height: 32,
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,11 +168,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginLeft: 8,
   },
-  searchInput: { flex: 1, height: 32, paddingVertical: 0, paddingHorizontal: 4, fontSize: 14, color: Palette.grey900 },
+  searchInput: { flex: 1, minWidth: 0, width: '100%', height: 32, paddingVertical: 0, paddingHorizontal: 4, fontSize: 14, color: Palette.grey900 },
   spinner: { width: 16, height: 16 },
   content: { paddingHorizontal: 20, alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Palette.grey500 },
+  emptyText: { color: Palette.grey700 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 1 },
   chipPlain: { backgroundColor: Palette.grey100, borderColor: Palette.grey400 },

@@ -1,11 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
+import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { createHostStore } from './host_store';
-
-/** Red of destructive dialog actions ("删除", "清除", "确定退出"). */
-export const DESTRUCTIVE_COLOR = '#F44336';
+import { MessageColors } from './palette';
 
 export interface ConfirmOptions {
   title: string;
@@ -40,7 +39,7 @@ function remove(id: number) {
 
 /**
  * A two-button question. Resolves true only for the action button; the cancel button,
- * a tap outside and the back key all answer no.
+ * a tap outside, the back key and Escape all answer no.
  */
 export function confirm(options: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
@@ -58,8 +57,8 @@ export interface ProgressHandle {
 }
 
 /**
- * A blocking progress dialog: a tap outside does not close it and the back key is
- * refused; only whoever opened it closes it.
+ * A blocking progress dialog: a tap outside does not close it and the back key and Escape
+ * are refused; only whoever opened it closes it.
  */
 export function showProgress(message?: string): ProgressHandle {
   const id = nextId++;
@@ -74,18 +73,16 @@ export function clearDialogs(): void {
 
 export function DialogHost() {
   const items = store.useItems();
-  return (
-    <Portal>
-      {items.map((e) => (e.kind === 'confirm' ? <ConfirmDialog key={e.id} entry={e} /> : <ProgressDialog key={e.id} entry={e} />))}
-    </Portal>
-  );
+  return items.map((e) => (e.kind === 'confirm' ? <ConfirmDialog key={e.id} entry={e} /> : <ProgressDialog key={e.id} entry={e} />));
 }
 
 function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
   const margins = useDialogMargins();
   return (
-    <Dialog visible onDismiss={() => entry.answer(false)} style={margins}>
-      <Dialog.Title>{entry.title}</Dialog.Title>
+    <DialogFrame label={entry.title} onDismiss={() => entry.answer(false)} style={margins}>
+      <Dialog.Title style={styles.title}>
+        {entry.title}
+      </Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{entry.text}</Text>
       </Dialog.Content>
@@ -93,12 +90,12 @@ function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
         <Button onPress={() => entry.answer(false)}>{entry.cancel ?? '取消'}</Button>
         <Button
           onPress={() => entry.answer(true)}
-          textColor={entry.destructive ? DESTRUCTIVE_COLOR : undefined}
+          textColor={entry.destructive ? MessageColors.destructive : undefined}
         >
           {entry.action}
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -106,18 +103,20 @@ function ProgressDialog({ entry }: { entry: ProgressEntry }) {
   const theme = useTheme();
   const margins = useDialogMargins(entry.message ? 440 : 160);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={margins}>
+    <DialogFrame label={entry.message ?? '加载中'} style={margins}>
       <Dialog.Content>
-        <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={entry.message ?? '加载中'}>
+        <View style={styles.row} accessible role="progressbar" aria-label={entry.message ?? '加载中'}>
           <ActivityIndicator size="small" color={theme.colors.primary} style={styles.spinner} />
           {entry.message ? <Text variant="bodyMedium">{entry.message}</Text> : null}
         </View>
       </Dialog.Content>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // The frame keeps the room above the first line.
+  title: { marginTop: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   spinner: { width: 22, height: 22, marginRight: 16 },
 });

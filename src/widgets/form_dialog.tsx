@@ -1,12 +1,13 @@
-// The frame of the master-data pages' dialogs (forms, details, choices): a title with its
-// icon, content that scrolls when it does not fit, and a row of text or filled buttons.
-// A tap outside or the back key calls `onDismiss`.
+// The form dialog (forms, details, choices): a title with its icon, content that scrolls when
+// it does not fit, and a row of text or filled buttons, in the one dialog frame. A tap outside,
+// the back key and Escape call `onDismiss`.
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from './icons';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { shapes } from '../theme';
+import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { Palette } from './palette';
 
@@ -17,7 +18,7 @@ export interface FormDialogAction {
   color?: string;
   /** A filled button (the form's confirm button). */
   filled?: boolean;
-  /** Disabled, with a small white spinner in place of the label. */
+  /** Disabled; a filled button shows a small white spinner in place of its label. */
   busy?: boolean;
 }
 
@@ -32,55 +33,55 @@ export interface FormDialogProps {
   maxWidth?: number;
   /** The tallest the content grows before it scrolls (at most 60 % of the window's height). */
   maxHeight?: number;
+  /** A tap outside does nothing; the back key and Escape still call `onDismiss`. */
+  keepOnTapOutside?: boolean;
 }
 
-export function FormDialog({ title, icon, iconColor, onDismiss, children, actions, maxWidth = 440, maxHeight }: FormDialogProps) {
+export function FormDialog({ title, icon, iconColor, onDismiss, children, actions, maxWidth = 440, maxHeight, keepOnTapOutside }: FormDialogProps) {
   const theme = useTheme();
   const margins = useDialogMargins(maxWidth);
   const { height } = useWindowDimensions();
   // Room for the title and the buttons on a short screen.
   const contentHeight = Math.min(maxHeight ?? Infinity, Math.max(160, height * 0.6));
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={margins}>
-        <View style={styles.titleRow}>
-          {icon ? <MaterialIcons name={icon} size={22} color={iconColor ?? theme.colors.primary} style={styles.titleIcon} /> : null}
-          <Text variant="titleLarge" accessibilityRole="header" style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
-        <ScrollView
-          style={[styles.scroll, { maxHeight: contentHeight }]}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-        <Dialog.Actions>
-          {actions.map((action) =>
-            action.filled ? (
-              <Button
-                key={action.label}
-                mode="contained"
-                onPress={action.onPress}
-                disabled={action.busy}
-                loading={action.busy}
-                buttonColor={action.color}
-                textColor={Palette.white}
-                accessibilityLabel={action.label}
-                style={styles.filled}
-              >
-                {action.busy ? '' : action.label}
-              </Button>
-            ) : (
-              <Button key={action.label} onPress={action.onPress} textColor={action.color}>
-                {action.label}
-              </Button>
-            ),
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame label={title} onDismiss={onDismiss} keepOnTapOutside={keepOnTapOutside} style={margins}>
+      <View style={styles.titleRow}>
+        {icon ? <MaterialIcons name={icon} size={22} color={iconColor ?? theme.colors.primary} style={styles.titleIcon} /> : null}
+        <Text variant="titleLarge" role="heading" style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView
+        style={[styles.scroll, { maxHeight: contentHeight }]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <Dialog.Actions>
+        {actions.map((action) =>
+          action.filled ? (
+            <Button
+              key={action.label}
+              mode="contained"
+              onPress={action.onPress}
+              disabled={action.busy}
+              loading={action.busy}
+              buttonColor={action.color}
+              textColor={Palette.white}
+              accessibilityLabel={action.label}
+              style={styles.filled}
+            >
+              {action.busy ? '' : action.label}
+            </Button>
+          ) : (
+            <Button key={action.label} onPress={action.onPress} disabled={action.busy} textColor={action.color}>
+              {action.label}
+            </Button>
+          ),
+        )}
+      </Dialog.Actions>
+    </DialogFrame>
   );
 }
 

@@ -1,9 +1,9 @@
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dialog, PaperProvider, Portal } from 'react-native-paper';
 
 import { clearDialogs, confirm, DialogHost, showProgress } from './dialog_host';
-import { clearSnackbars, showSnackbar, SnackbarHost, SnackDurations } from './snackbar_host';
+import { clearSnackbars, showSnackbar, SnackbarHost, SnackColors, SnackDurations, useSnackbarClearance } from './snackbar_host';
 
 async function renderHosts() {
   await render(
@@ -35,6 +35,42 @@ describe('snackbar host', () => {
     expect(screen.getByText('second')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(SnackDurations.short + 50));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  function PageWithBar({ bar }: { bar: boolean }) {
+    const clearance = useSnackbarClearance();
+    return bar ? <View testID="bottom-bar" onLayout={clearance} /> : null;
+  }
+
+  /** How far above the window's bottom edge the message's bar sits. */
+  function lift(text: string): unknown {
+    let node = screen.getByText(text).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.bottom;
+  }
+
+  test('a message sits above the bottom bar of the page on screen, and at the edge once the bar has gone', async () => {
+    const { rerender } = await render(
+      <PaperProvider>
+        <PageWithBar bar />
+        <SnackbarHost />
+      </PaperProvider>,
+    );
+    await fireEvent(screen.getByTestId('bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } });
+    await act(async () => showSnackbar({ text: '库存不足' }));
+    expect(lift('库存不足')).toBe(64);
+    await rerender(
+      <PaperProvider>
+        <SnackbarHost />
+      </PaperProvider>,
+    );
+    expect(lift('库存不足')).toBe(0);
+  });
+
+  test('a warning is dark text on its orange', async () => {
+    await renderHosts();
+    await act(async () => showSnackbar({ text: '请先选择仓库', color: SnackColors.warning }));
+    expect(StyleSheet.flatten(screen.getByText('请先选择仓库').props.style).color).toBe('#212121');
   });
 
   // A portal drawn later lies above an earlier one: the message must come after the open form.
@@ -103,7 +139,7 @@ describe('dialog host', () => {
     await act(async () => {
       void confirm({ title: '清除缓存', text: '确定要清除吗？', action: '清除' }).then((a) => (answer = a));
     });
-    if (how === 'backdrop') await fireEvent.press(screen.getByLabelText('Close modal'));
+    if (how === 'backdrop') await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     else expect(await pressBack()).toBe(true);
     expect(answer).toBe(false);
     expect(screen.queryByText('确定要清除吗？')).toBeNull();
@@ -115,7 +151,7 @@ describe('dialog host', () => {
     await act(async () => {
       showProgress('正在退出...');
     });
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     // The key is taken (the page underneath does not go back), and the dialog stays.
     expect(await pressBack()).toBe(true);
     expect(screen.getByText('正在退出...')).toBeTruthy();

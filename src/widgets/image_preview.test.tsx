@@ -94,7 +94,7 @@ describe('picture preview', () => {
     await sizes.fail();
     expect(screen.getByText('图片加载失败')).toBeTruthy();
     expect(screen.queryByLabelText('图片加载中')).toBeNull();
-    expect(screen.queryByTestId('broken-picture') !== null).toBe(withIcon);
+    expect(screen.queryByTestId('broken-picture', { includeHiddenElements: true }) !== null).toBe(withIcon);
   });
 
   test('data that is not a picture fails once the image itself refuses it', async () => {

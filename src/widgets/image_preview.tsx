@@ -1,12 +1,13 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
 // page asks for, so a page's preview is one call that returns at once.
-import { Suspense, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { Portal } from 'react-native-paper';
 
+import { useDialogKeys } from './dialog_frame';
 import { createHostStore } from './host_store';
-import { Palette } from './palette';
+import { Palette, PreviewColors } from './palette';
 import { PictureSpinner } from './picture_spinner';
 import { ZoomablePicture } from './zoomable_picture_on_demand';
 
@@ -55,30 +56,14 @@ function closePreview(id: number): void {
   store.set(store.get().filter((e) => e.id !== id));
 }
 
-/** The system back (Android's back key, Escape in the browser) closes the preview. */
-function useBackCloses(id: number) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closePreview(id);
-      return true;
-    });
-    const doc = (globalThis as { document?: Document }).document;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closePreview(id);
-    };
-    doc?.addEventListener?.('keydown', onKey);
-    return () => {
-      sub.remove();
-      doc?.removeEventListener?.('keydown', onKey);
-    };
-  }, [id]);
-}
-
 function PreviewView({ entry }: { entry: PreviewEntry }) {
-  useBackCloses(entry.id);
   const onClose = () => closePreview(entry.id);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  // The system back (Android's back key, Escape in the browser) closes the preview, which keeps
+  // the focus while it is open, as every dialog does.
+  useDialogKeys(layer, onClose);
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View ref={layer} style={styles.backdrop} role="dialog" aria-modal aria-label="图片预览" accessibilityViewIsModal>
       {isWebPictureUrl(entry.url) ? (
         <Suspense fallback={<PictureSpinner />}>
           <ZoomablePicture url={entry.url.trim()} rounded={entry.variant === 'editor'} failed={<FailureBox variant={entry.variant} />} />
@@ -87,7 +72,7 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
         <FailureBox variant={entry.variant} />
       )}
       {/* After the picture, so it stays on top and tappable however far the picture is zoomed. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable role="button" aria-label="关闭" onPress={onClose} hitSlop={8} style={styles.close}>
         <MaterialIcons name="close" size={28} color={Palette.white} />
       </Pressable>
     </View>
@@ -97,13 +82,11 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
 function FailureBox({ variant }: { variant: PreviewVariant }) {
   return (
     <View style={styles.failed}>
-      {variant === 'editor' ? <MaterialIcons testID="broken-picture" name="broken-image" size={64} color={FAILED_GREY} style={styles.failedIcon} /> : null}
+      {variant === 'editor' ? <MaterialIcons testID="broken-picture" name="broken-image" size={64} color={PreviewColors.failed} style={styles.failedIcon} /> : null}
       <Text style={styles.failedText}>图片加载失败</Text>
     </View>
   );
 }
-
-const FAILED_GREY = '#90A4AE';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -112,12 +95,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: PreviewColors.backdrop,
     justifyContent: 'center',
     alignItems: 'stretch',
   },
   failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failedIcon: { marginBottom: 8 },
-  failedText: { fontSize: 14, color: FAILED_GREY },
+  failedText: { fontSize: 14, color: PreviewColors.failed },
   close: { position: 'absolute', top: 40, right: 16 },
 });

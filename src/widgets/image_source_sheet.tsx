@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { ImageSource } from '../platform/image_picker';
 import { BottomSheet } from './bottom_sheet';
+import { Palette } from './palette';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -16,7 +17,7 @@ export interface ImageSourceSheetProps {
 /** A bottom sheet with rounded top corners: a small bold heading, "拍照" and "从相册选择". */
 export function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageSourceSheetProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss}>
+    <BottomSheet visible={visible} label={title} onDismiss={onDismiss}>
       <Text style={styles.title}>{title}</Text>
       <SourceRow icon="photo-camera" label="拍照" onPress={() => onChoose('camera')} />
       <SourceRow icon="photo-library" label="从相册选择" onPress={() => onChoose('gallery')} />
@@ -26,9 +27,9 @@ export function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageS
 
 function SourceRow({ icon, label, onPress }: { icon: 'photo-camera' | 'photo-library'; label: string; onPress: () => void }) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableRipple onPress={onPress} role="button" aria-label={label}>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color="#616161" />
+        <MaterialIcons name={icon} size={24} color={Palette.grey700} />
         <Text style={styles.rowLabel}>{label}</Text>
       </View>
     </TouchableRipple>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { MenuSelect } from './menu_select';
+import { nameWithValue } from '../testing/name_with_value';
 
 const ITEMS = [
   { value: 1, label: '主仓' },
@@ -27,7 +28,7 @@ describe('dropdown', () => {
         <Chooser />
       </PaperProvider>,
     );
-    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('选择仓库')));
     await settle();
     expect(entries()).toEqual(['主仓', '二号仓']);
   });
@@ -38,13 +39,13 @@ describe('dropdown', () => {
         <Chooser />
       </PaperProvider>,
     );
-    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('选择仓库')));
     await settle();
     await fireEvent.press(screen.getAllByTestId('menu-item-title')[1]!);
     // At once, while the menu is still closing.
-    await fireEvent.press(screen.getByLabelText('选择仓库'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('选择仓库')));
     await settle();
     expect(entries()).toEqual(['主仓', '二号仓']);
-    expect(screen.getByLabelText('选择仓库').props.accessibilityValue).toEqual({ text: '二号仓' });
+    expect(screen.getByLabelText(nameWithValue('选择仓库')).props.accessibilityValue).toEqual({ text: '二号仓' });
   });
 });

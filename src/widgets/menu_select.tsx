@@ -16,7 +16,7 @@ export interface SelectItem<V extends SelectValue> {
 }
 
 export interface MenuSelectProps<V extends SelectValue> {
-  /** Shown while no item holds the value; also the box's accessible name. */
+  /** Shown while no item holds the value; the box's accessible name, followed by the chosen item's label. */
   hint: string;
   items: readonly SelectItem<V>[];
   value: V | null | undefined;
@@ -55,17 +55,19 @@ export function MenuSelect<V extends SelectValue>({
         setOpen(true);
       }}
       disabled={shut}
-      accessibilityRole="button"
-      accessibilityLabel={hint}
+      role="button"
+      // The name carries the choice: the hint alone would leave it unsaid.
+      aria-label={chosen ? `${hint} ${chosen.label}` : hint}
       accessibilityValue={chosen ? { text: chosen.label } : undefined}
-      accessibilityState={{ disabled: shut, expanded: open }}
+      aria-disabled={shut}
+      aria-expanded={open}
       style={[styles.box, dense ? styles.dense : undefined, { borderColor: theme.colors.outline }]}
     >
       <View style={styles.row}>
-        {icon ? <MaterialIcons name={icon} size={dense ? 18 : 20} color={Palette.grey600} style={styles.icon} /> : null}
+        {icon ? <MaterialIcons name={icon} size={dense ? 18 : 20} color={Palette.grey700} style={styles.icon} /> : null}
         <Text
           numberOfLines={1}
-          style={[styles.text, dense ? styles.denseText : undefined, { color: chosen ? theme.colors.onSurface : Palette.grey600 }]}
+          style={[styles.text, dense ? styles.denseText : undefined, { color: chosen ? theme.colors.onSurface : Palette.grey700 }]}
         >
           {chosen ? chosen.label : hint}
         </Text>
@@ -74,6 +76,9 @@ export function MenuSelect<V extends SelectValue>({
     </TouchableRipple>
   );
 
+  // No menu before the first opening: a menu hands the focus to its anchor whenever it is shut,
+  // and a page that opens must not find its focus pulled onto a dropdown.
+  if (openings === 0) return <View style={style}>{anchor}</View>;
   return (
     <View style={style}>
       <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">

@@ -3,6 +3,8 @@ import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'rea
 import { Appbar } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
+import { usePageTitle } from './page_title';
+
 export interface PageAppBarProps {
   title: string;
   /** Show the back arrow ("返回") when the page can be closed. */
@@ -15,9 +17,10 @@ export interface PageAppBarProps {
   actions?: ReactNode;
 }
 
-/** A page's title bar: centred title, no elevation, as the app theme fixes it. */
+/** A page's title bar: centred title, no elevation, as the app theme fixes it; the browser's title follows it. */
 export function PageAppBar({ title, back = true, onBack, backgroundColor, color, titleStyle, actions }: PageAppBarProps) {
   const navigation = useNavigation();
+  usePageTitle(title);
   const canClose = back && (onBack !== undefined || navigation.canGoBack());
   return (
     <Appbar.Header

@@ -10,6 +10,8 @@ export const Palette = {
   green: '#4CAF50',
   red: '#F44336',
   darkRed: '#D32F2F',
+  /** Red text on a light surface (destructive actions): reads at 4.5:1 or better where #F44336 does not. */
+  deepRed: '#C62828',
   purple: '#9C27B0',
   teal: '#009688',
   indigo: '#3F51B5',
@@ -28,7 +30,33 @@ export const Palette = {
   grey900: '#212121',
 } as const;
 
-/** A colour at one tenth of its strength (the patches behind icons). */
+// ---- messages: snackbars and confirm dialogs ----
+export const MessageColors = {
+  /** Snackbar backgrounds: a failure, a success, a warning, a note, and the toolkit's dark grey. */
+  snackbar: {
+    error: Palette.red,
+    success: Palette.green,
+    warning: Palette.orange,
+    info: '#3E8FC7',
+    neutral: '#323232',
+  },
+  /** The text on every snackbar. */
+  snackbarText: Palette.white,
+  /** The text on a warning's orange, where white reads at less than 2:1. */
+  onWarning: Palette.grey900,
+  /** The action of a confirm dialog that destroys something ("删除", "清除", "确定退出"). */
+  destructive: Palette.deepRed,
+} as const;
+
+// ---- picture preview ----
+export const PreviewColors = {
+  /** The dark layer behind the picture. */
+  backdrop: 'rgba(0,0,0,0.87)',
+  /** The icon and text of a picture that failed to load. */
+  failed: '#90A4AE',
+} as const;
+
+/** A colour made see-through: by default at one tenth of its strength (the patches behind icons). */
 export function tint(color: string, alphaHex = '1A'): string {
   return `${color}${alphaHex}`;
 }
@@ -58,6 +86,11 @@ export const SettingsColors = {
   activeBadgeText: '#2E7D32',
   activeBadge: '#69F0AE',
   disabledBadge: '#FF5252',
+  /** The faint shadow under the page's cards. */
+  cardShadow: 'rgba(0, 0, 0, 0.04)',
+  /** The user details dialog: the layer behind it, and the chip on its coloured header. */
+  userDialogBackdrop: 'rgba(0, 0, 0, 0.54)',
+  userHeaderChip: 'rgba(255, 255, 255, 0.25)',
   /** The page in its light and dark appearance (dark mode recolours this page alone). */
   light: {
     pageBackground: '#F2F4F8',
@@ -114,6 +147,12 @@ export const DocumentColors = {
   emptyIcon: '#94A3B8',
   emptyText: '#5B6E8C',
   page: '#F5F7FB',
+  /** Cards and the search field on the page's grey. */
+  card: Palette.white,
+  /** Text and icons on navy: the selected tab, the "+" button, the new-check sheet's start button. */
+  onNavy: Palette.white,
+  /** The grip at the top of the new-check sheet. */
+  sheetHandle: '#CBD5E1',
   /** The counterpart: the picker's icon and chosen chips, the editor's link and chip once chosen. */
   counterpartRed: '#D32F2F',
   /** The editors' complete button. */
@@ -121,6 +160,8 @@ export const DocumentColors = {
   /** A line's location: set, unset. */
   locationBlue: '#2563EB',
   locationGrey: '#94A3B8',
+  /** An editor whose document could not be read: the icon and what failed. */
+  readFailed: Palette.red,
 } as const;
 
 // ---- check editor (and the variant picker behind every editor's "+") ----
@@ -178,6 +219,8 @@ export const CatalogueColors = {
   costOrange: '#E65100',
   /** A chosen attribute option. */
   optionBlue: '#1565C0',
+  /** The remove badge on a picture tile. */
+  pictureRemove: 'rgba(0,0,0,0.6)',
 } as const;
 
 // ---- warehouses, storage areas, trading partners ----
@@ -193,8 +236,8 @@ export const StorageColors = {
   qrChip: '#E8F5E9',
   qrIcon: '#43A047',
   plainChip: '#F5F5F5',
-  /** The area card's "删除". */
-  lightRed: '#E57373',
+  /** The area card's "删除" (dark enough to read on the page: a light red reads at 2.7:1). */
+  lightRed: Palette.deepRed,
   /** Partner type badges. */
   customerText: '#2563EB',
   customerBg: '#EFF6FF',

@@ -1,16 +1,13 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { createHostStore } from './host_store';
+import { MessageColors } from './palette';
 
 /** The app's snackbar colours. */
-export const SnackColors = {
-  error: '#F44336',
-  success: '#4CAF50',
-  warning: '#FF9800',
-  info: '#3E8FC7',
-  neutral: '#323232',
-} as const;
+export const SnackColors = MessageColors.snackbar;
 
 /** Display times, in milliseconds; `standard` is the toolkit's default. */
 export const SnackDurations = {
@@ -56,8 +53,42 @@ export function clearSnackbars(): void {
   publish([]);
 }
 
+// The bottom bars of the page on screen (an editor's buttons, the home shell's tabs): snackbars
+// show above the tallest of them, as Material asks, so they never cover the buttons.
+const bottomBars = createHostStore<{ id: number; height: number }>();
+let nextBarId = 1;
+
+/**
+ * Keeps snackbars above a bottom bar while the bar's page is the one on screen: put the returned
+ * handler on the bar's outermost view as its `onLayout`.
+ */
+export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
+  // Outside a navigator (a bar drawn on its own) the bar counts as on screen.
+  const navigation = useContext(NavigationContext);
+  const [id] = useState(() => nextBarId++);
+  const [height, setHeight] = useState(0);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const onFocus = navigation.addListener('focus', () => setFocused(true));
+    const onBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (!focused || height === 0) return;
+    bottomBars.set([...bottomBars.get().filter((bar) => bar.id !== id), { id, height }]);
+    return () => bottomBars.set(bottomBars.get().filter((bar) => bar.id !== id));
+  }, [focused, height, id]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
 export function SnackbarHost() {
   const items = store.useItems();
+  const bars = bottomBars.useItems();
+  const clearance = bars.reduce((most, bar) => Math.max(most, bar.height), 0);
 
   const current = items[0];
   if (!current) return null;
@@ -71,14 +102,19 @@ export function SnackbarHost() {
         visible
         onDismiss={dismiss}
         duration={current.durationMs ?? SnackDurations.standard}
-        wrapperStyle={current.floating ? undefined : styles.fixedWrapper}
+        // Above the page's bottom bars; the wrapper lets every tap beside the bar through.
+        wrapperStyle={[current.floating ? undefined : styles.fixedWrapper, { bottom: clearance }]}
         style={[
           current.floating ? styles.floating : styles.fixed,
           { backgroundColor: current.color ?? SnackColors.neutral },
           current.style,
         ]}
       >
-        {current.textStyle ? <SnackText style={current.textStyle} text={current.text} /> : current.text}
+        {current.textStyle || current.color === SnackColors.warning ? (
+          <SnackText style={[current.color === SnackColors.warning ? styles.onWarning : undefined, current.textStyle]} text={current.text} />
+        ) : (
+          current.text
+        )}
       </Snackbar>
     </Portal>
   );
@@ -94,5 +130,7 @@ const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
   // A floating bar keeps a phone's width, centred, in a wide browser window.
   floating: { borderRadius: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  text: { color: '#FFFFFF' },
+  text: { color: MessageColors.snackbarText },
+  // Dark text on the orange of a warning: white on it reads at less than 2:1.
+  onWarning: { color: MessageColors.onWarning },
 });

@@ -1,12 +1,23 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 
 import { shapes } from '../theme';
 
-/** Outlined text field with the app's corner radius. */
-export function OutlinedField({ outlineStyle, ...props }: ComponentProps<typeof TextInput>) {
-  return <TextInput mode="outlined" outlineStyle={[styles.field, outlineStyle]} {...props} />;
+/**
+ * Outlined text field with the app's corner radius. In the browser the field's own focused
+ * outline shows the focus; the browser's square focus ring over the rounded field is left out.
+ */
+export function OutlinedField({ outlineStyle, contentStyle, ...props }: ComponentProps<typeof TextInput>) {
+  return <TextInput mode="outlined" outlineStyle={[styles.field, outlineStyle]} contentStyle={[styles.input, contentStyle]} {...props} />;
+}
+
+/**
+ * A field's icon that only decorates it (a magnifier, a lock): out of the accessibility tree and
+ * the tab order. Pass it as the field's `left` or `right`.
+ */
+export function decorativeFieldIcon(icon: string) {
+  return <TextInput.Icon icon={icon} aria-hidden focusable={false} tabIndex={-1} />;
 }
 
 /** Raised (contained) button with the app's corner radius. */
@@ -38,6 +49,7 @@ export function AppCard({ children, style, onPress, accessibilityLabel }: AppCar
 
 const styles = StyleSheet.create({
   field: { borderRadius: shapes.fieldRadius },
+  input: Platform.select({ web: { outlineWidth: 0 } as TextStyle, default: {} }),
   button: { borderRadius: shapes.buttonRadius },
   card: { borderRadius: shapes.cardRadius },
 });

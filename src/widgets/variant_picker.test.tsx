@@ -37,12 +37,18 @@ const spuQueries = () =>
     pageSize: options.pageSize,
   }));
 
+// Fake timers: the search field's placeholder delay and the list's render batches run inside
+// act, when a test moves them, and never after it.
 beforeEach(() => {
+  jest.useFakeTimers();
   spuList = jest.spyOn(ItemService, 'getSpuList');
   skuList = jest.spyOn(ItemService, 'getSkuList');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openPicker() {
   const onConfirm = jest.fn<void, [SkuPick[]]>();

@@ -4,17 +4,20 @@
 // The opener hides the dialog in both callbacks; each opening starts afresh.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { hasPayload, isMap, mapsOf, type JsonMap } from '../models/payload';
+import { listInReply, mapsOf, type JsonMap } from '../models/payload';
+import { recordId } from '../models/record_id';
 import { skuPickOf, type SkuPick } from '../models/sku_pick';
 import { textOf } from '../models/number_text';
 import type { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
+import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { CheckColors, Palette } from './palette';
-import { OutlinedField } from './themed';
+import { decorativeFieldIcon, OutlinedField } from './themed';
 import { useMounted } from './use_mounted';
+import { useWriteGuard } from './use_write_guard';
 import { MoreRow, NoSkusRow, ProductRow, SkuRow, type PickerRow, type ProductEntry } from './variant_picker_rows';
 
 export interface VariantPickerProps {
@@ -30,15 +33,6 @@ export interface VariantPickerProps {
 export const SPU_PAGE_SIZE = 20;
 /** A product's variants come in one request of at most this many. */
 const SKU_PAGE_SIZE = 999;
-
-/** The rows of a list reply: the payload when it is a list, else its "rows" when that is a list. */
-export function pickerListRows(reply: ApiResponse): unknown[] | undefined {
-  if (!hasPayload(reply)) return undefined;
-  const data = reply.data;
-  if (Array.isArray(data)) return data;
-  if (isMap(data) && Array.isArray(data.rows)) return data.rows;
-  return [];
-}
 
 /** Picks are keyed by the variant id's text form. */
 export function pickKey(sku: JsonMap): string {
@@ -70,11 +64,7 @@ export function pickerRows(
 
 export function VariantPicker(props: VariantPickerProps) {
   if (!props.visible) return null;
-  return (
-    <Portal>
-      <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />
-    </Portal>
-  );
+  return <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />;
 }
 
 let nextUid = 1;
@@ -86,13 +76,16 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
 
   const [search, setSearch] = useState('');
   const [products, setProducts] = useState<ProductEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  // At most one page load at a time: a search or "加载更多" while one runs starts nothing.
+  const pageLoads = useWriteGuard();
+  // The first load starts as the dialog opens: until it has answered the list area waits.
+  const [firstAnswered, setFirstAnswered] = useState(false);
+  const loading = pageLoads.writing || !firstAnswered;
   const [more, setMore] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const [picks, setPicks] = useState<ReadonlyMap<string, SkuPick>>(() => new Map());
 
-  // Guards and paging read synchronously, so two quick taps cannot start two page loads.
-  const loadingRef = useRef(false);
+  // Paging reads synchronously, so a tap right after a reply pages from what it listed.
   /** The last page that was listed; "加载更多" asks for the one after it. */
   const pageRef = useRef(1);
   /** The search whose results are listed; further pages page this search, not the field's text. */
@@ -100,49 +93,46 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   const searchRef = useRef('');
   const confirmedRef = useRef(false);
 
+  const { run: runPageLoad } = pageLoads;
   const loadPage = useCallback(
-    async (first: boolean) => {
-      if (loadingRef.current) return;
-      loadingRef.current = true;
-      setLoading(true);
-      const text = first ? searchRef.current : listedSearchRef.current;
-      const pageNum = first ? 1 : pageRef.current + 1;
-      let reply: ApiResponse | undefined;
-      try {
-        reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
-      } catch {
-        // Unreachable or timed out: like a failed reply, the user can try again.
-        reply = undefined;
-      }
-      loadingRef.current = false;
-      if (!mounted()) return;
-      setLoading(false);
-      const rows = reply ? pickerListRows(reply) : undefined;
-      if (!rows) return;
-      const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
-      pageRef.current = pageNum;
-      if (first) {
-        listedSearchRef.current = text;
-        setExpanded(new Set());
-        setProducts(entries);
-      } else {
-        setProducts((list) => [...list, ...entries]);
-      }
-      setMore(rows.length >= SPU_PAGE_SIZE);
-    },
-    [mounted],
+    (first: boolean) =>
+      runPageLoad(async () => {
+        const text = first ? searchRef.current : listedSearchRef.current;
+        const pageNum = first ? 1 : pageRef.current + 1;
+        let reply: ApiResponse | undefined;
+        try {
+          reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
+        } catch {
+          // Unreachable or timed out: like a failed reply, the user can try again.
+          reply = undefined;
+        }
+        if (!mounted()) return;
+        setFirstAnswered(true);
+        const rows = reply ? listInReply(reply, ['rows']) : undefined;
+        if (!rows) return;
+        const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
+        pageRef.current = pageNum;
+        if (first) {
+          listedSearchRef.current = text;
+          setExpanded(new Set());
+          setProducts(entries);
+        } else {
+          setProducts((list) => [...list, ...entries]);
+        }
+        setMore(rows.length >= SPU_PAGE_SIZE);
+      }),
+    [runPageLoad, mounted],
   );
 
   useEffect(() => {
-    // The load sets state before its first wait only to raise the flag it starts with.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // The guard raises its flag before the first wait; every other change follows the reply.
     void loadPage(true);
   }, [loadPage]);
 
   const loadSkus = useCallback(
     async (entry: ProductEntry) => {
-      const id = entry.record.id;
-      if (id === undefined || id === null || typeof id === 'boolean' || typeof id === 'object') return;
+      const id = recordId(entry.record);
+      if (id === undefined) return;
       let reply: ApiResponse;
       try {
         reply = await ItemService.getSkuList(SKU_PAGE_SIZE, id);
@@ -150,7 +140,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
         return;
       }
       if (!mounted()) return;
-      const rows = pickerListRows(reply);
+      const rows = listInReply(reply, ['rows']);
       if (!rows) return;
       const skus = mapsOf(rows);
       // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
@@ -218,9 +208,9 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
   const listHeight = Math.max(200, Math.min(520, height * 0.55));
 
   return (
-    <Dialog visible onDismiss={onDismiss} style={[margins, styles.dialog]}>
+    <DialogFrame label="商品选择" onDismiss={onDismiss} style={[margins, styles.dialog]}>
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" role="heading" style={styles.title}>
           商品选择
         </Text>
         <Text style={styles.count}>已选 {picks.size}</Text>
@@ -237,7 +227,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           accessibilityLabel="搜索商品名称或款号"
           returnKeyType="search"
           onSubmitEditing={() => void loadPage(true)}
-          left={<TextInput.Icon icon="magnify" />}
+          left={decorativeFieldIcon('magnify')}
         />
       </View>
       <View style={{ height: listHeight }}>
@@ -269,7 +259,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           {`确认 (${picks.size})`}
         </Button>
       </View>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -277,10 +267,10 @@ const styles = StyleSheet.create({
   dialog: { paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   title: { flex: 1, fontWeight: '600' },
-  count: { color: Palette.grey600 },
+  count: { color: Palette.grey700 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   list: { paddingHorizontal: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: Palette.grey500 },
+  empty: { color: Palette.grey700 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
 });

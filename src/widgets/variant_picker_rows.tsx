@@ -9,6 +9,7 @@ import type { JsonMap } from '../models/payload';
 import { plainNumberText } from '../models/plain_number';
 import { textOf } from '../models/number_text';
 import { CheckColors, Palette, tint } from './palette';
+import { spacePresses } from './space_key';
 
 /** A listed product: its record as received, and its variants once loaded (`skus`). */
 export interface ProductEntry {
@@ -68,8 +69,8 @@ export const ProductRow = memo(function ProductRow({
   return (
     <TouchableRipple
       onPress={() => onPress(entry, expanded)}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      role="button"
+      aria-expanded={expanded}
       style={styles.productRow}
     >
       <View style={styles.row}>
@@ -110,9 +111,10 @@ export const SkuRow = memo(function SkuRow({
   return (
     <TouchableRipple
       onPress={() => onToggle(entry, sku)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: picked }}
+      {...spacePresses(() => onToggle(entry, sku))}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={picked}
       style={[styles.skuRow, last ? styles.divider : undefined]}
     >
       <View style={styles.row}>
@@ -149,13 +151,13 @@ const styles = StyleSheet.create({
   thumb: { borderRadius: 4, backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
   productRow: { paddingVertical: 8, paddingHorizontal: 4 },
   productName: { fontSize: 15, fontWeight: '500' },
-  productDetail: { fontSize: 12, color: Palette.grey600 },
+  productDetail: { fontSize: 12, color: Palette.grey700 },
   badge: { backgroundColor: tint(CheckColors.pickerBadge), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 12, color: CheckColors.pickerBadge, fontWeight: '600' },
   skuRow: { paddingVertical: 6, paddingLeft: 28, paddingRight: 4 },
   skuLabel: { fontSize: 14 },
   price: { fontSize: 13, color: Palette.grey700 },
-  noSkus: { paddingVertical: 10, paddingLeft: 28, fontSize: 13, color: Palette.grey500 },
+  noSkus: { paddingVertical: 10, paddingLeft: 28, fontSize: 13, color: Palette.grey700 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   more: { alignItems: 'center', paddingVertical: 4 },
 });

@@ -1,3 +1,4 @@
+import { isSafeNumber } from 'lossless-json';
 import { fail } from './errors.ts';
 
 // Readers for request bodies and queries. The app sends ids as it received them
@@ -5,6 +6,39 @@ import { fail } from './errors.ts';
 // is refused with a message rather than stored half-understood.
 
 export type Body = Record<string, unknown>;
+
+/**
+ * A JSON number of a request body that a JS number cannot hold as written (an overflow to
+ * Infinity, an integer beyond 2^53, more digits than a double keeps): kept as its text, so
+ * that the reader of its field refuses it by name instead of storing another value.
+ */
+export class UnsafeNumber {
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
+/** Parses a JSON request body; numbers that cannot be held exactly become UnsafeNumber. */
+export function parseJsonBody(text: string): unknown {
+  return JSON.parse(text, (key: string, value: unknown, context?: { source?: string }) =>
+    typeof value === 'number' && context?.source !== undefined && !isSafeNumber(context.source) ? new UnsafeNumber(context.source) : value,
+  );
+}
+
+// Quantities, amounts and prices are kept to four decimal places (round4); beyond this size a
+// value, a total or a stock level is no longer held exactly at that precision.
+const MAX_STORABLE = Math.floor(Number.MAX_SAFE_INTEGER / 10_000);
+
+export function isStorable(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= MAX_STORABLE;
+}
+
+function storable(value: number, label: string): number {
+  if (!isStorable(value)) fail(`${label}超出可保存的范围`);
+  return value;
+}
 
 export function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,8 +81,13 @@ export function requiredText(value: unknown, label: string): string {
 
 export function optionalNumber(value: unknown, label: string): number | null {
   if (absent(value)) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^[-+]?(\d+\.?\d*|\.\d+)$/.test(value.trim())) return Number(value.trim());
+  if (value instanceof UnsafeNumber) return fail(`${label}超出可保存的范围`);
+  if (typeof value === 'number') return storable(value, label);
+  if (typeof value === 'string' && /^[-+]?(\d+\.?\d*|\.\d+)$/.test(value.trim())) {
+    const text = value.trim().replace(/^\+/, '');
+    if (!isSafeNumber(text)) fail(`${label}超出可保存的范围`);
+    return storable(Number(text), label);
+  }
   return fail(`${label}必须是数字`);
 }
 
@@ -102,4 +141,9 @@ export function queryInt(query: Query, key: string, label: string): number | nul
 // Rounds away float noise such as 0.1 + 0.2 in quantities and amounts.
 export function round4(value: number): number {
   return Math.round(value * 10000) / 10000;
+}
+
+/** A document total, refused when its lines add up beyond what can be stored exactly. */
+export function total(values: number[], label: string): number {
+  return storable(round4(values.reduce((sum, v) => sum + v, 0)), label);
 }

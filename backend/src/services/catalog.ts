@@ -19,7 +19,7 @@ import type { Ctx } from './context.ts';
 import { onLine } from './line_errors.ts';
 import { pagedRows, pagingOf, Where } from './listing.ts';
 import { assertFree, findSku, findSpu, spuSelect, withoutNulls, type Rec } from './records.ts';
-import { deleteUnlessStocked } from './stocked_delete.ts';
+import { deleteUnlessInUse } from './guarded_delete.ts';
 
 function imagesText(value: unknown): string {
   return optionalText(value, '图片') ?? '[]';
@@ -190,7 +190,7 @@ export function updateSpu(ctx: Ctx, body: Body): Rec {
 
 // Deleting a product deletes its variants.
 export function deleteSpu(ctx: Ctx, id: number): void {
-  deleteUnlessStocked(ctx, { table: 'item_spu', column: 'spuId', missing: '商品不存在', stocked: '该商品还有库存，不能删除' }, id);
+  deleteUnlessInUse(ctx, { table: 'item_spu', column: 'spuId', missing: '商品不存在', subject: '该商品' }, id);
 }
 
 export function listSpus(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {
@@ -245,7 +245,7 @@ export function updateSku(ctx: Ctx, body: Body): Rec {
 }
 
 export function deleteSku(ctx: Ctx, id: number): void {
-  deleteUnlessStocked(ctx, { table: 'item_sku', column: 'skuId', missing: 'SKU不存在', stocked: '该规格还有库存，不能删除' }, id);
+  deleteUnlessInUse(ctx, { table: 'item_sku', column: 'skuId', missing: 'SKU不存在', subject: '该规格' }, id);
 }
 
 export function listCategories(ctx: Ctx, query: Query): { rows: Rec[]; total: number } {

@@ -11,7 +11,7 @@ import {
   queryInt,
   queryText,
   requiredId,
-  round4,
+  total,
   type Body,
   type Query,
 } from '../http/input.ts';
@@ -40,7 +40,17 @@ interface CheckInput {
   details: CheckLine[];
 }
 
-function readLine(ctx: Ctx, raw: unknown): CheckLine {
+// A line's location is the name (or code) of a bin of the check's warehouse: stock counted into
+// a bin that is not there could never be found again.
+function readLocation(ctx: Ctx, warehouseId: number, value: unknown): string | null {
+  const location = optionalText(value, '货位');
+  if (location === null) return null;
+  const bin = ctx.db.get('SELECT id FROM storage_bin WHERE warehouseId = ? AND (binName = ? OR binCode = ?)', warehouseId, location, location);
+  if (!bin) fail(`库位“${location}”不在该仓库中`);
+  return location;
+}
+
+function readLine(ctx: Ctx, warehouseId: number, raw: unknown): CheckLine {
   if (!isRecord(raw)) fail('格式错误');
   const skuId = requiredId(raw.skuId, '商品规格ID');
   const item = requireItem(ctx.db, skuId);
@@ -54,7 +64,7 @@ function readLine(ctx: Ctx, raw: unknown): CheckLine {
     inventoryId: optionalId(raw.inventoryId, '库存记录ID'),
     quantity,
     checkQuantity,
-    locationId: optionalText(raw.locationId, '货位'),
+    locationId: readLocation(ctx, warehouseId, raw.locationId),
   };
 }
 
@@ -66,7 +76,7 @@ function readCheck(ctx: Ctx, body: Body): CheckInput {
     orderNo: optionalText(body.orderNo, '盘点单号') ?? documentNumber('PK'),
     warehouseId,
     remark: optionalText(body.remark, '备注') ?? '',
-    details: listOf(body.details, '商品明细').map((raw, i) => onLine(i, () => readLine(ctx, raw))),
+    details: listOf(body.details, '商品明细').map((raw, i) => onLine(i, () => readLine(ctx, warehouseId, raw))),
   };
 }
 
@@ -87,9 +97,9 @@ function lineTable(warehouseId: number): LineTable<CheckLine> {
 function writeCheck(ctx: Ctx, id: number | null, input: CheckInput): number {
   const { db } = ctx;
   const now = ctx.now();
-  const total = round4(input.details.reduce((sum, l) => sum + l.checkQuantity, 0));
+  const counted = total(input.details.map((l) => l.checkQuantity), '合计数量');
   // The header columns both statements write, in this order.
-  const header: Param[] = [input.orderNo, input.warehouseId, input.remark, total, ctx.userName, now];
+  const header: Param[] = [input.orderNo, input.warehouseId, input.remark, counted, ctx.userName, now];
   let orderId: number;
   if (id === null) {
     orderId = db.run(

@@ -12,7 +12,7 @@ import {
   queryText,
   requiredId,
   requiredNumber,
-  round4,
+  total,
   type Body,
   type Query,
 } from '../http/input.ts';
@@ -146,8 +146,8 @@ function writeOrder(ctx: Ctx, kind: OrderKind, id: number | null, input: OrderIn
   const { db } = ctx;
   const info = KINDS[kind];
   const now = ctx.now();
-  const totalQuantity = round4(input.details.reduce((sum, l) => sum + l.quantity, 0));
-  const totalAmount = round4(input.details.reduce((sum, l) => sum + l.amount, 0));
+  const totalQuantity = total(input.details.map((l) => l.quantity), '合计数量');
+  const totalAmount = total(input.details.map((l) => l.amount), '合计金额');
   const named = kind === 'shipment';
   // The header columns both statements write, in this order.
   const header: Param[] = [

@@ -1,5 +1,5 @@
 import { fail } from '../http/errors.ts';
-import { round4 } from '../http/input.ts';
+import { isStorable, round4 } from '../http/input.ts';
 import type { Ctx } from './context.ts';
 import { itemLabel, requireItem } from './records.ts';
 
@@ -47,6 +47,7 @@ export function moveStock(ctx: Ctx, move: StockMove): void {
   if (after < 0) {
     fail(`库存不足：${itemLabel(item)} 当前库存 ${before}，本次出库 ${round4(before - after)}`);
   }
+  if (!isStorable(after)) fail(`库存超出可保存的范围：${itemLabel(item)}`);
   const now = ctx.now();
   const location = move.locationId ?? null;
   if (row) {

@@ -1,3 +1,4 @@
+import type { Param } from '../db/database.ts';
 import { fail } from '../http/errors.ts';
 import {
   optionalInt,
@@ -117,16 +118,51 @@ export function deleteArea(ctx: Ctx, id: number): void {
   });
 }
 
+interface BinRow {
+  id: number;
+  warehouseId: number;
+  binName: string | null;
+  binCode: string;
+}
+
+// A location text names at most one bin of a warehouse: stock rows and check lines find their
+// bin by its name or its code.
+function assertBinNameFree(ctx: Ctx, bin: BinRow, name: string): void {
+  if (name === '') return;
+  const other = ctx.db.get(
+    'SELECT id FROM storage_bin WHERE warehouseId = ? AND id <> ? AND (binName = ? OR binCode = ?)',
+    bin.warehouseId,
+    bin.id,
+    name,
+    name,
+  );
+  if (other) fail(`库位名称“${name}”在该仓库已存在`);
+}
+
+// Stock rows and the lines of pending checks name a bin by its name: a rename carries them
+// along (to the bin's code when the name is cleared), so the stock stays in its bin.
+function carryRename(ctx: Ctx, bin: BinRow, name: string): void {
+  const from = bin.binName ?? '';
+  const to = name === '' ? bin.binCode : name;
+  if (from === '' || from === to) return;
+  ctx.db.run('UPDATE inventory SET locationId = ? WHERE warehouseId = ? AND locationId = ?', to, bin.warehouseId, from);
+  ctx.db.run(
+    `UPDATE check_order_detail SET locationId = ? WHERE locationId = ?
+       AND orderId IN (SELECT id FROM check_order WHERE warehouseId = ? AND orderStatus = 0)`,
+    to,
+    from,
+    bin.warehouseId,
+  );
+}
+
 // Current quantity and weight are the stock's business, never the form's.
 export function updateBin(ctx: Ctx, body: Body): Rec {
   const id = requiredId(body.id, '库位ID');
   const status = optionalText(body.status, '状态') ?? '空闲';
   if (!BIN_STATUSES.includes(status)) fail('库位状态无效');
-  if (!ctx.db.get('SELECT id FROM storage_bin WHERE id = ?', id)) fail('库位不存在');
-  ctx.db.run(
-    `UPDATE storage_bin SET binName = ?, qrCode = ?, status = ?, binType = ?, region = ?, maxCapacity = ?, maxWeight = ?,
-       barCode = ?, orderNum = ?, remark = ?, updateTime = ? WHERE id = ?`,
-    optionalText(body.binName, '库位名称') ?? '',
+  const name = optionalText(body.binName, '库位名称') ?? '';
+  const values: Param[] = [
+    name,
     optionalText(body.qrCode, '二维码内容') ?? '',
     status,
     optionalText(body.binType, '库位类型') ?? '通用',
@@ -136,9 +172,20 @@ export function updateBin(ctx: Ctx, body: Body): Rec {
     optionalText(body.barCode, '条码') ?? '',
     optionalInt(body.orderNum, '排序号') ?? 0,
     optionalText(body.remark, '备注') ?? '',
-    ctx.now(),
-    id,
-  );
+  ];
+  ctx.db.tx(() => {
+    const bin =
+      ctx.db.get<BinRow>('SELECT id, warehouseId, binName, binCode FROM storage_bin WHERE id = ?', id) ?? fail('库位不存在');
+    assertBinNameFree(ctx, bin, name);
+    ctx.db.run(
+      `UPDATE storage_bin SET binName = ?, qrCode = ?, status = ?, binType = ?, region = ?, maxCapacity = ?, maxWeight = ?,
+         barCode = ?, orderNum = ?, remark = ?, updateTime = ? WHERE id = ?`,
+      ...values,
+      ctx.now(),
+      id,
+    );
+    carryRename(ctx, bin, name);
+  });
   return ctx.db.get<Rec>(`${BIN_SELECT} WHERE b.id = ?`, id) ?? fail('库位不存在');
 }
 

@@ -3,7 +3,7 @@ import { fail } from '../http/errors.ts';
 import { optionalText, requiredId, requiredText, statusFlag, type Body } from '../http/input.ts';
 import type { Ctx } from './context.ts';
 import { assertFree, requireWarehouse, type Rec } from './records.ts';
-import { deleteUnlessStocked } from './stocked_delete.ts';
+import { deleteUnlessInUse } from './guarded_delete.ts';
 
 interface WarehouseInput {
   warehouseName: string;
@@ -76,5 +76,5 @@ export function updateWarehouse(ctx: Ctx, body: Body): Rec {
 
 // Its areas and bins go with it.
 export function deleteWarehouse(ctx: Ctx, id: number): void {
-  deleteUnlessStocked(ctx, { table: 'warehouse', column: 'warehouseId', missing: '仓库不存在', stocked: '该仓库还有库存，不能删除' }, id);
+  deleteUnlessInUse(ctx, { table: 'warehouse', column: 'warehouseId', missing: '仓库不存在', subject: '该仓库' }, id);
 }

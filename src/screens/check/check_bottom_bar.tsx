@@ -1,8 +1,11 @@
 // The check editor's bottom bar: the writes of edit mode, or print and submit in view mode.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CheckColors, Palette, tint } from '../../widgets/palette';
+import { pageColumn } from '../../widgets/page_column';
+import { useSnackbarClearance } from '../../widgets/snackbar_host';
 
 function TintedButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
@@ -29,11 +32,21 @@ export interface CheckBottomBarProps {
   onPrint: () => void;
 }
 
+/** The bar spans the window; its buttons keep the page's column, as the receipt editor's do. */
+function Bar({ children }: { children: ReactNode }) {
+  const clearance = useSnackbarClearance();
+  return (
+    <View style={styles.bar} onLayout={clearance}>
+      <View style={[pageColumn, styles.row]}>{children}</View>
+    </View>
+  );
+}
+
 export function CheckBottomBar(props: CheckBottomBarProps) {
   const spinner = <ActivityIndicator color={CheckColors.save} style={styles.grow} accessibilityLabel="保存中" />;
   if (!props.viewOnly) {
     return (
-      <View style={styles.bar}>
+      <Bar>
         {props.saving ? (
           spinner
         ) : (
@@ -43,11 +56,11 @@ export function CheckBottomBar(props: CheckBottomBarProps) {
             {props.saved ? <TintedButton label="作废" color={CheckColors.void} onPress={props.onVoid} /> : null}
           </>
         )}
-      </View>
+      </Bar>
     );
   }
   return (
-    <View style={styles.bar}>
+    <Bar>
       <Button mode="outlined" icon="printer" onPress={props.onPrint} style={styles.grow}>
         打印
       </Button>
@@ -67,21 +80,20 @@ export function CheckBottomBar(props: CheckBottomBarProps) {
           </Button>
         )
       ) : null}
-    </View>
+    </Bar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    gap: 10,
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.grey300,
     backgroundColor: Palette.white,
     minHeight: 64,
-    alignItems: 'center',
+    justifyContent: 'center',
   },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   grow: { flex: 1 },
   wide: { flex: 2 },
 });

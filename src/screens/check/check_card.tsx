@@ -65,7 +65,7 @@ export const CheckCard = memo(function CheckCard({ row, actions }: CheckCardProp
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: DocumentColors.card },
   content: { paddingHorizontal: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   headerLeft: { flexShrink: 1, gap: 6, alignItems: 'flex-start' },

@@ -1,5 +1,5 @@
 import type { SkuPick } from '../../models/sku_pick';
-import { lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, type CheckLine } from './check_line';
+import { lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
 
 /** The keys a test compares (the client-only uid differs per line). */
 function fields(line: CheckLine) {
@@ -144,6 +144,19 @@ describe('the missing-location warning', () => {
 
   test('a chosen bin counts, and every line located gives no warning', () => {
     expect(missingLocationWarning([{ ...named('x', null), binName: 'A-01-02' }, named('y', null, 'B-1')])).toBeUndefined();
+  });
+});
+
+describe('counts that cannot be sent', () => {
+  const counted = (name: string, text: string) => ({ ...lineFromInventory({ quantity: 5, itemSku: { skuName: name } }), quantityCtl: text });
+
+  // Plain decimal notation only: anything else would reach the stock as 0 or as a number not typed.
+  test.each(['', '  ', '12abc', '1e5', '+3', '0x10', '1,5', '--1'])('"%s" is refused', (text) => {
+    expect(uncountedWarning([counted('好', '5'), counted('坏', text)])).toBe('请为 坏 填写有效的实际库存');
+  });
+
+  test.each(['0', ' 12 ', '2.5', '.5'])('"%s" is a count', (text) => {
+    expect(uncountedWarning([counted('好', text)])).toBeUndefined();
   });
 });
 

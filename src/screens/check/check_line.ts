@@ -1,8 +1,10 @@
 // A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
-import { readNumber, textOf } from '../../models/number_text';
+import { readTypedNumber, textOf } from '../../models/number_text';
+import { numberValue } from '../../models/number_value';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
 import { plainNumberText } from '../../models/plain_number';
 import type { SkuPick } from '../../models/sku_pick';
+import { firstThree, lineName } from '../documents/line_names';
 
 export interface CheckLine {
   /** Client-only: tells the lines apart for the list and for late bin replies. */
@@ -45,12 +47,9 @@ function either(inner: JsonMap, innerKey: string, row: JsonMap, rowKey: string):
   return inner[innerKey] ?? row[rowKey] ?? null;
 }
 
-/** A stock row's quantity: a number unchanged, numeric text parsed, anything else 0. */
+/** A quantity of a stock row or a saved line: a number unchanged, numeric text parsed, anything else 0. */
 function rowQuantity(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') return readNumber(value);
-  return 0;
+  return numberValue(value) ?? 0;
 }
 
 function unlocated(line: Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>): CheckLine {
@@ -109,7 +108,6 @@ export function lineFromDetail(element: unknown): CheckLine {
   const e = isMap(element) ? element : {};
   const spu = e.itemSpu;
   const sku = e.itemSku;
-  const checkQuantity = typeof e.checkQuantity === 'number' ? e.checkQuantity : readNumber(textOf(e.checkQuantity));
   return unlocated({
     id: e.id ?? null,
     inventoryId: e.inventoryId ?? null,
@@ -120,8 +118,8 @@ export function lineFromDetail(element: unknown): CheckLine {
     skuName: isMap(sku) ? textOf(sku.skuName) : '',
     images: isMap(sku) ? (sku.images ?? null) : null,
     attributes: isMap(sku) ? textOf(sku.attributes) : '',
-    quantity: readNumber(textOf(e.quantity)),
-    checkQuantity,
+    quantity: rowQuantity(e.quantity),
+    checkQuantity: rowQuantity(e.checkQuantity),
     locationId: textOf(e.locationId),
   });
 }
@@ -143,17 +141,17 @@ export function sentLocation(line: CheckLine): string {
 /** The warning when lines lack a location, or undefined when every line has one. */
 export function missingLocationWarning(lines: readonly CheckLine[]): string | undefined {
   const missing = lines.filter((line) => textOf(sentLocation(line)) === '');
-  if (missing.length === 0) return undefined;
-  const name = (line: CheckLine) => {
-    for (const value of [line.skuName, line.skuCode]) {
-      const text = textOf(value);
-      if (text !== '') return text;
-    }
-    return '未知';
-  };
-  const names = missing.slice(0, 3).map(name).join('、');
-  const count = missing.length > 3 ? `等${missing.length}个` : '';
-  return `请为 ${names}${count} 选择货位`;
+  return missing.length === 0 ? undefined : `请为 ${firstThree(missing.map(lineName), '个')} 选择货位`;
+}
+
+/**
+ * The refusal when a counted quantity is empty or not a number, or undefined when every count
+ * reads. A check overwrites the stock with its counts, so such a count is never sent as 0; a
+ * user who means zero types 0.
+ */
+export function uncountedWarning(lines: readonly CheckLine[]): string | undefined {
+  const uncounted = lines.filter((line) => readTypedNumber(line.quantityCtl).kind !== 'number');
+  return uncounted.length === 0 ? undefined : `请为 ${firstThree(uncounted.map(lineName), '个')} 填写有效的实际库存`;
 }
 
 /** A new check's number: "PK" and the last 8 digits of the time in milliseconds. */

@@ -25,6 +25,8 @@ export interface CheckLineCardProps {
   line: CheckLine;
   index: number;
   editable: boolean;
+  /** A write is running: the line is shown as it is being sent and cannot change. */
+  locked: boolean;
   editorOpen: boolean;
   areaItems: readonly SelectItem<string>[];
   actions: CheckLineActions;
@@ -42,7 +44,7 @@ function LineThumbnail({ images, onPreview }: { images: unknown; onPreview: (url
   );
 }
 
-export const CheckLineCard = memo(function CheckLineCard({ line, index, editable, editorOpen, areaItems, actions }: CheckLineCardProps) {
+export const CheckLineCard = memo(function CheckLineCard({ line, index, editable, locked, editorOpen, areaItems, actions }: CheckLineCardProps) {
   const code = line.skuCode === null || line.skuCode === undefined ? '-' : textOf(line.skuCode);
   const name = [line.skuName, line.skuCode].map((v) => textOf(v)).find((t) => t !== '') ?? '-';
   const attributes = attributePairsText(line.attributes);
@@ -83,6 +85,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               size={20}
               iconColor={CheckColors.void}
               accessibilityLabel="删除"
+              disabled={locked}
               onPress={() => actions.onRemove(line.uid)}
               style={styles.delete}
             />
@@ -100,6 +103,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               <TextInput
                 value={line.quantityCtl}
                 onChangeText={(text) => actions.onQuantity(line.uid, text)}
+                editable={!locked}
                 keyboardType="numeric"
                 accessibilityLabel="实际库存"
                 style={[styles.input, { color: countColor }]}
@@ -120,7 +124,8 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               icon="pencil"
               size={18}
               accessibilityLabel="编辑货位"
-              accessibilityState={{ expanded: editorOpen }}
+              aria-expanded={editorOpen}
+              disabled={locked}
               onPress={() => actions.onToggleEditor(index)}
             />
           ) : null}
@@ -133,6 +138,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               dense
               items={areaItems}
               value={line.areaId}
+              disabled={locked}
               onChange={(id) => actions.onArea(line.uid, id)}
               style={styles.select}
             />
@@ -141,6 +147,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
               dense
               items={binItems}
               value={line.binId}
+              disabled={locked}
               onChange={(id) => actions.onBin(line.uid, id)}
               style={styles.select}
             />
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
   codeChip: { backgroundColor: tint(CheckColors.save, '14'), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   codeText: { fontSize: 12, color: CheckColors.save, fontWeight: '600' },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
-  meta: { fontSize: 12, color: Palette.grey600 },
+  meta: { fontSize: 12, color: Palette.grey700 },
   attrRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   delete: { margin: -6 },
   quantities: { flexDirection: 'row', marginTop: 10, gap: 12 },

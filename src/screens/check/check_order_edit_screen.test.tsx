@@ -12,9 +12,11 @@ import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
+import * as imagePreview from '../../widgets/image_preview';
 import { CheckColors } from '../../widgets/palette';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from './check_order_edit_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 const failed = (message: string) => new ApiResponse(false, undefined, message);
@@ -35,6 +37,18 @@ const stockRow = (n: number, quantity: number, locationId: string | null = null)
   itemSku: { id: 100 + n, spuId: 1, skuCode: `C${n}`, skuName: `规格${n}`, attributes: '{"color":"红"}' },
 });
 
+/** A saved check of one located line, counted 4 against a book quantity of 5. */
+const saved = (orderStatus: unknown) =>
+  ok({
+    id: 7,
+    orderNo: 'PK12345678',
+    remark: '',
+    createBy: 'demo',
+    createTime: '2026-12-20 09:30:00',
+    orderStatus,
+    details: [{ id: 70, inventoryId: 1, spuId: 1, skuId: 101, quantity: 5, checkQuantity: 4, locationId: 'A-01', itemSku: { skuCode: 'C1', skuName: '规格1' } }],
+  });
+
 let areaList: jest.SpyInstance;
 let binList: jest.SpyInstance;
 let stock: jest.SpyInstance;
@@ -43,7 +57,10 @@ let create: jest.SpyInstance;
 let update: jest.SpyInstance;
 let submit: jest.SpyInstance;
 
+// Fake timers: the lists' render batches and the menus' animations run inside act, when a test
+// moves them, and never after it.
 beforeEach(() => {
+  jest.useFakeTimers();
   areaList = jest.spyOn(StorageService, 'getAreaList').mockResolvedValue(ok(AREAS));
   binList = jest.spyOn(StorageService, 'getBinList').mockImplementation(async (id) => ok({ rows: BINS[String(id)] ?? [] }));
   stock = jest.spyOn(InventoryService, 'getListNoPage').mockResolvedValue(ok([stockRow(1, 5), stockRow(2, 3, 'OLD-1'), stockRow(3, 2.5)]));
@@ -57,9 +74,8 @@ afterEach(async () => {
   await act(async () => {
     clearSnackbars();
     clearDialogs();
-    // The dropdowns' menus finish their (zero-length) animations on a timer: let them end here.
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -84,10 +100,17 @@ async function openEditor(params: Partial<DocumentEditorParams> = {}) {
 const countInputs = () => screen.getAllByLabelText('实际库存');
 const colorOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { color?: string }).color;
 
+/** Picks an item of a dropdown, letting the menu's animations run out. */
 async function chooseFromMenu(hint: string, label: string, nth = 0) {
-  await fireEvent.press(screen.getAllByLabelText(hint)[nth]!);
+  await fireEvent.press(screen.getAllByLabelText(nameWithValue(hint))[nth]!);
+  await act(() => jest.advanceTimersByTimeAsync(500));
   await fireEvent.press(await screen.findByText(label));
+  await act(() => jest.advanceTimersByTimeAsync(500));
 }
+
+/** Replaces the whole stack by another page: the editor goes, the hosts stay. */
+const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('a new check', () => {
   test('starts from the book stock after the areas, and its counts follow the typing', async () => {
@@ -112,15 +135,15 @@ describe('a new check', () => {
 
   test('"暂存" creates the check with the form as typed and closes with true', async () => {
     const { closed: result } = await openEditor();
-    await fireEvent.changeText(countInputs()[0]!, ' 12abc');
-    await fireEvent.changeText(countInputs()[1]!, '');
+    await fireEvent.changeText(countInputs()[0]!, ' 12 ');
+    await fireEvent.changeText(countInputs()[1]!, '0');
     await fireEvent.changeText(screen.getByLabelText('添加备注信息...'), ' 月末盘点 ');
     await fireEvent.press(screen.getByText('暂存'));
     expect(create).toHaveBeenCalledTimes(1);
     const body = create.mock.calls[0]![0] as { id: unknown; remark: string; details: { checkQuantity: number; locationId: string }[] };
     expect(body.id).toBeNull();
     expect(body.remark).toBe('月末盘点');
-    expect(body.details.map((d) => d.checkQuantity)).toEqual([0, 0, 2.5]);
+    expect(body.details.map((d) => d.checkQuantity)).toEqual([12, 0, 2.5]);
     expect(body.details.map((d) => d.locationId)).toEqual(['', 'OLD-1', '']);
     expect(await result).toBe(true);
     expect(snackColor('操作成功')).toBe(SnackColors.success);
@@ -136,12 +159,64 @@ describe('a new check', () => {
     expect(screen.getByText('暂存')).toBeTruthy();
   });
 
-  test('failed areas and stock rows leave an empty check, without a message', async () => {
+  test('failed areas offer no area, and the lines still load', async () => {
     areaList.mockResolvedValue(failed('网络连接失败'));
-    stock.mockResolvedValue(failed('网络连接失败'));
     await openEditor();
-    expect(screen.getByText('暂无商品明细')).toBeTruthy();
-    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(screen.getByText('3件')).toBeTruthy();
+    await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
+    expect(screen.getByLabelText('库区').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('a count that is empty or not a number', () => {
+  // A check overwrites the stock with its counts: such a count would zero the stock as 0.
+  test.each<[string, Partial<DocumentEditorParams>, string[], () => jest.SpyInstance]>([
+    ['"暂存"', {}, ['暂存'], () => create],
+    ['"提交盘点"', {}, ['提交盘点', '确认提交'], () => submit],
+    ['"作废"', { orderId: 7 }, ['作废', '确认作废'], () => update],
+  ])('%s sends nothing and names the lines in red', async (name, params, taps, write) => {
+    detail.mockResolvedValue(saved(0));
+    stock.mockResolvedValue(ok([stockRow(1, 5, 'A-01'), stockRow(2, 3, 'A-02'), stockRow(3, 2, 'A-03')]));
+    await openEditor(params);
+    const inputs = countInputs();
+    await fireEvent.changeText(inputs[0]!, '12abc');
+    if (inputs[1]) await fireEvent.changeText(inputs[1], ' ');
+    for (const tap of taps) await fireEvent.press(screen.getAllByText(tap).at(-1)!);
+    const names = params.orderId === undefined ? '规格1、规格2' : '规格1';
+    expect(snackColor(`请为 ${names} 填写有效的实际库存`)).toBe(SnackColors.error);
+    expect(write()).not.toHaveBeenCalled();
+    expect(countInputs()[0]!.props.value).toBe('12abc');
+  });
+
+  test('zero is typed as 0 and sent as 0', async () => {
+    await openEditor();
+    for (const input of countInputs()) await fireEvent.changeText(input, '0');
+    await fireEvent.press(screen.getByText('暂存'));
+    expect((create.mock.calls[0]![0] as { details: { checkQuantity: number }[] }).details.map((d) => d.checkQuantity)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('a read that fails', () => {
+  test.each<[string, Partial<DocumentEditorParams>, () => jest.SpyInstance, ApiResponse, string, string]>([
+    ['the stock rows of a new check', {}, () => stock, failed('网络连接失败'), '网络连接失败', '库存读取失败'],
+    ['a saved check', { orderId: 7 }, () => detail, failed('盘点单不存在'), '盘点单不存在', '盘点单读取失败'],
+    ['a saved check that is not a record', { orderId: 7 }, () => detail, ok('<html>'), '盘点单数据无效', '盘点单读取失败'],
+  ])('%s: the page says so, offers no write, and "重试" reads again', async (name, params, read, reply, message, title) => {
+    detail.mockResolvedValue(saved(0));
+    read().mockResolvedValueOnce(reply);
+    await openEditor(params);
+    expect(snackColor(message)).toBe(SnackColors.error);
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const label of ['暂存', '提交盘点', '作废', '暂无商品明细']) expect(screen.queryByText(label)).toBeNull();
+    expect(screen.queryByLabelText('添加商品')).toBeNull();
+    expect(screen.queryByLabelText('实际库存')).toBeNull();
+
+    await fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(read()).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(countInputs().length).toBeGreaterThan(0);
+    expect(screen.getByText('暂存')).toBeTruthy();
   });
 });
 
@@ -188,16 +263,85 @@ describe('submitting', () => {
     expect(screen.getByText('暂存')).toBeTruthy();
   });
 
-  test('the saving flag blocks every write until the answer', async () => {
+  test('while a write runs: no write control, and the form is read-only; the answer gives both back', async () => {
     const slow = deferred<ApiResponse>();
     create.mockReturnValue(slow.promise);
     await openEditor();
+    await fireEvent.changeText(countInputs()[0]!, '3');
     await fireEvent.press(screen.getByText('暂存'));
     expect(screen.queryByText('暂存')).toBeNull();
     expect(screen.queryByText('提交盘点')).toBeNull();
+    // What is typed now would not be in what is being stored.
+    await fireEvent.changeText(countInputs()[0]!, '8');
+    await fireEvent.changeText(screen.getByLabelText('添加备注信息...'), '晚了');
+    expect(countInputs()[0]!.props.value).toBe('3');
+    expect(screen.getByLabelText('添加备注信息...').props.value).toBe('');
+    expect(screen.getAllByLabelText('删除')[0]).toBeDisabled();
+    expect(screen.getByLabelText('添加商品')).toBeDisabled();
+
     await act(async () => slow.resolve(failed('稍后再试')));
     expect(screen.getByText('暂存')).toBeTruthy();
     expect(create).toHaveBeenCalledTimes(1);
+    expect((create.mock.calls[0]![0] as { details: { checkQuantity: number }[] }).details[0]!.checkQuantity).toBe(3);
+    await fireEvent.changeText(countInputs()[0]!, '8');
+    expect(countInputs()[0]!.props.value).toBe('8');
+  });
+});
+
+describe('a reply that comes after the page has gone', () => {
+  interface LateCase {
+    params?: Partial<DocumentEditorParams>;
+    /** Makes the request answer with `late` and starts it. */
+    start: (late: Promise<ApiResponse>) => Promise<void>;
+    outcome: () => ApiResponse;
+    /** What the page would have shown. */
+    text: string;
+  }
+  const saveLate = async (late: Promise<ApiResponse>) => {
+    create.mockReturnValue(late);
+    await fireEvent.press(screen.getByText('暂存'));
+  };
+  // View mode at status 0 submits at once.
+  const submitLate = async (late: Promise<ApiResponse>) => {
+    submit.mockReturnValue(late);
+    await fireEvent.press(screen.getByText('提交盘点'));
+  };
+  test.each<[string, LateCase]>([
+    [
+      'a refused bin list',
+      {
+        start: async (late) => {
+          binList.mockReturnValueOnce(late);
+          await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
+          await chooseFromMenu('库区', 'A区');
+        },
+        outcome: () => failed('服务器错误'),
+        text: '服务器错误',
+      },
+    ],
+    ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
+    ['a refused save', { start: saveLate, outcome: () => failed('稍后再试'), text: '稍后再试' }],
+    ['an accepted submit', { params: { orderId: 7, viewOnly: true }, start: submitLate, outcome: () => ok({}), text: '盘点已提交' }],
+    [
+      'a submit that raises',
+      {
+        params: { orderId: 7, viewOnly: true },
+        start: submitLate,
+        outcome: () => {
+          throw new Error('boom');
+        },
+        text: '提交异常: boom',
+      },
+    ],
+  ])('%s shows nothing and leads nowhere', async (name, { params, start, outcome, text }) => {
+    detail.mockResolvedValue(saved(0));
+    const reply = deferred<void>();
+    await openEditor(params);
+    await start(reply.promise.then(outcome));
+    await leavePage();
+    await act(async () => reply.resolve());
+    expect(screen.queryByText(text)).toBeNull();
+    expect(stack()).toEqual(['Notification']);
   });
 });
 
@@ -207,7 +351,7 @@ describe('locations', () => {
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
     await chooseFromMenu('库区', 'A区');
     await chooseFromMenu('货架', 'A-01');
-    const chosenBin = () => (screen.getByLabelText('货架').props.accessibilityValue as { text?: string } | undefined)?.text;
+    const chosenBin = () => (screen.getByLabelText(nameWithValue('货架')).props.accessibilityValue as { text?: string } | undefined)?.text;
     expect(chosenBin()).toBe('A-01');
     await chooseFromMenu('库区', 'B区');
     expect(chosenBin()).toBeUndefined();
@@ -238,7 +382,7 @@ describe('locations', () => {
     await chooseFromMenu('库区', 'A区');
     await chooseFromMenu('库区', 'B区');
     await act(async () => late.resolve(ok(BINS['10'])));
-    await fireEvent.press(screen.getByLabelText('货架'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('货架')));
     expect(await screen.findByText('B-01')).toBeTruthy();
     expect(screen.queryByText('A-01')).toBeNull();
   });
@@ -247,23 +391,24 @@ describe('locations', () => {
     stock.mockResolvedValue(ok([stockRow(1, 1), stockRow(2, 2), stockRow(3, 3), stockRow(4, 4)]));
     await openEditor();
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[2]!);
-    expect(screen.getAllByLabelText('库区')).toHaveLength(1);
+    expect(screen.getAllByLabelText(nameWithValue('库区'))).toHaveLength(1);
     await fireEvent.press(screen.getAllByLabelText('删除')[0]!);
     expect(screen.getByText('3件')).toBeTruthy();
     // The line now third is the one that was fourth; its pencil closes the editor.
-    expect(screen.getAllByLabelText('库区')).toHaveLength(1);
+    expect(screen.getAllByLabelText(nameWithValue('库区'))).toHaveLength(1);
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[2]!);
-    expect(screen.queryByLabelText('库区')).toBeNull();
+    expect(screen.queryByLabelText(nameWithValue('库区'))).toBeNull();
   });
 });
 
 describe('adding variants', () => {
-  test('picks of variants not yet listed become lines counted 0', async () => {
-    jest.spyOn(ItemService, 'getSpuList').mockResolvedValue(ok([{ id: 1, spuName: '纽扣', spuCode: 'K1' }]) as never);
+  test('picks of variants not yet listed become lines counted 0, with their own pictures and attributes', async () => {
+    const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
+    jest.spyOn(ItemService, 'getSpuList').mockResolvedValue(ok([{ id: 1, spuName: '纽扣', spuCode: 'K1', images: '["https://img.test/spu.jpg"]' }]) as never);
     jest.spyOn(ItemService, 'getSkuList').mockResolvedValue(
       ok([
         { id: 101, skuCode: 'C1' },
-        { id: 900, skuCode: 'NEW' },
+        { id: 900, skuCode: 'NEW', images: '["https://img.test/new.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
       ]) as never,
     );
     await openEditor();
@@ -276,36 +421,14 @@ describe('adding variants', () => {
     expect(screen.getByText('4件')).toBeTruthy();
     expect(countInputs()[3]!.props.value).toBe('0');
     expect(screen.getAllByText('NEW').length).toBeGreaterThan(0);
+    expect(screen.getByText('蓝 / L')).toBeTruthy();
+    // The stock rows have no pictures: the only one is the new line's own.
+    await fireEvent.press(screen.getByLabelText('预览图片'));
+    expect(preview).toHaveBeenCalledWith('https://img.test/new.jpg', 'editor');
   });
 });
 
 describe('a saved check', () => {
-  const saved = (orderStatus: unknown) =>
-    ok({
-      id: 7,
-      orderNo: 'PK12345678',
-      remark: '',
-      createBy: 'demo',
-      createTime: '2026-12-20 09:30:00',
-      orderStatus,
-      details: [{ id: 70, inventoryId: 1, spuId: 1, skuId: 101, quantity: 5, checkQuantity: 4, locationId: 'A-01', itemSku: { skuCode: 'C1', skuName: '规格1' } }],
-    });
-
-  test('a failed read shows the message and offers no write', async () => {
-    detail.mockResolvedValue(failed('盘点单不存在'));
-    await openEditor({ orderId: 7 });
-    expect(snackColor('盘点单不存在')).toBe(SnackColors.error);
-    for (const label of ['暂存', '提交盘点', '作废']) expect(screen.queryByText(label)).toBeNull();
-    expect(screen.queryByLabelText('添加商品')).toBeNull();
-  });
-
-  test('a payload that is not a record counts as a failed read', async () => {
-    detail.mockResolvedValue(ok('<html>'));
-    await openEditor({ orderId: 7 });
-    expect(snackColor('盘点单数据无效')).toBe(SnackColors.error);
-    expect(screen.queryByText('暂存')).toBeNull();
-  });
-
   test('edit mode: "作废" asks, then sends the update with status -1 and the form as edited', async () => {
     detail.mockResolvedValue(saved(0));
     const { closed: result } = await openEditor({ orderId: '7' });

@@ -26,6 +26,8 @@ export interface CheckOrderHeaderProps {
   creator: string;
   createTime: string;
   viewOnly: boolean;
+  /** A write is running: the remark and the "+" wait for it. */
+  locked: boolean;
   remark: string;
   onRemark: (text: string) => void;
   lineCount: number;
@@ -71,6 +73,7 @@ export const CheckOrderHeader = memo(function CheckOrderHeader(props: CheckOrder
               numberOfLines={2}
               value={props.remark}
               onChangeText={props.onRemark}
+              editable={!props.locked}
               placeholder="添加备注信息..."
               accessibilityLabel="添加备注信息..."
               style={styles.remarkField}
@@ -84,7 +87,7 @@ export const CheckOrderHeader = memo(function CheckOrderHeader(props: CheckOrder
           <Text style={styles.countText}>{`${props.lineCount}件`}</Text>
         </View>
         <View style={styles.grow} />
-        {props.onAdd ? <IconButton icon="plus" mode="contained-tonal" size={20} accessibilityLabel="添加商品" onPress={props.onAdd} /> : null}
+        {props.onAdd ? <IconButton icon="plus" mode="contained-tonal" size={20} accessibilityLabel="添加商品" disabled={props.locked} onPress={props.onAdd} /> : null}
       </View>
     </View>
   );
@@ -122,14 +125,14 @@ const styles = StyleSheet.create({
   },
   warehouse: { fontSize: 12, color: Palette.darkBlue },
   creator: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  meta: { fontSize: 12, color: Palette.grey600 },
+  meta: { fontSize: 12, color: Palette.grey700 },
   remark: { fontSize: 14, color: Palette.grey800 },
-  noRemark: { color: Palette.grey500 },
+  noRemark: { color: Palette.grey700 },
   remarkField: { maxHeight: 72 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   headingText: { fontSize: 16, fontWeight: '600' },
   countChip: { backgroundColor: Palette.grey100, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
   countText: { fontSize: 12, color: Palette.grey700 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyText: { color: Palette.grey500 },
+  emptyText: { color: Palette.grey700 },
 });

@@ -1,6 +1,6 @@
 import { stringifyJson } from '../../services/json';
 import { lineFromDetail, lineFromInventory, lineFromPick, type CheckLine } from './check_line';
-import { checkSaveBody, checkSubmitBody, listOfReply, readSavedCheck, type CheckForm } from './check_requests';
+import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
 
 const reply = (data: unknown, success = true) => ({ success, data });
 
@@ -43,6 +43,20 @@ describe('the bodies, key by key and in order', () => {
     expect(stringifyJson({ id: body.id, orderStatus: body.orderStatus, orderIds: body.details.map((d) => d.orderId) })).toBe(
       '{"id":12345678901234567890,"orderStatus":-1,"orderIds":[12345678901234567890,12345678901234567890,12345678901234567890]}',
     );
+  });
+
+  // The backend matches the lines it stores by their ids, and each line names its check.
+  test.each([
+    ['save', (f: CheckForm) => checkSaveBody(f, 0)],
+    ['void', (f: CheckForm) => checkSaveBody(f, -1)],
+    ['submit', checkSubmitBody],
+  ])('a saved check\'s %s body keeps each line\'s id and the check\'s id in every line', (name, build) => {
+    const body = build(form('9'));
+    expect(body.details.map((d) => [d.id, d.orderId])).toEqual([
+      [null, '9'],
+      ['55', '9'],
+      [null, '9'],
+    ]);
   });
 
   test('submit body: status 1, lines without spuId and skuCode', () => {
@@ -97,15 +111,4 @@ describe('reading a saved check', () => {
     const [line] = readSavedCheck(reply({ details: [element] }))!.lines!;
     expect(line).toMatchObject({ areaId: null, binName: null, bins: [], ...expected });
   });
-});
-
-test.each([
-  [[{ id: 1 }], 1],
-  [{ rows: [{ id: 1 }, { id: 2 }] }, 2],
-  [{ data: [{ id: 1 }] }, 1],
-  [{ rows: 'x' }, 0],
-  ['text', 0],
-])('a list reply %j holds %i rows', (data, count) => {
-  expect(listOfReply(reply(data))).toHaveLength(count);
-  expect(listOfReply(reply(data, false))).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 // The wire form of a stock check: the bodies the editor sends and its reading of a saved check.
+import { statusOf } from '../../models/document_status';
 import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, type JsonValue, type ReplyLike } from '../../models/payload';
+import { hasPayload, isMap, type ReplyLike } from '../../models/payload';
 import type { Id } from '../../services/http_client';
 import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
 
@@ -73,13 +74,6 @@ export interface SavedCheck {
   lines?: CheckLine[];
 }
 
-/** An integer unchanged; otherwise its text form read as an integer; 0 when that fails. */
-function statusOf(value: JsonValue | undefined): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = textOf(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
-
 /**
  * Reads the detail reply. Undefined when the read failed or its payload is not a check record:
  * the page must then not offer to write over the real check.
@@ -95,16 +89,4 @@ export function readSavedCheck(reply: ReplyLike): SavedCheck | undefined {
     orderStatus: statusOf(check.orderStatus),
     lines: Array.isArray(check.details) ? check.details.map(lineFromDetail) : undefined,
   };
-}
-
-/** The rows of a list reply (areas, stock rows, bins): the payload, its "rows" or its "data". */
-export function listOfReply(reply: ReplyLike): unknown[] {
-  if (!hasPayload(reply)) return [];
-  const data = reply.data;
-  if (Array.isArray(data)) return data;
-  if (isMap(data)) {
-    if (Array.isArray(data.rows)) return data.rows;
-    if (Array.isArray(data.data)) return data.data;
-  }
-  return [];
 }

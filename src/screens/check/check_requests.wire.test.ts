@@ -5,9 +5,10 @@ import { AuthService } from '../../services/auth_service';
 import { InventoryService } from '../../services/inventory_service';
 import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
-import { isMap, mapsOf, type JsonMap } from '../../models/payload';
+import { isMap, listIn, type JsonMap } from '../../models/payload';
+import type { ApiResponse } from '../../services/api_response';
 import { lineFromInventory, newCheckNumber, type CheckLine } from './check_line';
-import { checkSaveBody, checkSubmitBody, listOfReply, readSavedCheck, type CheckForm } from './check_requests';
+import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
 
 import { startServer, type ServerHandle } from '../../../backend/src/server.ts';
 
@@ -18,7 +19,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   configureApi({ baseUrl: server.baseUrl });
   expect((await AuthService.appLogin('demo', 'demo123')).success).toBe(true);
-  const warehouses = mapsOf(listOfReply(await WarehouseService.getList()));
+  const warehouses = recordsOf(await WarehouseService.getList());
   warehouseId = Number(warehouses[0]!.id);
 });
 afterAll(async () => {
@@ -27,15 +28,20 @@ afterAll(async () => {
   await server.close();
 });
 
+/** The records of a list reply as the check editor reads them. */
+function recordsOf(reply: ApiResponse): JsonMap[] {
+  return listIn(reply.data, ['rows', 'data'], { take: 'list', maps: true });
+}
+
 async function stockLines(): Promise<CheckLine[]> {
   const reply = await InventoryService.getListNoPage(warehouseId);
   expect(reply.success).toBe(true);
-  return listOfReply(reply).map(lineFromInventory);
+  return listIn(reply.data, ['rows', 'data'], { take: 'list' }).map(lineFromInventory);
 }
 
 async function firstBins(): Promise<JsonMap[]> {
-  const [area] = mapsOf(listOfReply(await StorageService.getAreaList(String(warehouseId))));
-  const bins = mapsOf(listOfReply(await StorageService.getBinList(area!.id as number)));
+  const [area] = recordsOf(await StorageService.getAreaList(String(warehouseId)));
+  const bins = recordsOf(await StorageService.getBinList(area!.id as number));
   expect(bins.length).toBeGreaterThan(0);
   return bins;
 }
@@ -48,7 +54,7 @@ test('a check saved, read back, counted, located and submitted moves the stock a
 
   const created = await InventoryService.createCheck(checkSaveBody(form, 0));
   expect({ success: created.success, message: created.message }).toEqual({ success: true, message: '新增成功' });
-  const listed = mapsOf(listOfReply(await InventoryService.getCheckList(0))).find((row) => row.orderNo === orderNo);
+  const listed = recordsOf(await InventoryService.getCheckList(0)).find((row) => row.orderNo === orderNo);
   expect(listed).toBeDefined();
   const orderId = listed!.id as number;
 
@@ -71,14 +77,17 @@ test('a check saved, read back, counted, located and submitted moves the stock a
   const submitted = await InventoryService.submitCheck(checkSubmitBody({ ...form, orderId, remark: saved.remark, lines: counted }));
   expect({ success: submitted.success, message: submitted.message }).toEqual({ success: true, message: '盘点已提交' });
 
-  expect(readSavedCheck(await InventoryService.getCheckOrder(orderId))!.orderStatus).toBe(1);
+  // The submit updated the saved lines by their ids rather than storing new ones.
+  const done = readSavedCheck(await InventoryService.getCheckOrder(orderId))!;
+  expect(done.orderStatus).toBe(1);
+  expect(done.lines!.map((l) => l.id)).toEqual(saved.lines!.map((l) => l.id));
   const after = await stockLines();
   const first = after.find((l) => l.inventoryId === lines[0]!.inventoryId)!;
   expect(first.quantity).toBe(lines[0]!.quantity + 3);
   expect(first.locationId).toBe(binName);
 
   const history = await InventoryService.getHistoryList(4, '', '', '', '', String(warehouseId));
-  const rows = mapsOf(listOfReply(history)).filter((row) => row.orderNo === orderNo);
+  const rows = recordsOf(history).filter((row) => row.orderNo === orderNo);
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.some((row) => isMap(row) && row.skuId === lines[0]!.skuId)).toBe(true);
 });
@@ -88,7 +97,7 @@ test('voiding sends the update body with status -1; a voided check refuses a sub
   const orderNo = newCheckNumber(Date.now() + 1);
   const form: CheckForm = { orderId: null, orderNo, warehouseId, remark: '', lines };
   expect((await InventoryService.createCheck(checkSaveBody(form, 0))).success).toBe(true);
-  const orderId = mapsOf(listOfReply(await InventoryService.getCheckList(0))).find((row) => row.orderNo === orderNo)!.id as number;
+  const orderId = recordsOf(await InventoryService.getCheckList(0)).find((row) => row.orderNo === orderNo)!.id as number;
 
   const voided = await InventoryService.updateCheck(checkSaveBody({ ...form, orderId }, -1));
   expect(voided.success).toBe(true);

@@ -1,8 +1,7 @@
 // The check list's rows carry their warehouse's name and code as the warehouse list has
 // them now; a row whose warehouse is not listed keeps its own.
-import { listRows } from '../../models/document_rows';
 import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import { listIn, type JsonMap } from '../../models/payload';
 
 export interface WarehouseLabel {
   name: string;
@@ -12,7 +11,7 @@ export interface WarehouseLabel {
 /** Warehouse id (as text) to its name and code, from a warehouse list payload. */
 export function warehouseTable(payload: unknown): Map<string, WarehouseLabel> {
   const table = new Map<string, WarehouseLabel>();
-  for (const w of listRows(payload, 'rows')) {
+  for (const w of listIn(payload, ['rows', 'data'], { maps: true })) {
     table.set(textOf(w.id), { name: textOf(w.warehouseName), code: textOf(w.warehouseCode) });
   }
   return table;

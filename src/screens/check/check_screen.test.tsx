@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
-import { TestApp } from '../../testing/test_app';
-import { clearDialogs } from '../../widgets/dialog_host';
-import { clearSnackbars } from '../../widgets/snackbar_host';
+import { buttonsOf, cardOf, failed, ok, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { CheckScreen } from './check_screen';
 
-jest.mock('../../services/inventory_service', () => ({
-  InventoryService: { getCheckList: jest.fn(), getCheckOrder: jest.fn(), updateCheck: jest.fn() },
-}));
+jest.mock('../../services/inventory_service', () => ({ InventoryService: { getCheckList: jest.fn() } }));
 jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
 // The toolkit's menu shows its items only once it has measured itself on a screen (the
 // browser test opens the real one): here each item is a button of its own.
@@ -30,12 +26,7 @@ jest.mock('../../widgets/menu_select', () => {
 });
 
 const checks = jest.mocked(InventoryService.getCheckList);
-const detailRead = jest.mocked(InventoryService.getCheckOrder);
-const update = jest.mocked(InventoryService.updateCheck);
 const warehouses = jest.mocked(WarehouseService.getList);
-
-const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
-const failed = (message: string) => new ApiResponse(false, undefined, message);
 
 const WAREHOUSES = [
   { id: 1, warehouseName: '一号辅料仓', warehouseCode: 'WH01' },
@@ -45,39 +36,12 @@ const WAREHOUSES = [
 const listed = { id: 7, orderNo: 'PK00000007', orderStatus: 0, warehouseId: '1', warehouseName: '旧名', warehouseCode: 'OLD', createBy: 'demo', createTime: '2024-05-06 12:34:56' };
 const unlisted = { id: 8, orderNo: 'PK00000008', orderStatus: 1, warehouseId: 9, warehouseName: '远程仓', warehouseCode: 'R9', updateTime: '2024-05-07 09:00:00' };
 
-async function renderList(initialStatus?: number) {
-  function CheckTab() {
-    return <CheckScreen initialStatus={initialStatus} />;
-  }
-  await render(<TestApp initialRouteName="Home" pages={{ Home: CheckTab }} />);
-  // The search field shows its hint after a short delay of its own.
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
+const renderList = (initialStatus?: number) => renderDocumentList(CheckScreen, { initialStatus });
 
-const cardOf = (orderNo: string) => {
-  let node = screen.getByText(orderNo);
-  while (node.parent && node.props.testID !== 'card') node = node.parent;
-  return within(node);
-};
-const buttonsOf = (orderNo: string) =>
-  cardOf(orderNo)
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string);
-
+setUpListTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   checks.mockResolvedValue(ok([listed, unlisted]));
   warehouses.mockResolvedValue(ok(WAREHOUSES));
-  detailRead.mockResolvedValue(ok({ details: [] }));
-  update.mockResolvedValue(ok(undefined));
-});
-afterEach(async () => {
-  await act(async () => {
-    clearSnackbars();
-    clearDialogs();
-  });
-  jest.useRealTimers();
 });
 
 describe('the check list', () => {
@@ -142,18 +106,6 @@ describe('check cards', () => {
     for (const value of values) expect(card.getAllByText(value).length).toBeGreaterThan(0);
   });
 
-  test('a check without a number is voided as "盘点单" in a question about a 盘库单', async () => {
-    checks.mockResolvedValue(ok([{ id: 9, orderStatus: 0, warehouseId: 1 }]));
-    await renderList();
-    await fireEvent.press(cardOf('盘点单').getByRole('button', { name: '作废' }));
-    expect(screen.getByText('确认将盘库单 "盘点单" 作废吗？作废后不可恢复。')).toBeTruthy();
-    const buttons = screen.getAllByRole('button', { name: '作废' });
-    await fireEvent.press(buttons[buttons.length - 1]);
-    expect(detailRead).toHaveBeenCalledWith(9);
-    expect(update).toHaveBeenCalledWith({ id: 9, orderNo: '', warehouseId: 1, remark: '', orderStatus: -1, totalQuantity: 0, details: [] });
-    expect(checks).toHaveBeenCalledTimes(2);
-  });
-
   test('"查看" opens the check editor with the row\'s warehouse; closing it reloads', async () => {
     await renderList();
     await fireEvent.press(cardOf('PK00000007').getByRole('button', { name: '查看' }));
@@ -195,7 +147,7 @@ describe('the new-check sheet', () => {
     expect(start().props.accessibilityState).toMatchObject({ disabled: false });
     await choose('无编号仓');
     expect(start().props.accessibilityState).toMatchObject({ disabled: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })));
     await openSheet();
     expect(start().props.accessibilityState).toMatchObject({ disabled: true });
   });

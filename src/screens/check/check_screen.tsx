@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { listRows } from '../../models/document_rows';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import type { DocumentActions } from '../documents/document_actions';
@@ -27,7 +26,7 @@ const EMPTY = { icon: 'inventory-2', title: '暂无盘库数据', hint: '试试�
 async function fetchChecks(status: number | null): Promise<RowsReply> {
   const [checks, warehouses] = await Promise.all([InventoryService.getCheckList(status ?? undefined), WarehouseService.getList()]);
   const table = hasPayload(warehouses) ? warehouseTable(warehouses.data) : new Map();
-  return rowsReply(checks, (data) => withWarehouseLabels(listRows(data, 'list'), table));
+  return rowsReply(checks, (data) => withWarehouseLabels(listIn(data, [], { maps: true }), table));
 }
 
 /** The stock-check list (the shell's "盘库" tab). */
@@ -55,7 +54,7 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
   const create = useCallback(async () => {
     const response = await WarehouseService.getList();
     if (!mounted()) return;
-    setSheetWarehouses(response.success ? listRows(response.data, 'data') : []);
+    setSheetWarehouses(response.success ? listIn(response.data, ['data', 'rows'], { maps: true }) : []);
   }, [mounted]);
 
   const startCheck = useCallback(

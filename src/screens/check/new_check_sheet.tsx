@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readInteger } from '../../models/document_status';
+import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import { BottomSheet } from '../../widgets/bottom_sheet';
@@ -20,7 +20,7 @@ export interface NewCheckSheetProps {
 
 export function NewCheckSheet({ warehouses, onDismiss, onStart }: NewCheckSheetProps) {
   return (
-    <BottomSheet visible={warehouses !== null} onDismiss={onDismiss} radius={20}>
+    <BottomSheet visible={warehouses !== null} label="新建盘点单" onDismiss={onDismiss} radius={20}>
       {/* A fresh body for each opening, so that it starts with no warehouse chosen. */}
       {warehouses !== null ? <SheetBody warehouses={warehouses} onStart={onStart} /> : null}
     </BottomSheet>
@@ -30,7 +30,7 @@ export function NewCheckSheet({ warehouses, onDismiss, onStart }: NewCheckSheetP
 function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; onStart: NewCheckSheetProps['onStart'] }) {
   // Entries are told apart by their place: two warehouses may share an id, or have none.
   const entries = useMemo(
-    () => warehouses.map((w, index) => ({ value: index, label: textOf(w.warehouseName), id: readInteger(w.id) })),
+    () => warehouses.map((w, index) => ({ value: index, label: textOf(w.warehouseName), id: readInteger(w.id) ?? null })),
     [warehouses],
   );
   const [chosen, setChosen] = useState<number | null>(null);
@@ -46,7 +46,7 @@ function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; on
       <RaisedButton
         style={styles.start}
         buttonColor={DocumentColors.navy}
-        textColor="#FFFFFF"
+        textColor={DocumentColors.onNavy}
         disabled={id === null}
         onPress={() => {
           if (id !== null) onStart(id, name);
@@ -60,7 +60,7 @@ function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; on
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginBottom: 14 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: DocumentColors.sheetHandle, marginBottom: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: DocumentColors.metaValue, marginBottom: 16 },
   start: { marginTop: 20, paddingVertical: 4 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
@@ -18,6 +18,7 @@ import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 // The variant picker is another page's widget: a stand-in that hands over the picks a test sets.
 let mockPicks: SkuPick[] = [];
@@ -98,8 +99,8 @@ afterEach(async () => {
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Opens an editor over a stub page, as a list does; resolves with what it closed with. */
-async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<DocumentEditorParams> = {}) {
+/** Opens an editor over a stub page, as a list does, without waiting for its reads. */
+async function openLoading(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<DocumentEditorParams> = {}) {
   await render(<TestApp pages={{ ReceiptEdit: ReceiptEditScreen, ShipmentEdit: ShipmentEditScreen }} initialRouteName="Home" navigationRef={navigationRef} />);
   let closed!: Promise<unknown>;
   await act(async () => {
@@ -113,20 +114,31 @@ async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<Docum
       ...params,
     });
   });
-  await screen.findByText(route === 'ReceiptEdit' ? /入库单号/ : /出库单号/);
+  await screen.findByText(params.viewOnly ? /详情$/ : /^编辑/);
   // Wrapped, so that awaiting the opening does not wait for the page to close.
   return { closed };
+}
+
+/** Opens an editor and waits for its reads; resolves with what it closed with. */
+async function open(route: 'ReceiptEdit' | 'ShipmentEdit', params: Partial<DocumentEditorParams> = {}) {
+  const opened = await openLoading(route, params);
+  await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+  return opened;
 }
 
 const existing = { orderId: 41, warehouseId: 1, warehouseName: '一号仓' };
 /** Picks an item of a dropdown, letting the menu's animations run out. */
 async function choose(hint: string, label: string) {
-  await fireEvent.press(screen.getByLabelText(hint));
+  await fireEvent.press(screen.getByLabelText(nameWithValue(hint)));
   await act(() => jest.advanceTimersByTimeAsync(500));
   await fireEvent.press(screen.getByText(label));
   await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(within(screen.getByLabelText(hint)).getByText(label)).toBeTruthy();
+  expect(within(screen.getByLabelText(nameWithValue(hint))).getByText(label)).toBeTruthy();
 }
+
+/** Replaces the whole stack by another page: the editor goes, the hosts stay. */
+const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 const bodyOf = (spy: jest.SpyInstance, call = 0) => spy.mock.calls[call]![0] as Record<string, unknown>;
 const buttons = () => ['暂存', '完成入库', '完成出库', '作废'].filter((t) => screen.queryAllByText(t).length > 0);
@@ -169,7 +181,8 @@ describe('a new receipt', () => {
     await fireEvent.press(screen.getByText('picker open'));
     expect(screen.getByText('2件')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('K-11 金额'), '12.5');
-    await fireEvent.changeText(screen.getByLabelText('K-12 金额'), 'abc');
+    // An emptied field reads as 0.
+    await fireEvent.changeText(screen.getByLabelText('K-12 金额'), '');
     await fireEvent.changeText(screen.getByLabelText('K-12 数量'), '3');
     expect(screen.getByText('12.50')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('备注'), ' 加急 ');
@@ -191,8 +204,8 @@ describe('an existing receipt', () => {
     await open('ReceiptEdit', existing);
     expect(mocks.receipt).toHaveBeenCalledWith(41);
     expect(screen.getByText('RK00000041')).toBeTruthy();
-    expect(within(screen.getByLabelText('选择仓库')).getByText('一号仓')).toBeTruthy();
-    expect(within(screen.getByLabelText('请选择类型')).getByText('采购入库')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('选择仓库'))).getByText('一号仓')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('请选择类型'))).getByText('采购入库')).toBeTruthy();
     expect(screen.getByText('华东贸易')).toBeTruthy();
     expect(screen.getByText('K-11')).toBeTruthy();
     expect(screen.getByText('红 / M')).toBeTruthy();
@@ -252,42 +265,108 @@ describe('an existing receipt', () => {
     expect(buttons()).toEqual([]);
     expect(screen.getAllByLabelText('提交中')).toHaveLength(2);
     expect(mocks.updateReceipt).toHaveBeenCalledTimes(1);
+    // The form is read-only: what is typed now would not be in what is being stored.
+    await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '8');
+    await fireEvent.changeText(screen.getByLabelText('备注'), '晚了');
+    expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
+    expect(screen.getByLabelText('备注').props.value).toBe('到货');
+    for (const label of ['删除', '添加商品']) expect(screen.getByLabelText(label)).toBeDisabled();
+    for (const hint of ['选择仓库', '请选择类型']) expect(screen.getByLabelText(nameWithValue(hint))).toBeDisabled();
+    expect((bodyOf(mocks.updateReceipt).details as { quantity: number }[])[0]!.quantity).toBe(5);
 
     await act(async () => reply.resolve(failed('入库单已入库，不能再修改')));
     expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
     expect(buttons()).toEqual(['暂存', '完成入库', '作废']);
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
-  });
-
-  test('a reply after the page has closed changes nothing and shows nothing', async () => {
-    const reply = deferred<ApiResponse>();
-    mocks.updateReceipt.mockReturnValue(reply.promise);
-    const { closed } = await open('ReceiptEdit', existing);
-    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
-    await fireEvent.press(screen.getByLabelText('返回'));
-    expect(await closed).toBeUndefined();
-    await act(async () => reply.resolve(ok({})));
-    expect(screen.queryByText('操作成功')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '8');
+    expect(screen.getByLabelText('K-11 数量').props.value).toBe('8');
   });
 });
 
 describe('a detail read that fails offers no write', () => {
-  test.each([
-    ['a refused read', failed('入库单不存在'), '入库单不存在'],
-    ['a payload that is not a record', ok([1, 2]), '单据数据格式错误'],
-  ])('%s', async (name, reply, message) => {
-    mocks.receipt.mockResolvedValue(reply);
-    await open('ReceiptEdit', existing);
+  test.each<[string, Partial<DocumentEditorParams>, ApiResponse, string]>([
+    ['a refused read', existing, failed('入库单不存在'), '入库单不存在'],
+    ['a payload that is not a record', existing, ok([1, 2]), '单据数据格式错误'],
+    ['a refused read in view mode', { ...existing, viewOnly: true }, failed('网络连接失败'), '网络连接失败'],
+  ])('%s: the page says so in place of the document, and "重试" reads it', async (name, params, reply, message) => {
+    mocks.receipt.mockResolvedValueOnce(reply);
+    await open('ReceiptEdit', params);
     expect(snackColor(message)).toBe(SnackColors.error);
+    expect(screen.getByText('单据读取失败')).toBeTruthy();
     expect(buttons()).toEqual([]);
+    for (const gone of ['未入库', '暂无商品明细', '请先选择仓库后添加商品']) expect(screen.queryByText(gone)).toBeNull();
     expect(screen.queryByLabelText('添加商品')).toBeNull();
-    expect(screen.queryByLabelText('选择仓库')).toBeNull();
+    expect(screen.queryByLabelText(nameWithValue('选择仓库'))).toBeNull();
+
+    await fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(mocks.receipt).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('单据读取失败')).toBeNull();
+    expect(screen.getByText('RK00000041')).toBeTruthy();
+    expect(buttons()).toEqual(params.viewOnly ? ['完成入库'] : ['暂存', '完成入库', '作废']);
+  });
+});
+
+describe('a quantity or amount that is not a number', () => {
+  test.each<[string, 'ReceiptEdit' | 'ShipmentEdit', Partial<DocumentEditorParams>, string, string, string[], string, string]>([
+    ['a receipt saved', 'ReceiptEdit', existing, 'K-11 数量', '12abc', ['暂存'], 'updateReceipt', '红色 M 的数量不是有效的数字'],
+    ['a receipt completed', 'ReceiptEdit', existing, 'K-11 金额', '1e5', ['完成入库', '确认完成'], 'warehousing', '红色 M 的金额不是有效的数字'],
+    ['a shipment completed', 'ShipmentEdit', existing, 'K-11 数量', '+3', ['完成出库', '确认完成'], 'outbound', '红色 M 的数量不是有效的数字'],
+    ['a shipment voided', 'ShipmentEdit', existing, 'K-11 金额', '3..5', ['作废', '确认作废'], 'updateShipment', '红色 M 的金额不是有效的数字'],
+  ])('%s: nothing is sent and the line is named in red', async (name, route, params, field, text, taps, write, message) => {
+    await open(route, params);
+    await fireEvent.changeText(screen.getByLabelText(field), text);
+    for (const tap of taps) await fireEvent.press(screen.getAllByText(tap).at(-1)!);
+    expect(snackColor(message)).toBe(SnackColors.error);
+    expect(mocks[write]).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(field).props.value).toBe(text);
   });
 
-  test('in view mode too: no complete button over an unread document', async () => {
-    mocks.receipt.mockResolvedValue(failed('网络连接失败'));
-    await open('ReceiptEdit', { ...existing, viewOnly: true });
-    expect(buttons()).toEqual([]);
+  test('the message names the first three fields and counts the rest', async () => {
+    mockPicks = [pick(12, 'K-12'), pick(13, 'K-13')];
+    await open('ReceiptEdit', existing);
+    await fireEvent.press(screen.getByLabelText('添加商品'));
+    await fireEvent.press(screen.getByText('picker open'));
+    for (const label of ['K-11 数量', 'K-12 数量', 'K-12 金额', 'K-13 金额']) await fireEvent.changeText(screen.getByLabelText(label), 'x');
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('红色 M 的数量、K-12 的数量、K-12 的金额等4处不是有效的数字')).toBe(SnackColors.error);
+    expect(mocks.updateReceipt).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply that comes after the page has gone', () => {
+  interface LateCase {
+    /** Makes the request answer with `late`, opens the page, and starts the request. */
+    start: (late: Promise<ApiResponse>) => Promise<void>;
+    outcome: () => ApiResponse;
+    /** What the page would have shown. */
+    text?: string;
+  }
+  // The detail read starts as the page opens; its page goes before the loading ends.
+  const readLate = async (late: Promise<ApiResponse>) => {
+    mocks.receipt.mockReturnValue(late);
+    await openLoading('ReceiptEdit', existing);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+  };
+  const saveLate = async (late: Promise<ApiResponse>) => {
+    mocks.updateReceipt.mockReturnValue(late);
+    await open('ReceiptEdit', existing);
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+  };
+  test.each<[string, LateCase]>([
+    ['a refused detail read', { start: readLate, outcome: () => failed('入库单不存在'), text: '入库单不存在' }],
+    ['a detail that is not a record', { start: readLate, outcome: () => ok('<html>'), text: '单据数据格式错误' }],
+    ['a detail whose supplier the list lacks', { start: readLate, outcome: () => ok({ ...RECEIPT, merchantId: '9' }) }],
+    ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
+    ['a refused save', { start: saveLate, outcome: () => failed('入库单已入库，不能再修改'), text: '入库单已入库，不能再修改' }],
+  ])('%s shows nothing, asks nothing more and leads nowhere', async (name, { start, outcome, text }) => {
+    const reply = deferred<void>();
+    await start(reply.promise.then(outcome));
+    await leavePage();
+    await act(async () => reply.resolve());
+    if (text) expect(screen.queryByText(text)).toBeNull();
+    expect(mocks.supplier).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Notification']);
   });
 });
 
@@ -352,6 +431,20 @@ describe('the shipment editor', () => {
     expect(snackColor('出库完成')).toBe(SnackColors.success);
   });
 
+  test('an existing shipment saves through the update with its own id, its customer and its lines', async () => {
+    mocks.shipment.mockResolvedValue(ok({ ...RECEIPT, orderNo: 'CK00000041', merchantId: 8, merchantName: '南方物流' }));
+    const { closed } = await open('ShipmentEdit', existing);
+    await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '3');
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(await closed).toBe(true);
+    expect(mocks.createShipment).not.toHaveBeenCalled();
+    const body = bodyOf(mocks.updateShipment);
+    expect(Object.keys(body)).toEqual(['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'merchantName', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details']);
+    expect(body).toMatchObject({ id: 41, orderNo: 'CK00000041', merchantId: '8', merchantName: '南方物流', orderStatus: 0, totalQuantity: 3 });
+    expect(body.details).toEqual([{ id: 501, skuId: 11, spuCode: 'SP-1', quantity: 3, amount: 10.5, warehouseId: 1 }]);
+    expect(snackColor('操作成功')).toBe(SnackColors.success);
+  });
+
   test('a new shipment saves with the chosen customer’s name; tapping the chosen chip clears it', async () => {
     const { closed } = await open('ShipmentEdit', { warehouseId: 1, warehouseName: '一号仓' });
     expect(screen.getByText(/^CK\d{8}$/)).toBeTruthy();
@@ -367,6 +460,22 @@ describe('the shipment editor', () => {
     expect(await closed).toBe(true);
     expect(bodyOf(mocks.createShipment)).toMatchObject({ merchantId: '8', merchantName: '南方物流', warehouseId: 1, details: [] });
   });
+});
+
+test('a picked variant’s own pictures and attribute text reach its new line', async () => {
+  const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
+  mockPicks = [
+    skuPickOf(
+      { id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' },
+      { id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
+    ),
+  ];
+  await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });
+  await fireEvent.press(screen.getByLabelText('添加商品'));
+  await fireEvent.press(screen.getByText('picker open'));
+  expect(screen.getByText('蓝 / L')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('预览图片'));
+  expect(preview).toHaveBeenCalledWith('https://img.test/k21.jpg', 'editor');
 });
 
 test('a line’s picture opens the editors’ preview on its first URL', async () => {

@@ -14,6 +14,7 @@ import { pageColumn } from '../../widgets/page_column';
 import { DocumentColors, Palette } from '../../widgets/palette';
 import { SnackDurations } from '../../widgets/snackbar_host';
 import { VariantPicker } from '../../widgets/variant_picker';
+import { ReadFailed } from '../documents/read_failed';
 import { BottomBar } from './bottom_bar';
 import type { EditorKind } from './editor_kind';
 import { EmptyLines, LineCard } from './line_card';
@@ -34,7 +35,7 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
   const editor = useDocumentEditor(kind, params, navigation);
   const [counterpartOpen, setCounterpartOpen] = useState(false);
   const [skuOpen, setSkuOpen] = useState(false);
-  const { editable, hasWarehouse, warn, addPicks } = editor;
+  const { editable, saving, hasWarehouse, warn, addPicks } = editor;
 
   // Suppliers for a receipt, customers for a shipment.
   const showCounterpartPicker = useCallback(() => setCounterpartOpen(true), []);
@@ -59,14 +60,21 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
 
   const renderItem: ListRenderItem<DocumentLine> = useCallback(
     ({ item }) => (
-      <LineCard line={item} editable={editable} onChangeText={editor.setLineText} onRemove={editor.removeDetail} onPreview={previewLineImage} />
+      <LineCard
+        line={item}
+        editable={editable}
+        locked={saving}
+        onChangeText={editor.setLineText}
+        onRemove={editor.removeDetail}
+        onPreview={previewLineImage}
+      />
     ),
-    [editable, editor.setLineText, editor.removeDetail],
+    [editable, saving, editor.setLineText, editor.removeDetail],
   );
 
   const title = editor.isNewOrEdit ? kind.editTitle : kind.viewTitle;
   const titleAction = editable ? (
-    editor.saving ? (
+    saving ? (
       <ActivityIndicator size="small" color={DocumentColors.navy} style={styles.titleSpinner} accessibilityLabel="提交中" />
     ) : (
       <Button onPress={() => void editor.save(0)} textColor={DocumentColors.navy}>
@@ -90,6 +98,7 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
           mode="contained"
           size={20}
           accessibilityLabel="添加商品"
+          disabled={saving}
           containerColor={hasWarehouse ? DocumentColors.navy : Palette.grey300}
           iconColor={Palette.white}
           style={hasWarehouse ? undefined : styles.dimmed}
@@ -106,6 +115,8 @@ export function DocumentEditScreen({ kind, navigation, params }: DocumentEditScr
         <View style={styles.center}>
           <ActivityIndicator size="large" accessibilityLabel="加载中" />
         </View>
+      ) : editor.readFailed ? (
+        <ReadFailed title="单据读取失败" onRetry={() => void editor.retry()} />
       ) : (
         <>
           <FlatList

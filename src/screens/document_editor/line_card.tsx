@@ -26,12 +26,14 @@ function shown(value: unknown): string {
 export interface LineCardProps {
   line: DocumentLine;
   editable: boolean;
+  /** A write is running: the line is shown as it is being sent and cannot change. */
+  locked: boolean;
   onChangeText: (key: string, field: LineField, text: string) => void;
   onRemove: (key: string) => void;
   onPreview: (url: string) => void;
 }
 
-export const LineCard = memo(function LineCard({ line, editable, onChangeText, onRemove, onPreview }: LineCardProps) {
+export const LineCard = memo(function LineCard({ line, editable, locked, onChangeText, onRemove, onPreview }: LineCardProps) {
   const first = parseImages(line.images)[0];
   const attributes = parseAttributes(line.attributes);
   const code = shown(line.skuCode);
@@ -43,6 +45,7 @@ export const LineCard = memo(function LineCard({ line, editable, onChangeText, o
         <TextInput
           value={line[field]}
           onChangeText={(text) => onChangeText(line.key, field, text)}
+          editable={!locked}
           keyboardType={keyboardType}
           accessibilityLabel={`${code} ${label}`}
           style={[styles.input, style]}
@@ -75,7 +78,7 @@ export const LineCard = memo(function LineCard({ line, editable, onChangeText, o
             ) : null}
           </View>
           {editable ? (
-            <IconButton icon="delete-outline" size={20} accessibilityLabel="删除" onPress={() => onRemove(line.key)} style={styles.delete} />
+            <IconButton icon="delete-outline" size={20} accessibilityLabel="删除" disabled={locked} onPress={() => onRemove(line.key)} style={styles.delete} />
           ) : null}
         </View>
         <View style={styles.inputs}>
@@ -163,5 +166,5 @@ const styles = StyleSheet.create({
   value: { fontWeight: '600' },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyTitle: { fontSize: 15, color: Palette.grey700 },
-  emptyHint: { fontSize: 12, color: Palette.grey500 },
+  emptyHint: { fontSize: 12, color: Palette.grey700 },
 });

@@ -34,8 +34,9 @@ export function buildDropdown<V extends number>(
   items: readonly SelectItem<V>[],
   onChange: (value: V) => void,
   value: V | null,
+  disabled = false,
 ) {
-  return <MenuSelect hint={hint} icon={icon} items={items} onChange={onChange} value={value} dense />;
+  return <MenuSelect hint={hint} icon={icon} items={items} onChange={onChange} value={value} disabled={disabled} dense />;
 }
 
 /** Label, text colour and background of the header's status badge. */
@@ -70,6 +71,8 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
   const warehouseItems = editor.warehouses.map((w) => ({ value: warehouseIdOf(w.id), label: textOf(w.warehouseName) }));
   const typeItems = optTypeItems(kind.kind);
   const editable = editor.editable;
+  // While a write runs the header shows what is being sent and cannot change.
+  const locked = editor.saving;
 
   const counterpartView = () => {
     if (editor.merchantName !== '') return editor.merchantName;
@@ -91,7 +94,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
         </View>
 
         {editable ? (
-          fieldRow('仓库', buildDropdown('选择仓库', 'warehouse', warehouseItems, editor.chooseWarehouse, editor.warehouseId))
+          fieldRow('仓库', buildDropdown('选择仓库', 'warehouse', warehouseItems, editor.chooseWarehouse, editor.warehouseId, locked))
         ) : (
           <View style={styles.warehouseChip}>
             <MaterialIcons name="warehouse" size={16} color={Palette.grey700} />
@@ -102,7 +105,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
         {fieldRow(
           kind.typeLabel,
           editable ? (
-            buildDropdown('请选择类型', 'category', typeItems, editor.setOptType, editor.optType)
+            buildDropdown('请选择类型', 'category', typeItems, editor.setOptType, editor.optType, locked)
           ) : (
             <Text>{typeText(kind.kind, editor.optType)}</Text>
           ),
@@ -111,7 +114,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
         {fieldRow(
           kind.counterpartLabel,
           editable ? (
-            <CounterpartSelector name={editor.merchantName} onPick={onPickCounterpart} />
+            <CounterpartSelector name={editor.merchantName} disabled={locked} onPick={onPickCounterpart} />
           ) : (
             <Text>{counterpartView()}</Text>
           ),
@@ -125,8 +128,9 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
             <TextInput
               value={editor.remark}
               onChangeText={editor.setRemark}
+              editable={!locked}
               placeholder="添加备注信息..."
-              placeholderTextColor={Palette.grey500}
+              placeholderTextColor={Palette.grey700}
               accessibilityLabel="备注"
               multiline
               numberOfLines={2}
@@ -142,7 +146,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
 }
 
 /** The counterpart outside view mode: the chosen name (or a hint) and the link that opens the picker. */
-function CounterpartSelector({ name, onPick }: { name: string; onPick: () => void }) {
+function CounterpartSelector({ name, disabled, onPick }: { name: string; disabled: boolean; onPick: () => void }) {
   const chosen = name !== '';
   return (
     <View style={styles.selector}>
@@ -157,8 +161,8 @@ function CounterpartSelector({ name, onPick }: { name: string; onPick: () => voi
           <Text style={styles.hint}>点击右侧&quot;选择&quot;按钮</Text>
         )}
       </View>
-      <Pressable accessibilityRole="button" onPress={onPick} hitSlop={8}>
-        <Text style={[styles.link, { color: chosen ? DocumentColors.counterpartRed : Palette.grey600 }]}>
+      <Pressable accessibilityRole="button" disabled={disabled} onPress={onPick} hitSlop={8}>
+        <Text style={[styles.link, { color: chosen ? DocumentColors.counterpartRed : Palette.grey700 }]}>
           {chosen ? '切换' : '选择'}
         </Text>
       </Pressable>
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
   inner: { padding: 16, gap: 12 },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   numberBox: { flex: 1 },
-  numberLabel: { fontSize: 12, color: Palette.grey600 },
+  numberLabel: { fontSize: 12, color: Palette.grey700 },
   number: { fontFamily: 'monospace', fontSize: 16, fontWeight: '600' },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
@@ -205,6 +209,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   counterpartChipText: { color: Palette.white },
-  hint: { color: Palette.grey500, fontSize: 13 },
+  hint: { color: Palette.grey700, fontSize: 13 },
   link: { fontWeight: '600', paddingHorizontal: 4 },
 });

@@ -4,20 +4,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
-import { listRows, warehouseIdOf } from '../../models/document_rows';
-import { readInteger } from '../../models/document_status';
+import { warehouseIdOf } from '../../models/document_rows';
+import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, type JsonMap } from '../../models/payload';
+import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
-import { closeWithResult } from '../../navigation/results';
+import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { SnackColors, SnackDurations, showSnackbar } from '../../widgets/snackbar_host';
+import { useLoader, type LoadTicket } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { generateOrderNo, type EditorKind } from './editor_kind';
+import { unreadableNumbersWarning } from './unreadable_numbers';
 
 export type LineField = 'quantityText' | 'amountText';
 
@@ -25,9 +28,13 @@ function warn(text: string, durationMs: number = SnackDurations.standard): void 
   showSnackbar({ text, color: SnackColors.warning, durationMs });
 }
 
+function fail(text: string): void {
+  showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
+}
+
 async function loadList(request: () => Promise<ApiResponse>): Promise<JsonMap[]> {
   const response = await request();
-  return hasPayload(response) ? listRows(response.data, 'rows') : [];
+  return hasPayload(response) ? listIn(response.data, ['rows', 'data'], { maps: true }) : [];
 }
 
 export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams, navigation: AppNavigation) {
@@ -38,8 +45,10 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
 
   const [orderNo, setOrderNo] = useState(() => (isNew ? generateOrderNo(kind.numberPrefix) : ''));
   const [remark, setRemark] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { loading, run } = useLoader(true);
+  // A write the page leaves running when it closes still reloads the list once it settles.
+  const onWrite = useCallback((settled: Promise<unknown>) => trackWrite(params.resultKey, settled), [params.resultKey]);
+  const guard = useWriteGuard(onWrite);
   const [optType, setOptType] = useState<number | null>(null);
   const [merchantId, setMerchantId] = useState('');
   const [merchantName, setMerchantName] = useState('');
@@ -49,13 +58,11 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   const [warehouseId, setWarehouseId] = useState<number | null>(params.warehouseId >= 1 ? params.warehouseId : null);
   const [warehouseName, setWarehouseName] = useState(params.warehouseName);
   const [lines, setLines] = useState<readonly DocumentLine[]>([]);
-  // A document that could not be read is never written over: the page offers no write.
+  // A document that could not be read is never written over: the page offers "重试" and no write.
   const [readFailed, setReadFailed] = useState(false);
 
   const lineSeq = useRef(0);
   const nextKey = useCallback(() => `line-${++lineSeq.current}`, []);
-  // One write at a time, even for two taps within one frame.
-  const savingNow = useRef(false);
 
   const loadWarehouses = useCallback(() => loadList(() => WarehouseService.getList()), []);
   const loadSuppliers = useCallback(
@@ -73,14 +80,12 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   );
 
   const loadOrderDetail = useCallback(
-    async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly JsonMap[]) => {
+    async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly JsonMap[], ticket: LoadTicket) => {
       const response = await kind.getDetail(id);
-      if (!mounted()) return;
+      if (!ticket.current()) return;
       if (!hasPayload(response) || !isMap(response.data)) {
         setReadFailed(true);
-        setLoading(false);
-        const text = !hasPayload(response) ? response.message || '单据读取失败' : '单据数据格式错误';
-        showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
+        fail(!hasPayload(response) ? response.message || '单据读取失败' : '单据数据格式错误');
         return;
       }
       const order = response.data;
@@ -91,31 +96,35 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
         if (known) name = textOf(known.merchantName);
         else if (kind.resolvesNameOnServer) {
           name = await resolveSupplierName(counterpartId);
-          if (!mounted()) return;
+          if (!ticket.current()) return;
         }
       }
       setOrderNo(textOf(order.orderNo));
       setRemark(textOf(order.remark));
-      setOptType(readInteger(order.optType));
+      setOptType(readInteger(order.optType) ?? null);
       setMerchantId(counterpartId);
       setMerchantName(name);
       setOrderStatus(readInteger(order.orderStatus) ?? 0);
       setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
-      setLoading(false);
     },
-    [kind, mounted, nextKey, resolveSupplierName],
+    [kind, nextKey, resolveSupplierName],
   );
 
-  const initAll = useCallback(async () => {
-    const [warehouseList, counterpartList] = await Promise.all([loadWarehouses(), loadSuppliers()]);
-    if (!mounted()) return;
-    setWarehouses(warehouseList);
-    setSuppliers(counterpartList);
-    if (orderId === null) setLoading(false);
-    else await loadOrderDetail(orderId, counterpartList);
-  }, [loadOrderDetail, loadSuppliers, loadWarehouses, mounted, orderId]);
+  /** Loads the lists and, for an existing document, the document; "重试" runs it again. */
+  const initAll = useCallback(
+    () =>
+      run(async (ticket) => {
+        setReadFailed(false);
+        const [warehouseList, counterpartList] = await Promise.all([loadWarehouses(), loadSuppliers()]);
+        if (!ticket.current()) return;
+        setWarehouses(warehouseList);
+        setSuppliers(counterpartList);
+        if (orderId !== null) await loadOrderDetail(orderId, counterpartList, ticket);
+      }),
+    [run, loadOrderDetail, loadSuppliers, loadWarehouses, orderId],
+  );
 
-  // The page reads its data once, when it opens.
+  // The page reads its data once, when it opens; the loader raises its flag, which starts raised.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -166,23 +175,25 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   };
 
   const send = async (build: (form: DocumentForm) => Record<string, unknown>, request: (body: Record<string, unknown>) => Promise<ApiResponse>, successText: string) => {
-    if (savingNow.current) return;
     if (!form.warehouseId) {
       warn('请选择仓库');
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    const response = await request(build(form));
-    if (!mounted()) return;
-    savingNow.current = false;
-    setSaving(false);
-    if (response.success) {
-      showSnackbar({ text: successText, color: SnackColors.success, durationMs: SnackDurations.standard });
-      closeWithResult(navigation, params.resultKey, true);
-    } else {
-      showSnackbar({ text: response.message || '操作失败', color: SnackColors.error, durationMs: SnackDurations.standard });
+    const unreadable = unreadableNumbersWarning(lines);
+    if (unreadable) {
+      fail(unreadable);
+      return;
     }
+    await guard.run(async () => {
+      const response = await request(build(form));
+      if (!mounted()) return;
+      if (response.success) {
+        showSnackbar({ text: successText, color: SnackColors.success, durationMs: SnackDurations.standard });
+        closeWithResult(navigation, params.resultKey, true);
+      } else {
+        fail(response.message || '操作失败');
+      }
+    });
   };
 
   /** Sends the form with status 0 ("暂存") or -1 (the editor's "作废"). */
@@ -193,13 +204,11 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess);
 
   const askComplete = async () => {
-    if (savingNow.current) return;
     const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });
     if (yes && mounted()) await complete();
   };
 
   const askVoid = async () => {
-    if (savingNow.current) return;
     const yes = await confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true });
     if (yes && mounted()) await save(-1);
   };
@@ -212,13 +221,14 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     isNewOrEdit: isNewOrEdit,
     editable: isNewOrEdit && !readFailed,
     readFailed,
+    retry: initAll,
     hasOrderId: !isNew,
     // state
     orderNo,
     remark,
     setRemark,
     loading,
-    saving,
+    saving: guard.writing,
     optType,
     setOptType,
     merchantId,

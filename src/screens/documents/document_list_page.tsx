@@ -1,7 +1,7 @@
 // The page every document list shares: title bar with "+", status tabs, the search on
 // document numbers, the list of cards (or a spinner, or the empty state) and a floating "+".
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
 
@@ -12,7 +12,8 @@ import type { DocumentList } from './use_document_list';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { DocumentColors } from '../../widgets/palette';
-import { OutlinedField } from '../../widgets/themed';
+import { TabButton } from '../../widgets/tab_button';
+import { decorativeFieldIcon, OutlinedField } from '../../widgets/themed';
 
 export interface EmptyState {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -41,16 +42,9 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
   const buildTab = (label: string, status: number | null): ReactElement => {
     const selected = status === statusFilter;
     return (
-      <Pressable
-        key={label}
-        onPress={() => selectTab(status)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        accessibilityLabel={label}
-        style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
-      >
+      <TabButton key={label} label={label} selected={selected} onPress={() => selectTab(status)} style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}>
         <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{label}</Text>
-      </Pressable>
+      </TabButton>
     );
   };
 
@@ -93,7 +87,7 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
         actions={<Appbar.Action icon="plus" color={DocumentColors.navy} accessibilityLabel="新增" onPress={onCreate} />}
       />
       <View style={[pageColumn, styles.controls]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
           {statusTabs(kind).map((tab) => buildTab(tab.label, tab.status))}
         </ScrollView>
         <OutlinedField
@@ -103,12 +97,12 @@ export function DocumentListPage({ kind, title, searchHint, empty, list, renderI
           placeholder={searchHint}
           accessibilityLabel={searchHint}
           style={styles.search}
-          left={<TextInput.Icon icon="magnify" accessibilityLabel="搜索" />}
+          left={decorativeFieldIcon('magnify')}
           right={search !== '' ? <TextInput.Icon icon="close" accessibilityLabel="清除" onPress={() => setSearch('')} /> : undefined}
         />
       </View>
       <View style={styles.body}>{buildList()}</View>
-      <FAB icon="plus" color="#FFFFFF" style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
+      <FAB icon="plus" color={DocumentColors.onNavy} style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
       {children}
     </View>
   );
@@ -122,9 +116,9 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: DocumentColors.navy },
   tabIdle: { backgroundColor: DocumentColors.tabIdle },
   tabText: { fontSize: 14 },
-  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  tabTextSelected: { color: DocumentColors.onNavy, fontWeight: '600' },
   tabTextIdle: { color: DocumentColors.tabIdleText },
-  search: { marginTop: 4, backgroundColor: '#FFFFFF' },
+  search: { marginTop: 4, backgroundColor: DocumentColors.card },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { marginTop: 12, fontSize: 16, color: DocumentColors.metaValue },

@@ -1,11 +1,13 @@
 // How a list opens its documents: the editor page is pushed with the warehouse, the order id
-// as the row holds it and the mode; whatever the page closes with, the list reloads.
+// as the row holds it and the mode; whatever the page closes with, the list reloads, and once
+// more when a write the page left running has settled.
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { rowIdOf, warehouseIdOf } from '../../models/document_rows';
+import { warehouseIdOf } from '../../models/document_rows';
+import { recordId } from '../../models/record_id';
 import type { JsonMap } from '../../models/payload';
-import { pushForResult } from '../../navigation/results';
+import { pushForReload } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
 import { showSnackbar } from '../../widgets/snackbar_host';
 
@@ -13,19 +15,19 @@ export type EditorRoute = 'ReceiptEdit' | 'ShipmentEdit' | 'CheckOrderEdit';
 
 /** The editor's fields for a saved document, the warehouse name as the list knows it. */
 export function editorParamsOf(row: JsonMap, warehouseName: string, viewOnly: boolean): DocumentEditorParams {
-  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: rowIdOf(row), viewOnly };
+  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: recordId(row) ?? null, viewOnly };
 }
 
 /**
  * Pushes an editor and, once it has closed (whatever its result), runs `reload` while the
- * list is still shown.
+ * list is still shown; a save still running when the editor was closed reloads it again when
+ * it settles, so the list shows what it stored.
  */
 export function useEditorOpener(route: EditorRoute, reload: () => unknown, mounted: () => boolean) {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
     async (params: DocumentEditorParams) => {
-      await pushForResult(navigation, route, params);
-      if (mounted()) void reload();
+      await pushForReload(navigation, () => (mounted() ? reload() : undefined), route, params);
     },
     [navigation, route, reload, mounted],
   );

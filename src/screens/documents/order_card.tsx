@@ -102,7 +102,7 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: DocumentColors.card },
   content: { paddingHorizontal: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   // Two facts to a row, each in its own half.

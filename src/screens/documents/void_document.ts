@@ -1,6 +1,6 @@
 // Voiding a pending document from its list card: ask, read its detail, send the whole
 // document back through the ordinary update with status -1, report, reload.
-import { rowIdOf } from '../../models/document_rows';
+import { recordId } from '../../models/record_id';
 import type { DocumentKind } from '../../models/document_status';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
@@ -62,8 +62,8 @@ export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidC
   });
   if (!yes) return;
   // A failed detail read is not reported: the body is then built from the row alone.
-  const id = rowIdOf(row);
-  const detail = id === null ? {} : detailOf(await voidKind.read(id));
+  const id = recordId(row);
+  const detail = id === undefined ? {} : detailOf(await voidKind.read(id));
   const response = await voidKind.update(voidKind.body(row, detail));
   if (!list.mounted()) return;
   if (response.success) {

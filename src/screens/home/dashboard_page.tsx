@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   statBody: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   statIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   statTexts: { marginLeft: 12, flexShrink: 1 },
-  statLabel: { fontSize: 13, color: Palette.grey600 },
+  statLabel: { fontSize: 13, color: Palette.grey700 },
   statValue: { fontSize: 26, fontWeight: 'bold', marginTop: 2 },
   actionRow: { flexDirection: 'row', columnGap: 12, marginBottom: 12 },
   // flexShrink: a desktop scrollbar narrows the list a little; the tiles give way to it.

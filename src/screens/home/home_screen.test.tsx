@@ -292,9 +292,9 @@ describe('search by photo', () => {
     await startSearch('从相册选择');
     expect(picker).toHaveBeenCalledWith('gallery');
     expect(search).toHaveBeenCalledWith('shoe.jpg', photo.bytes);
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     await act(async () => reply.resolve(ok({ results: [{ itemId: 5, itemName: '铜扣', score: 91 }], rows: [] })));
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     expect(screen.getByText('找到 1 个相似商品')).toBeTruthy();
     expect(screen.getByText('相似度 91.00%')).toBeTruthy();
   });
@@ -313,7 +313,7 @@ describe('search by photo', () => {
     search.mockResolvedValue(failed('网络连接失败'));
     await renderShell();
     await startSearch('拍照');
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     expect(snackColor('网络连接失败')).toBe('#F44336');
     expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
   });
@@ -330,9 +330,9 @@ describe('search by photo', () => {
     picker.mockResolvedValue(null);
     await renderShell();
     await startSearch('拍照');
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '以图搜图' }));
-    await fireEvent.press(screen.getByLabelText('关闭'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(picker).toHaveBeenCalledTimes(1);
     expect(search).not.toHaveBeenCalled();
   });
@@ -348,7 +348,7 @@ describe('search by photo', () => {
     await startSearch('拍照');
     await act(async () => leaveShell());
     await act(async () => reply.resolve(response));
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     expect(screen.queryByText('网络连接失败')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
   });
@@ -372,6 +372,6 @@ describe('search by photo', () => {
     await act(async () => leaveShell());
     await act(async () => picked.resolve(photo));
     expect(search).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { hasPayload } from '../../models/payload';
+import { hasPayload, listIn } from '../../models/payload';
 import type { ScreenProps } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
@@ -11,7 +11,7 @@ import { CheckScreen } from '../check/check_screen';
 import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ReportScreen } from '../report/report_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
-import { checkRowCount, documentRowCount } from '../../models/dashboard_counts';
+import { useSnackbarClearance } from '../../widgets/snackbar_host';
 import { DashboardPage } from './dashboard_page';
 
 /** The pages under the bottom bar, in tab order. */
@@ -24,6 +24,11 @@ const TABS = [
 ].map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
 
 const PENDING = 0;
+
+// Receipts and shipments count a list payload or a map's "rows" (else "data"); checks count
+// only a list payload.
+const documentRowCount = (data: unknown) => listIn(data, ['rows', 'data']).length;
+const checkRowCount = (data: unknown) => listIn(data, []).length;
 
 // A count changes only after a successful load; a failure keeps the last number, silently.
 async function loadCount(
@@ -49,6 +54,7 @@ async function loadCount(
  */
 export function HomeScreen(props: ScreenProps<'Home'>) {
   const [tabIndex, setTabIndex] = useState(0);
+  const snackbarClearance = useSnackbarClearance();
   const [checkFilter, setCheckFilter] = useState<number | undefined>(undefined);
   const [receiptFilter, setReceiptFilter] = useState<number | undefined>(undefined);
   const [receiptCount, setReceiptCount] = useState(0);
@@ -125,10 +131,12 @@ export function HomeScreen(props: ScreenProps<'Home'>) {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
-      <BottomNavigation.Bar
-        navigationState={{ index: tabIndex, routes: TABS }}
-        onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
-      />
+      <View onLayout={snackbarClearance}>
+        <BottomNavigation.Bar
+          navigationState={{ index: tabIndex, routes: TABS }}
+          onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
+        />
+      </View>
     </View>
   );
 }

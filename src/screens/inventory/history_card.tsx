@@ -4,13 +4,13 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Divider, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
+import { fmtTime } from '../../models/document_time';
 import { textOf } from '../../models/number_text';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
 import {
   variantPicture,
-  fmtTime,
   amountText,
   orderTypeInfo,
   productName,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   topLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   orderNo: { fontFamily: 'monospace', fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
-  time: { fontSize: 12, color: Palette.grey600 },
+  time: { fontSize: 12, color: Palette.grey700 },
   divider: { marginVertical: 10 },
   product: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   names: { flex: 1, gap: 2 },

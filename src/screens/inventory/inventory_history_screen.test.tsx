@@ -10,6 +10,7 @@ import { clearPreviews } from '../../widgets/image_preview';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { InventoryHistoryScreen } from './inventory_history_screen';
 import { choose, pullDown, toggleFilters } from './testing/stock_page_steps';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '查询成功');
 
@@ -133,7 +134,7 @@ describe('stock history', () => {
     // Shown again, it still holds them.
     await toggleFilters();
     expect(screen.getByLabelText('商品名称').props.value).toBe('  拉链 ');
-    expect(within(screen.getByLabelText('订单类型')).getByText('出库')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('订单类型'))).getByText('出库')).toBeTruthy();
   });
 
   test('a field submitted from the keyboard loads; "重置" clears all six filters and reloads', async () => {
@@ -149,8 +150,8 @@ describe('stock history', () => {
     expect(history).toHaveBeenCalledTimes(3);
     expect(lastQuery()).toEqual(NOTHING);
     expect(screen.getByLabelText('规格编号').props.value).toBe('');
-    expect(within(screen.getByLabelText('选择仓库')).getByText('选择仓库')).toBeTruthy();
-    expect(within(screen.getByLabelText('订单类型')).getByText('订单类型')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('选择仓库'))).getByText('选择仓库')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('订单类型'))).getByText('订单类型')).toBeTruthy();
   });
 
   test('"全部" sends no type', async () => {
@@ -213,7 +214,7 @@ describe('stock history', () => {
     await openPage();
     expect(await screen.findByText('1')).toBeTruthy();
     await toggleFilters();
-    expect(screen.getByLabelText('选择仓库').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText(nameWithValue('选择仓库')).props.accessibilityState.disabled).toBe(true);
     // Silent: no message for the filter's list.
     expect(screen.queryByText('无权限')).toBeNull();
   });

@@ -3,20 +3,20 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
+import { pageInReply, type JsonMap, type RecordPage } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { HistoryCard } from './history_card';
 import { StockFilterPanel } from './stock_filter_panel';
 import { StockListPage } from './stock_list_page';
-import { warehouseName, historyPageOf, ORDER_TYPES, warehouseItems } from './stock_rows';
+import { warehouseName, ORDER_TYPES, warehouseItems } from './stock_rows';
 import { useStockRows, type StockFilters } from './use_stock_rows';
 
 const fetchHistory = (f: StockFilters) =>
   InventoryService.getHistoryList(f.orderType, f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
 
-const NO_ROWS = { rows: [] as JsonMap[], total: 0 };
+const NO_ROWS: RecordPage = { rows: [], total: 0 };
 
 // "全部" stands for no type: choosing it shows the hint again.
 const ALL_TYPES = 'all';
@@ -26,7 +26,7 @@ const TYPE_ITEMS: { value: number | typeof ALL_TYPES; label: string }[] = [
 ];
 
 export function InventoryHistoryScreen() {
-  const page = useStockRows({ fetch: fetchHistory, read: historyPageOf, initial: NO_ROWS });
+  const page = useStockRows({ fetch: fetchHistory, read: pageInReply, initial: NO_ROWS });
   const { warehouses, filters, setOrderType } = page;
   const { rows, total } = page.data;
   const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
@@ -64,9 +64,10 @@ export function InventoryHistoryScreen() {
       filterPanel={buildFilterSection}
       header={<Text style={styles.count}>{`共 ${total} 条记录`}</Text>}
       loading={page.loading}
+      refreshing={page.refreshing}
       rows={rows}
       renderCard={buildCard}
-      onRefresh={page.search}
+      onRefresh={page.refresh}
       emptyIcon="history"
       emptyText="暂无库存记录"
     />
@@ -75,5 +76,5 @@ export function InventoryHistoryScreen() {
 
 const styles = StyleSheet.create({
   type: { flex: 1 },
-  count: { paddingHorizontal: 16, paddingTop: 10, fontSize: 13, color: Palette.grey600 },
+  count: { paddingHorizontal: 16, paddingTop: 10, fontSize: 13, color: Palette.grey700 },
 });

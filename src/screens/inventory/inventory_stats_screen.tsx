@@ -40,9 +40,10 @@ export function InventoryStatsScreen() {
       title="库存统计"
       filterPanel={buildFilterSection}
       loading={page.loading}
+      refreshing={page.refreshing}
       rows={page.data}
       renderCard={buildCard}
-      onRefresh={page.search}
+      onRefresh={page.refresh}
       emptyIcon="inventory-2"
       emptyText="暂无库存数据"
     />

@@ -18,6 +18,8 @@ export interface StockListPageProps {
   /** Shown under the panel whatever the list shows (the history page's count line). */
   header?: ReactNode;
   loading: boolean;
+  /** A pull's load runs: its spinner shows over the cards. */
+  refreshing: boolean;
   rows: readonly JsonMap[];
   renderCard: (row: JsonMap) => ReactElement;
   onRefresh: () => void;
@@ -27,7 +29,7 @@ export interface StockListPageProps {
 
 const keyOf = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : textOf(row.id));
 
-export function StockListPage({ title, filterPanel, header, loading, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
+export function StockListPage({ title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
   const [showFilter, setShowFilter] = useState(false);
   const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => renderCard(item), [renderCard]);
 
@@ -56,7 +58,7 @@ export function StockListPage({ title, filterPanel, header, loading, rows, rende
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={[pageColumn, styles.list]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     );
   };
@@ -69,7 +71,7 @@ export function StockListPage({ title, filterPanel, header, loading, rows, rende
           <Appbar.Action
             icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
             accessibilityLabel="筛选"
-            accessibilityState={{ expanded: showFilter }}
+            aria-expanded={showFilter}
             onPress={() => setShowFilter((shown) => !shown)}
           />
         }
@@ -88,6 +90,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 12, gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 16, color: Palette.grey600 },
-  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey500 },
+  emptyTitle: { marginTop: 12, fontSize: 16, color: Palette.grey700 },
+  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey700 },
 });

@@ -2,12 +2,10 @@ import { ApiResponse } from '../../services/api_response';
 import type { JsonMap } from '../../models/payload';
 import {
   variantPicture,
-  fmtTime,
   warehouseName,
   amountText,
   boardQuantity,
   boardRowsOf,
-  historyPageOf,
   orderTypeInfo,
   productName,
   readOrderType,
@@ -19,7 +17,6 @@ import {
   variantLine,
   variantName,
   warehouseItems,
-  warehouseListOf,
 } from './stock_rows';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '查询成功');
@@ -134,21 +131,6 @@ describe('movement kinds and quantities', () => {
   });
 });
 
-describe('times', () => {
-  test.each<[unknown, string]>([
-    ['2024-05-06 12:34:56', '05-06 12:34'],
-    ['2024-05-06', '2024-05-06'],
-    ['2024-05-06 12', '05-06 '],
-    ['05/06 12:34', '05/06 12:34'],
-    ['2024-05-06 12:34:56 extra', '05-06 12:34'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%p shows %p', (value, text) => {
-    expect(fmtTime(value)).toBe(text);
-  });
-});
-
 describe('warehouses', () => {
   const warehouses: JsonMap[] = [
     { id: 1, warehouseName: '主仓' },
@@ -179,35 +161,10 @@ describe('warehouses', () => {
       { value: '9007199254740993', label: '远方仓' },
     ]);
   });
-
-  test.each<[string, ApiResponse, JsonMap[] | undefined]>([
-    ['a list', ok([{ id: 1 }, 'x', { id: 2 }]), [{ id: 1 }, { id: 2 }]],
-    ['a map with rows', ok({ rows: [{ id: 1 }] }), [{ id: 1 }]],
-    ['a map with data only', ok({ data: [{ id: 2 }] }), [{ id: 2 }]],
-    ['a map whose rows are not a list', ok({ rows: 'x', data: [{ id: 2 }] }), []],
-    ['a text payload', ok('<html>'), []],
-    ['a failed reply', failed, undefined],
-  ])('warehouse reply: %s', (name, reply, list) => {
-    expect(warehouseListOf(reply)).toEqual(list);
-  });
 });
 
-describe('replies', () => {
+describe('the stock board\'s reply', () => {
   const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
-
-  test.each<[string, ApiResponse, { rows: JsonMap[]; total: number } | undefined]>([
-    ['a list counts its rows', ok(three), { rows: three, total: 3 }],
-    ['a page map keeps its total', ok({ rows: three, total: 120 }), { rows: three, total: 120 }],
-    ['a total as text', ok({ rows: three, total: '7' }), { rows: three, total: 7 }],
-    ['an unreadable total', ok({ rows: three, total: 'many' }), { rows: three, total: 0 }],
-    ['entries that are not maps are skipped', ok([{ id: 1 }, 2, 'x', null]), { rows: [{ id: 1 }], total: 4 }],
-    ['a map without rows', ok({ total: 5 }), { rows: [], total: 5 }],
-    ['any other payload', ok('text'), { rows: [], total: 0 }],
-    ['a success without payload changes nothing', ok(null), undefined],
-    ['a failure changes nothing', failed, undefined],
-  ])('history: %s', (name, reply, page) => {
-    expect(historyPageOf(reply)).toEqual(page);
-  });
 
   test.each<[string, ApiResponse, JsonMap[] | undefined]>([
     ['a list', ok([...three, 'x']), three],

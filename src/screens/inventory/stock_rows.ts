@@ -1,8 +1,10 @@
 // Readings of the stock history rows (`InventoryHistory`) and the stock-board rows
 // (`InventoryBoardItem`) that the two stock pages show, and of the replies that carry them.
 import { firstImage } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
-import { hasPayload, isMap, mapsOf, type JsonMap, type ReplyLike } from '../../models/payload';
+import { textOf } from '../../models/number_text';
+import { numberValue } from '../../models/number_value';
+import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
+import { readInteger, readWholeNumber } from '../../models/whole_number';
 import { StockColors } from '../../widgets/palette';
 
 /** A movement kind's label, text colour and background colour. */
@@ -28,18 +30,12 @@ export function orderTypeInfo(type: number): OrderTypeInfo {
 
 /** `orderType`: an integer as it is, else its text parsed as an integer, else 0. */
 export function readOrderType(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
-  return 0;
+  return readInteger(value) ?? 0;
 }
 
 /** `quantity` of a movement: a number as it is, else its text read as a decimal number, else 0. */
 export function readQuantity(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') return readNumber(value);
-  return 0;
+  return numberValue(value) ?? 0;
 }
 
 /** The signed change with exactly two decimals: +5.00, -3.50, +0.00. */
@@ -95,30 +91,12 @@ export function boardQuantity(row: JsonMap): string {
 }
 
 /**
- * The time on a card: "2024-05-06 12:34:56" → "05-06 12:34"; a text that does not split into
- * a date and a time shows unchanged, an absent or empty one as the empty text.
- */
-export function fmtTime(value: unknown): string {
-  const text = textOf(value);
-  if (text === '') return '';
-  const pieces = text.split(' ');
-  if (pieces.length < 2) return text;
-  const dateParts = pieces[0]!.split('-');
-  const date = dateParts.length >= 3 ? `${dateParts[1]}-${dateParts[2]}` : pieces[0]!;
-  const timeParts = pieces[1]!.split(':');
-  const time = timeParts.length >= 2 ? `${timeParts[0]}:${timeParts[1]}` : '';
-  return `${date} ${time}`;
-}
-
-/**
  * A warehouse id as the filter holds it: the id's integer in decimal, or undefined when the id
  * is not an integer. Kept as text so that 64-bit ids keep every digit.
  */
 export function warehouseKey(id: unknown): string | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? String(id) : undefined;
-  if (typeof id === 'bigint') return id.toString();
-  if (typeof id === 'string' && /^\s*[+-]?\d+\s*$/.test(id)) return BigInt(id.trim()).toString();
-  return undefined;
+  const n = readWholeNumber(id);
+  return n === undefined ? undefined : String(n);
 }
 
 /** The warehouse dropdown's entries: one per warehouse whose id is an integer, in list order. */
@@ -143,32 +121,7 @@ export function warehouseName(warehouses: readonly JsonMap[], id: unknown): stri
   return name === undefined || name === null ? key : textOf(name);
 }
 
-/** The warehouses of a list reply: the payload list, else a map's "rows", else its "data". */
-export function warehouseListOf(reply: ReplyLike): JsonMap[] | undefined {
-  if (!hasPayload(reply)) return undefined;
-  const payload = reply.data;
-  if (Array.isArray(payload)) return mapsOf(payload);
-  if (isMap(payload)) {
-    const list = payload.rows ?? payload.data;
-    return Array.isArray(list) ? mapsOf(list) : [];
-  }
-  return [];
-}
-
-/** The history rows and the total of a reply; undefined when the reply failed. */
-export function historyPageOf(reply: ReplyLike): { rows: JsonMap[]; total: number } | undefined {
-  if (!hasPayload(reply)) return undefined;
-  const payload = reply.data;
-  if (Array.isArray(payload)) return { rows: mapsOf(payload), total: payload.length };
-  if (isMap(payload)) {
-    const total = /^[+-]?\d+$/.test(textOf(payload.total).trim()) ? Number(textOf(payload.total).trim()) : 0;
-    return { rows: mapsOf(payload.rows), total };
-  }
-  return { rows: [], total: 0 };
-}
-
 /** The stock-board rows of a reply (only a list payload holds rows); undefined when it failed. */
 export function boardRowsOf(reply: ReplyLike): JsonMap[] | undefined {
-  if (!hasPayload(reply)) return undefined;
-  return mapsOf(reply.data);
+  return listInReply(reply, [], { maps: true });
 }

@@ -2,13 +2,12 @@
 // and the rows for the current filters, where only the latest load's reply changes the page.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonMap, ReplyLike } from '../../models/payload';
+import { listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import { WarehouseService } from '../../services/warehouse_service';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
-import { warehouseListOf } from './stock_rows';
 
 /** The filters of a stock page; the history page alone has an order type. */
 export interface StockFilters {
@@ -45,7 +44,7 @@ export interface StockRowsOptions<T> {
 
 export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
   const mounted = useMounted();
-  const { loading, run } = useLoader(true);
+  const { loading, refreshing, run } = useLoader(true);
   const [data, setData] = useState<T>(initial);
   const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
   const [filters, setFilters] = useState<StockFilters>(NO_FILTERS);
@@ -54,20 +53,23 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
     const reply = await WarehouseService.getList();
     if (!mounted()) return;
     // A failed list leaves the dropdown empty and the cards showing warehouse ids.
-    const list = warehouseListOf(reply);
+    const list = listInReply(reply, ['rows', 'data'], { maps: true });
     if (list) setWarehouses(list);
   }, [mounted]);
 
   const load = useCallback(
-    (current: StockFilters) =>
-      run(async (ticket) => {
-        const reply = await fetch(sentFilters(current));
-        // A newer load (or the page's leaving) makes this reply worthless.
-        if (!ticket.current()) return;
-        const page = read(reply);
-        if (page !== undefined) setData(page);
-        else if (!reply.success) showSnackbar({ text: reply.message || '加载失败', color: SnackColors.error });
-      }),
+    (current: StockFilters, refresh = false) =>
+      run(
+        async (ticket) => {
+          const reply = await fetch(sentFilters(current));
+          // A newer load (or the page's leaving) makes this reply worthless.
+          if (!ticket.current()) return;
+          const page = read(reply);
+          if (page !== undefined) setData(page);
+          else if (!reply.success) showSnackbar({ text: reply.message || '加载失败', color: SnackColors.error });
+        },
+        { refresh },
+      ),
     [fetch, read, run],
   );
 
@@ -84,11 +86,13 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
   const setOrderType = useCallback((orderType: number | undefined) => setFilters((f) => ({ ...f, orderType })), []);
   /** "查询", a submitted field, a pull: the filters as they stand now. */
   const search = useCallback(() => void load(filters), [load, filters]);
+  /** A pull on the list: the same load, its spinner shown until the load has finished. */
+  const refresh = useCallback(() => void load(filters, true), [load, filters]);
   /** "重置": every filter cleared, then the unfiltered list. */
   const reset = useCallback(() => {
     setFilters(NO_FILTERS);
     void load(NO_FILTERS);
   }, [load]);
 
-  return { data, loading, warehouses, filters, setText, setWarehouse, setOrderType, search, reset };
+  return { data, loading, refreshing, warehouses, filters, setText, setWarehouse, setOrderType, search, refresh, reset };
 }

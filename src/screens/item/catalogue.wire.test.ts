@@ -3,13 +3,12 @@
 import sharp from 'sharp';
 
 import { parseAttrMap, editorImages } from '../../models/image_list';
-import type { JsonMap } from '../../models/payload';
+import { listIn, type JsonMap } from '../../models/payload';
 import { configureApi, resetApiConfig } from '../../services/api_config';
 import type { ApiResponse } from '../../services/api_response';
 import { AuthService } from '../../services/auth_service';
 import { ItemService } from '../../services/item_service';
 import {
-  listPayload,
   newProductSkus,
   skuAttributesText,
   skuBody,
@@ -29,7 +28,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   configureApi({ baseUrl: server.baseUrl });
   expect((await AuthService.appLogin('demo', 'demo123')).success).toBe(true);
-  categoryId = listPayload(ok(await ItemService.getCategoryList()), ['rows', 'data'])[0].id as number;
+  categoryId = listIn(ok(await ItemService.getCategoryList()), ['rows', 'data'], { maps: true })[0].id as number;
 });
 afterAll(async () => {
   resetApiConfig();
@@ -58,23 +57,23 @@ function form(values: Partial<SpuForm>): SpuForm {
 
 async function createProduct(code: string, images: string[] = []): Promise<JsonMap> {
   const variant = (n: number) =>
-    skuBody(dialog({ code: `${code}-${n}`, costPrice: '12.5', sellingPrice: 'abc', attributeInputs: new Map([['color', ' 红 ']]) }), skuAttributesText(['color'], true, new Map([['color', ' 红 ']]), undefined), undefined);
+    skuBody(dialog({ code: `${code}-${n}`, costPrice: '12.5', sellingPrice: '20', attributeInputs: new Map([['color', ' 红 ']]) }), skuAttributesText(['color'], true, new Map([['color', ' 红 ']]), undefined), undefined);
   const body = { ...spuBody(undefined, form({ code: ` ${code} `, name: '测试布标', supplierName: ' ', images })), skus: newProductSkus([variant(1), variant(2)]) };
   return ok(await ItemService.addSpuWithSkus(body)) as JsonMap;
 }
 
 async function variantsOf(id: unknown): Promise<JsonMap[]> {
-  return listPayload(ok(await ItemService.getSkuList(1000, id as number)), ['rows']);
+  return listIn(ok(await ItemService.getSkuList(1000, id as number)), ['rows'], { maps: true });
 }
 
 test('a new product goes out with its variants and is found by its style number', async () => {
   const created = await createProduct('WX01');
-  const found = listPayload(ok(await ItemService.getSpuList(undefined, { spuCode: 'WX01' })), ['rows']);
+  const found = listIn(ok(await ItemService.getSpuList(undefined, { spuCode: 'WX01' })), ['rows'], { maps: true });
   expect(found.map((row) => row.spuCode)).toEqual(['WX01']);
   expect(found[0]).toMatchObject({ id: created.id, brand: null, unit: null, images: '[]', skuCount: 2 });
   const variants = await variantsOf(created.id);
   expect(variants.map((v) => v.skuCode)).toEqual(['WX01-1', 'WX01-2']);
-  expect(variants[0]).toMatchObject({ costPrice: 12.5, sellingPrice: 0, status: 1 });
+  expect(variants[0]).toMatchObject({ costPrice: 12.5, sellingPrice: 20, status: 1 });
   expect([...parseAttrMap(variants[0].attributes)]).toEqual([['color', '红']]);
 });
 

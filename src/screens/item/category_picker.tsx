@@ -2,14 +2,16 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
-import { Button, Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
+import { DialogFrame } from '../../widgets/dialog_frame';
+import { readInteger } from '../../models/whole_number';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
-import { filterCategories, intOf } from './item_records';
+import { filterCategories } from './item_records';
 
 export interface CategoryPickerProps {
   categories: readonly JsonMap[];
@@ -32,15 +34,15 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
     content = (
       <View style={styles.chips}>
         {shown.map((category, index) => {
-          const id = intOf(category.id);
+          const id = readInteger(category.id);
           const chosen = id !== undefined && id === chosenId;
           const name = textOf(category.categoryName);
           return (
             <TouchableRipple
               key={`${textOf(category.id)}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ selected: chosen }}
+              role="button"
+              aria-label={name}
+              aria-selected={chosen}
               onPress={() => {
                 if (id !== undefined) onPick(id);
               }}
@@ -55,11 +57,12 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
   }
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={margins}>
+    <DialogFrame label="选择分类" onDismiss={onDismiss} style={margins}>
         <View style={styles.titleRow}>
           <MaterialIcons name="category" size={20} color={CatalogueColors.red} />
-          <Text style={styles.title}>选择分类</Text>
+          <Text style={styles.title} role="heading">
+            选择分类
+          </Text>
           <OutlinedField
             dense
             style={styles.search}
@@ -76,8 +79,7 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
         <Dialog.Actions>
           <Button onPress={onDismiss}>取消</Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    </DialogFrame>
   );
 }
 
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, backgroundColor: Palette.white },
   scrollArea: { maxHeight: 360, paddingHorizontal: 16 },
   scroll: { paddingVertical: 12 },
-  note: { textAlign: 'center', color: Palette.grey500, paddingVertical: 16 },
+  note: { textAlign: 'center', color: Palette.grey700, paddingVertical: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: Palette.grey100, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
   chipChosen: { backgroundColor: CatalogueColors.red },

@@ -49,9 +49,9 @@ const CategoryItem = memo(function CategoryItem({
   return (
     <TouchableRipple
       onPress={() => onChoose(entry.id)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.name}
-      accessibilityState={{ selected }}
+      role="button"
+      aria-label={entry.name}
+      aria-selected={selected}
       style={[styles.item, selected ? styles.itemSelected : undefined]}
     >
       <View style={styles.itemRow}>

@@ -13,10 +13,12 @@ export interface ChoiceBoxProps {
   chosen: boolean;
   /** What the red chips show; none shows the hint when nothing is chosen. */
   chips: readonly string[];
+  /** The action cannot be tapped (while the page writes). */
+  disabled?: boolean;
   onOpen: () => void;
 }
 
-export function ChoiceBox({ header, loading, chosen, chips, onOpen }: ChoiceBoxProps) {
+export function ChoiceBox({ header, loading, chosen, chips, disabled = false, onOpen }: ChoiceBoxProps) {
   return (
     <View style={styles.box}>
       <View style={styles.header}>
@@ -24,10 +26,10 @@ export function ChoiceBox({ header, loading, chosen, chips, onOpen }: ChoiceBoxP
         {loading ? (
           <ActivityIndicator size={16} accessibilityLabel="加载中" />
         ) : (
-          <TouchableRipple onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${chosen ? '切换' : '选择'}${header.replace(/ \*/g, '')}`} style={styles.action}>
+          <TouchableRipple onPress={onOpen} disabled={disabled} accessibilityRole="button" accessibilityLabel={`${chosen ? '切换' : '选择'}${header.replace(/ \*/g, '')}`} style={styles.action}>
             <View style={styles.actionRow}>
               <MaterialIcons name="edit" size={14} color={chosen ? CatalogueColors.red : Palette.grey600} />
-              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey600 }]}>{chosen ? '切换' : '选择'}</Text>
+              <Text style={[styles.actionText, { color: chosen ? CatalogueColors.red : Palette.grey700 }]}>{chosen ? '切换' : '选择'}</Text>
             </View>
           </TouchableRipple>
         )}
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 4,
   },
-  hint: { marginTop: 8, fontSize: 13, color: Palette.grey500 },
+  hint: { marginTop: 8, fontSize: 13, color: Palette.grey700 },
 });

@@ -5,7 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/number_text';
+import { numberValue } from '../../models/number_value';
 import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -38,10 +39,7 @@ export function hitPicture(hit: JsonMap): string {
 
 /** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
 export function similarityOf(score: unknown): number {
-  if (typeof score === 'number') return Number.isFinite(score) ? score : 0;
-  if (typeof score === 'bigint') return Number(score);
-  if (typeof score === 'string') return readNumber(score);
-  return 0;
+  return numberValue(score) ?? 0;
 }
 
 export function similarityText(similarity: number): string {
@@ -136,7 +134,8 @@ export const SearchResultCard = memo(function SearchResultCard({ rank, item, onO
         <View
           style={styles.barTrack}
           accessible
-          accessibilityRole="progressbar"
+          role="progressbar"
+          aria-label={`相似度 ${similarityText(similarity)}`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         >
           <View style={[styles.barFill, { width: `${fill * 100}%` }]} />
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
   bannerRow: { ...pageColumn, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bannerText: { marginLeft: 8, fontSize: 14, color: SearchResultColors.bannerText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey700 },
   list: { padding: 12 },
   card: { marginBottom: 10 },
   cardBody: { padding: 12 },
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
   picturePlaceholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
-  code: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  code: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
   openPill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,14 +8,18 @@ import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
+import { tapTwiceInOneFrame } from '../../testing/tap_twice';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearPreviews } from '../../widgets/image_preview';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ItemDetailScreen } from './item_detail_screen';
+import { itemListCache } from './item_list_cache';
+import { ItemListScreen } from './item_list_screen';
 
 jest.mock('../../services/item_service', () => ({
   ItemService: {
+    getSpuList: jest.fn(),
     getCategoryList: jest.fn(),
     getSupplierList: jest.fn(),
     getAttributesByCategory: jest.fn(),
@@ -228,8 +232,16 @@ describe('saving', () => {
     await press('添加SKU');
     expect(screen.getByLabelText('SKU编码 *').props.value).toBe('BB01-1');
     expect(screen.getByLabelText('SKU名称').props.value).toBe('黑底布标');
-    await type('成本价', 'abc');
+    // A price that is not a number keeps the dialog open; an empty one is 0.
+    await type('成本价', '12abc');
+    await type('销售价', '20');
     await press('新增');
+    expect(snackColor('请输入正确的成本价')).toBe('#F44336');
+    expect(screen.getByText('新增SKU')).toBeTruthy();
+    await type('成本价', '');
+    await press('新增');
+    expect(screen.queryByText('新增SKU')).toBeNull();
+    await act(async () => clearSnackbars());
     await press('添加SKU');
     expect(screen.getByLabelText('SKU编码 *').props.value).toBe('BB01-2');
     await type('成本价', '12.5');
@@ -262,7 +274,7 @@ describe('saving', () => {
       description: null,
       images: '[]',
       status: 0,
-      skus: [{ skuCode: 'BB01-白', skuName: '黑底布标', costPrice: 0, sellingPrice: 0, images: '[]', attributes: '{}', status: 1 }],
+      skus: [{ skuCode: 'BB01-白', skuName: '黑底布标', costPrice: 0, sellingPrice: 20, images: '[]', attributes: '{}', status: 1 }],
     });
     expect(snackColor('新增成功')).toBe('#4CAF50');
     expect(screen.getByText('新增商品')).toBeTruthy();
@@ -275,7 +287,8 @@ describe('saving', () => {
   });
 
   test('an update sends back every key of the record read but the six read-only ones, then reloads', async () => {
-    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, status: 2 }));
+    // The record read carries its variants as well; they never go back with the product.
+    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, status: 2, skus: SKUS }));
     await openEditor(RECORD);
     // Status 2 shows as disabled; one tap enables it.
     await press('已禁用');
@@ -292,6 +305,55 @@ describe('saving', () => {
     expect(snackColor('保存成功')).toBe('#4CAF50');
   });
 
+  test('two taps on 保存 send one write; while it runs the fields are read-only and the other writes are not offered', async () => {
+    const reply = deferred<ApiResponse>();
+    api.updateSpu.mockReturnValue(reply.promise);
+    await openEditor(RECORD);
+    await tapTwiceInOneFrame(screen.getByRole('button', { name: '保存' }));
+    expect(api.updateSpu).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('保存中')).toBeTruthy();
+    expect(screen.getByLabelText('款号').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: '已启用' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '切换所属类目' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '添加SKU' })).toBeDisabled();
+    expect(card('BB01-1').getByRole('button', { name: '删除' })).toBeDisabled();
+    await deleteProduct();
+    expect(screen.queryByText('确认删除')).toBeNull();
+
+    await act(async () => reply.resolve(ok(RECORD)));
+    expect(snackColor('保存成功')).toBe('#4CAF50');
+    expect(screen.getByLabelText('款号').props.editable).toBe(true);
+    await press('保存');
+    expect(api.updateSpu).toHaveBeenCalledTimes(2);
+  });
+
+  test('closed while its save runs: the product list reloads at once and again once the save has settled', async () => {
+    itemListCache.clear();
+    api.getSpuList.mockResolvedValue(ok([]) as never);
+    const reply = deferred<ApiResponse>();
+    api.addSpuWithSkus.mockReturnValue(reply.promise);
+    await render(<TestApp navigationRef={navigationRef} initialRouteName="Notification" pages={{ ItemList: ItemListScreen, ItemDetail: ItemDetailScreen }} />);
+    await act(async () => navigationRef.navigate('ItemList'));
+    expect(api.getSpuList).toHaveBeenCalledTimes(1);
+    await press('新增');
+    await type('款号', 'BB09');
+    await type('商品名称', '新布标');
+    await press('选择所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
+    await press('添加SKU');
+    await press('新增');
+    await press('保存');
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('商品管理')).toBeTruthy();
+    expect(api.getSpuList).toHaveBeenCalledTimes(2);
+
+    await act(async () => reply.resolve(ok({ id: 8 }, '新增成功')));
+    expect(api.getSpuList).toHaveBeenCalledTimes(3);
+    // The editor has gone: it shows nothing.
+    expect(screen.queryByText('新增成功')).toBeNull();
+  });
+
   test('a failed update shows the server message in red and keeps the form', async () => {
     api.updateSpu.mockResolvedValue(failed('款号“BB01”已存在'));
     await openEditor(RECORD);
@@ -300,6 +362,133 @@ describe('saving', () => {
     expect(snackColor('款号“BB01”已存在')).toBe('#F44336');
     expect(screen.getByLabelText('商品名称').props.value).toBe('改名');
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+});
+
+// Each wait of a write (a reply, or the answer to its question), with the page gone by the time
+// it ends: no message, no navigation and no further request.
+describe('writes that end after the page has gone', () => {
+  const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const confirmDeletion = () => fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+  const requests = () => [api.getSpuDetail, api.getSkuList, api.deleteSpu, api.deleteSku, api.updateSpu].map((fn) => fn.mock.calls.length);
+
+  let reply = deferred<ApiResponse>();
+  beforeEach(() => {
+    reply = deferred<ApiResponse>();
+  });
+  const answer = (outcome: ApiResponse) => () => act(async () => reply.resolve(outcome));
+
+  test.each<[string, () => Promise<void>, () => Promise<unknown>]>([
+    [
+      'the delete question, answered "删除"',
+      async () => {
+        await openEditor(RECORD);
+        await deleteProduct();
+      },
+      confirmDeletion,
+    ],
+    [
+      'the delete, accepted',
+      async () => {
+        api.deleteSpu.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await deleteProduct();
+        await confirmDeletion();
+      },
+      answer(ok(undefined, '删除成功')),
+    ],
+    [
+      'the delete, refused',
+      async () => {
+        api.deleteSpu.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await deleteProduct();
+        await confirmDeletion();
+      },
+      answer(failed('该商品还有库存，不能删除')),
+    ],
+    [
+      'the update, accepted',
+      async () => {
+        api.updateSpu.mockReturnValue(reply.promise);
+        await openEditor(RECORD);
+        await press('保存');
+      },
+      answer(ok(RECORD, '修改成功')),
+    ],
+    [
+      'the read after an accepted update',
+      async () => {
+        api.getSpuDetail.mockResolvedValueOnce(ok(RECORD)).mockReturnValueOnce(reply.promise);
+        await openEditor(RECORD);
+        await press('保存');
+      },
+      answer(ok(RECORD)),
+    ],
+    [
+      'a new product, accepted',
+      async () => {
+        api.addSpuWithSkus.mockReturnValue(reply.promise);
+        await openEditor();
+        await type('款号', 'BB01');
+        await type('商品名称', '黑底布标');
+        await press('选择所属类目');
+        await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
+        await press('添加SKU');
+        await press('新增');
+        await press('保存');
+      },
+      answer(ok({ id: 8 }, '新增成功')),
+    ],
+    [
+      'a variant update, accepted',
+      async () => {
+        api.updateSku.mockReturnValue(reply.promise);
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+        await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+      },
+      answer(ok({})),
+    ],
+    [
+      'the variant delete question, answered "删除"',
+      async () => {
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+      },
+      confirmDeletion,
+    ],
+    [
+      'a variant delete, accepted',
+      async () => {
+        api.deleteSku.mockReturnValue(reply.promise as never);
+        await openEditor(RECORD);
+        await fireEvent.press(card('BB01-3').getByRole('button', { name: '删除' }));
+        await confirmDeletion();
+      },
+      answer(ok(undefined, '删除成功')),
+    ],
+    ...(['refused', 'broken off'] as const).map((how): [string, () => Promise<void>, () => Promise<unknown>] => [
+      `a picture upload, ${how}`,
+      async () => {
+        picker.mockResolvedValue({ name: 'photo.jpg', bytes: new Uint8Array([1]) });
+        api.uploadItemImageBytes.mockReturnValue(reply.promise);
+        await openEditor();
+        await type('款号', 'BB01');
+        await press('点击上传');
+        await fireEvent.press(screen.getByRole('button', { name: '从相册选择' }));
+      },
+      () => act(async () => (how === 'refused' ? reply.resolve(failed('网络连接失败')) : reply.reject(new Error('boom')))),
+    ]),
+  ])('%s: nothing is shown, nothing more is asked, the stack stays', async (name, start, end) => {
+    await start();
+    await leavePage();
+    const asked = requests();
+    await end();
+    expect(stack()).toEqual(['Notification']);
+    expect(screen.queryByText(/已删除|该商品还有库存|保存成功|新增成功|SKU更新成功|网络连接失败|上传异常/)).toBeNull();
+    expect(requests()).toEqual(asked);
   });
 });
 
@@ -313,6 +502,17 @@ describe('deleting the product', () => {
     expect(api.deleteSpu).toHaveBeenCalledWith('7');
     expect(snackColor('已删除')).toBe('#4CAF50');
     expect(screen.getByText('page Notification {}')).toBeTruthy();
+  });
+
+  test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
+    const big = 9007199254740993n;
+    api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
+    await openEditor({ ...RECORD, id: big });
+    expect(api.getSpuDetail).toHaveBeenCalledWith(big);
+    expect(api.getSkuList).toHaveBeenCalledWith(1000, big);
+    await deleteProduct();
+    await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
   });
 
   test.each([
@@ -455,6 +655,27 @@ describe('the category picker', () => {
     expect(api.getAttributesByCategory).toHaveBeenCalledWith(12);
     expect(screen.getByLabelText('规格 BB01-1')).toBeTruthy();
   });
+
+  test("A, then B: A's reply arriving last changes nothing, and the variant is saved with B's attributes", async () => {
+    const replyA = deferred<ApiResponse>();
+    api.getAttributesByCategory.mockImplementation((id) => (Number(id) === 3 ? replyA.promise : Promise.resolve(ok(ATTRIBUTES[12]))));
+    await openEditor();
+    await type('款号', 'BB01');
+    await type('商品名称', '拉链头');
+    await press('选择所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '布标' }));
+    await press('切换所属类目');
+    await fireEvent.press(screen.getByRole('button', { name: '拉链' }));
+    await act(async () => replyA.resolve(ok(ATTRIBUTES[3])));
+    expect(screen.queryByLabelText('规格属性加载中')).toBeNull();
+
+    await press('添加SKU');
+    expect(screen.getByLabelText('长度').props.value).toBe('10');
+    expect(screen.queryByLabelText('颜色')).toBeNull();
+    await press('新增');
+    await press('保存');
+    expect(sent(api.addSpuWithSkus)).toMatchObject({ categoryId: 12, skus: [{ attributes: '{"len":"10"}' }] });
+  });
 });
 
 describe('pictures', () => {
@@ -471,7 +692,8 @@ describe('pictures', () => {
   test.each<[string, () => Promise<ApiResponse>, string[], string | undefined]>([
     ['a map with "url"', async () => ok({ url: 'https://x/new.jpg' }), ['https://x/new.jpg'], undefined],
     ['a text', async () => ok('https://x/t.jpg'), ['https://x/t.jpg'], undefined],
-    ['a map without "url": its text form', async () => ok({ path: '/a' }), ['{"path":"/a"}'], undefined],
+    ['a map without "url", which the service reports as failed', async () => failed('上传失败: 服务器未返回图片地址'), [],
+      '上传失败: 服务器未返回图片地址'],
     ['an empty URL', async () => ok(''), [], undefined],
     ['a failed reply', async () => failed('网络连接失败'), [], '网络连接失败'],
     ['an error', async () => Promise.reject(new Error('boom')), [], '上传异常: boom'],
@@ -496,7 +718,7 @@ describe('pictures', () => {
     await press('添加图片');
     await fromGallery();
     await press('添加图片');
-    await fireEvent.press(screen.getByLabelText('关闭'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(api.uploadItemImageBytes).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('删除图片')).toHaveLength(2);
   });

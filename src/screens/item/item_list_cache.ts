@@ -1,6 +1,8 @@
 // The product list's memory across openings: the rows of its last load made without a
-// category, and when they came. Lives as long as the app.
+// category, and when they came. Lives as long as the app, or until the session ends: on a
+// shared phone the next user must not see the last user's products.
 import type { JsonMap } from '../../models/payload';
+import { onSessionEnd } from '../../services/session';
 
 /** How long remembered rows are shown again without asking the server, in whole seconds. */
 export const CACHE_SECONDS = 60;
@@ -27,3 +29,5 @@ export const itemListCache = {
     cacheTime = undefined;
   },
 };
+
+onSessionEnd(() => itemListCache.clear());

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiResponse } from '../../services/api_response';
+import { AuthService } from '../../services/auth_service';
 import { ItemService } from '../../services/item_service';
 import { deferred } from '../../testing/deferred';
 import { TestApp } from '../../testing/test_app';
@@ -42,6 +43,9 @@ async function renderApp() {
 const calls = () => spuList.mock.calls.map(([spuName, options]) => ({ spuName, ...options }));
 
 beforeEach(() => {
+  // Fake timers throughout: the text field's placeholder delay and the list's batching then
+  // run only inside act, never after a test has ended.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   itemListCache.clear();
   spuList.mockResolvedValue(ok(ROWS));
@@ -146,8 +150,6 @@ describe('the product grid', () => {
 });
 
 describe('the search field', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   const field = () => screen.getByLabelText(/^搜索(款号|商品名称)$/);
 
   test('typing sends one search 400 ms after the last keystroke, by style number', async () => {
@@ -228,6 +230,17 @@ describe('the memory of the last rows', () => {
     spuList.mockClear();
     await openList();
     expect(spuList).toHaveBeenCalledTimes(1);
+  });
+
+  test('signing out forgets the remembered rows: the next opening asks the server', async () => {
+    await renderApp();
+    await leaveList();
+    await act(async () => AuthService.clearToken());
+    spuList.mockClear();
+    spuList.mockResolvedValue(ok([]));
+    await openList();
+    expect(spuList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('黑底布标')).toBeNull();
   });
 
   test('a remembered empty list does not spare the request', async () => {

@@ -6,20 +6,21 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { hasPayload, type JsonMap } from '../../models/payload';
-import { pushForResult } from '../../navigation/results';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { pushForReload } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { CatalogueColors, Palette } from '../../widgets/palette';
+import { TabButton } from '../../widgets/tab_button';
 import { OutlinedField } from '../../widgets/themed';
-import { useRequestSequence } from '../../widgets/use_loader';
+import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { usePhotoSearch } from './photo_search';
 import { CategorySidebar } from './category_sidebar';
 import { itemListCache } from './item_list_cache';
-import { listPayload, sidebarOf, type CategoryEntry } from './item_records';
+import { sidebarOf, type CategoryEntry } from './item_records';
 import { ProductCard } from './product_card';
 
 export interface StatusTab {
@@ -57,13 +58,11 @@ const rowKey = (row: JsonMap, index: number) => (row.id === undefined || row.id 
 export function ItemListScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
-  const sequence = useRequestSequence();
   const { sheet, pickImageForSearch } = usePhotoSearch();
 
   const [remembered] = useState(() => itemListCache.fresh(Date.now()));
   const [rows, setRows] = useState<JsonMap[]>(remembered ?? []);
-  const [loading, setLoading] = useState(remembered === undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const { loading, refreshing, run } = useLoader(remembered === undefined);
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState<SearchMode>('spuCode');
   const [tabKey, setTabKey] = useState<StatusTab['key']>('all');
@@ -78,46 +77,45 @@ export function ItemListScreen() {
   }, [rows]);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Only the latest request's reply may change the rows: an older search that answers late
+  // must not replace what the newer one showed.
   const loadData = useCallback(
-    async ({ force = false }: { force?: boolean } = {}) => {
+    async ({ force = false, refresh = false }: { force?: boolean; refresh?: boolean } = {}) => {
       if (!force && itemListCache.isSet() && shownRows.current.length > 0) return;
-      const request = sequence.next();
-      setLoading(shownRows.current.length === 0);
       const f = { ...filters.current };
       const text = f.text.trim();
-      try {
-        const response = await ItemService.getSpuList(f.mode === 'spuName' && text !== '' ? text : undefined, {
-          spuCode: f.mode === 'spuCode' && text !== '' ? text : undefined,
-          categoryId: f.categoryId,
-          status: statusValue(f.tab),
-        });
-        // Only the latest request's reply may change the rows: an older search that answers
-        // late must not replace what the newer one showed.
-        if (!mounted() || !sequence.isLatest(request)) return;
-        if (hasPayload(response)) {
-          const taken = listPayload(response.data, ['rows']);
-          if (f.categoryId === undefined) {
-            itemListCache.store(taken, Date.now());
-            setSidebar(sidebarOf(taken));
+      await run(
+        async (ticket) => {
+          try {
+            const response = await ItemService.getSpuList(f.mode === 'spuName' && text !== '' ? text : undefined, {
+              spuCode: f.mode === 'spuCode' && text !== '' ? text : undefined,
+              categoryId: f.categoryId,
+              status: statusValue(f.tab),
+            });
+            if (!ticket.current() || !hasPayload(response)) return;
+            const taken = listIn(response.data, ['rows'], { maps: true });
+            if (f.categoryId === undefined) {
+              itemListCache.store(taken, Date.now());
+              setSidebar(sidebarOf(taken));
+            }
+            setRows(taken);
+          } catch {
+            // No connection or no answer in time: the rows shown stay, without a message.
           }
-          setRows(taken);
-        }
-      } catch {
-        // No connection or no answer in time: the rows shown stay, without a message.
-      } finally {
-        if (mounted() && sequence.isLatest(request)) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+        },
+        { refresh },
+      );
     },
-    [mounted, sequence],
+    [run],
   );
 
-  const reload = useCallback(() => {
-    itemListCache.clear();
-    void loadData({ force: true });
-  }, [loadData]);
+  const reload = useCallback(
+    ({ refresh = false }: { refresh?: boolean } = {}) => {
+      itemListCache.clear();
+      void loadData({ force: true, refresh });
+    },
+    [loadData],
+  );
 
   useEffect(() => {
     void loadData();
@@ -163,17 +161,18 @@ export function ItemListScreen() {
     [reload],
   );
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    reload();
-  };
+  const onRefresh = () => reload({ refresh: true });
+
+  // Runs when the editor closes, and once more when a write it left running has settled. The
+  // remembered rows predate that write, so they go even when this page has gone meanwhile.
+  const afterEditor = useCallback(() => {
+    if (mounted()) reload();
+    else itemListCache.clear();
+  }, [mounted, reload]);
 
   const openEditor = useCallback(
-    async (row?: JsonMap) => {
-      await pushForResult(navigation, 'ItemDetail', row ? { item: row } : {});
-      if (mounted()) reload();
-    },
-    [mounted, navigation, reload],
+    (row?: JsonMap) => pushForReload(navigation, afterEditor, 'ItemDetail', row ? { item: row } : {}),
+    [navigation, afterEditor],
   );
   const goDetail = useCallback((row: JsonMap) => void openEditor(row), [openEditor]);
 
@@ -209,20 +208,19 @@ export function ItemListScreen() {
           onPress={() => void pickImageForSearch()}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
         {STATUS_TABS.map((tab) => {
           const selected = tab.key === tabKey;
           return (
-            <TouchableRipple
+            <TabButton
               key={tab.key}
+              label={tab.label}
+              selected={selected}
               onPress={() => onTabChange(tab.key)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
               style={[styles.tab, selected ? { backgroundColor: tab.color } : undefined]}
             >
               <Text style={selected ? styles.tabTextSelected : styles.tabText}>{tab.label}</Text>
-            </TouchableRipple>
+            </TabButton>
           );
         })}
       </ScrollView>
@@ -284,11 +282,11 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, backgroundColor: Palette.white },
   tabs: { paddingVertical: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, marginRight: 8 },
-  tabText: { fontSize: 13, color: Palette.grey600 },
+  tabText: { fontSize: 13, color: Palette.grey700 },
   tabTextSelected: { fontSize: 13, color: Palette.white, fontWeight: 'bold' },
   body: { flex: 1, flexDirection: 'row' },
   gridRegion: { flex: 1 },
   grid: { padding: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
 });

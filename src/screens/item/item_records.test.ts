@@ -1,4 +1,4 @@
-import { parseNum, intOf, nextSkuCode, sidebarOf } from './item_records';
+import { nextSkuCode, priceProblem, sidebarOf, skuBody } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -12,26 +12,37 @@ describe('the code offered for a new variant', () => {
   });
 });
 
-describe('numbers read from records and fields', () => {
-  test.each<[string, string, number | undefined]>([
+describe('the prices a confirmed variant sends', () => {
+  const values = { code: 'BB01-1', name: '', costPrice: '', sellingPrice: '', images: [], attributeInputs: new Map() };
+
+  test.each<[string, string, number]>([
     ['a decimal', ' 12.5 ', 12.5],
     ['an integer', '3', 3],
-    ['blank', '  ', undefined],
-    ['letters', 'abc', undefined],
-    ['trailing letters', '12abc', undefined],
+    ['blank', '  ', 0],
+    ['letters', 'abc', 0],
+    ['trailing letters', '12abc', 0],
   ])('a price typed as %s', (name, text, expected) => {
-    expect(parseNum(text)).toBe(expected);
+    const body = skuBody({ ...values, costPrice: text, sellingPrice: text }, '', undefined);
+    expect([body.costPrice, body.sellingPrice]).toEqual([expected, expected]);
+  });
+});
+
+// The dialog refuses a price that is not a number (it would be stored as 0); empty is 0.
+describe('the prices the variant dialog refuses', () => {
+  test.each<[string, string, string | undefined]>([
+    ['a decimal', ' 12.5 ', undefined],
+    ['blank', '  ', undefined],
+    ['letters', 'abc', '请输入正确的成本价'],
+    ['trailing letters', '12abc', '请输入正确的成本价'],
+    ['an exponent', '1e5', '请输入正确的成本价'],
+    ['a leading plus', '+3', '请输入正确的成本价'],
+  ])('a cost price typed as %s', (name, text, expected) => {
+    expect(priceProblem(text, '')).toBe(expected);
   });
 
-  test.each<[unknown, number | undefined]>([
-    [12, 12],
-    ['12', 12],
-    [' 12 ', 12],
-    [12.5, undefined],
-    ['x', undefined],
-    [null, undefined],
-  ])('the id %p as an integer', (value, expected) => {
-    expect(intOf(value)).toBe(expected);
+  test('the selling price is checked as well, after the cost price', () => {
+    expect(priceProblem('1', '12abc')).toBe('请输入正确的销售价');
+    expect(priceProblem('x', '12abc')).toBe('请输入正确的成本价');
   });
 });
 

@@ -1,26 +1,13 @@
 // What the catalogue pages read from and write to product (`ItemSpu`), variant (`ItemSku`) and
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { isMap, listIn, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
-
-/** An integer as records carry it: an integer unchanged, anything else parsed from its text. */
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'bigint') return Number(value);
-  if (value === undefined || value === null) return undefined;
-  const text = textOf(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
+import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
+import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
+import { readInteger } from '../../models/whole_number';
 
 /** A product's status: 1 when absent (or unreadable). */
 export function statusOf(value: unknown): number {
-  return intOf(value) ?? 1;
-}
-
-/** The maps of the list a payload carries under the first present of `keys`; other elements are skipped. */
-export function listPayload(data: unknown, keys: readonly string[]): JsonMap[] {
-  return mapsOf(listIn(data, keys));
+  return readInteger(value) ?? 1;
 }
 
 /** The form's values as the editor saves them. */
@@ -95,12 +82,15 @@ export function nextSkuCode(base: string, skus: readonly JsonMap[]): string {
   return `${prefix}${(largest ?? 0) + 1}`;
 }
 
-/** A price field: the number typed, or none when blank or not a number. */
-export function parseNum(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+/**
+ * What keeps the variant dialog from confirming its prices: a price whose text is not empty
+ * and not a number in plain decimal notation ("12abc", "1e5") would be stored as 0. An empty
+ * price reads as 0.
+ */
+export function priceProblem(costPrice: string, sellingPrice: string): string | undefined {
+  if (readTypedNumber(costPrice).kind === 'unreadable') return '请输入正确的成本价';
+  if (readTypedNumber(sellingPrice).kind === 'unreadable') return '请输入正确的销售价';
+  return undefined;
 }
 
 /** What the variant dialog hands back when it is confirmed. */
@@ -142,8 +132,8 @@ export function skuBody(values: SkuDialogValues, attributes: string, edited: Jso
   const body: JsonMap = {
     skuCode: values.code.trim(),
     skuName: blankToNull(values.name),
-    costPrice: parseNum(values.costPrice) ?? 0,
-    sellingPrice: parseNum(values.sellingPrice) ?? 0,
+    costPrice: readNumber(values.costPrice),
+    sellingPrice: readNumber(values.sellingPrice),
     images: imageListText(values.images),
     attributes,
     status: 1,
@@ -189,7 +179,7 @@ export function sidebarOf(rows: readonly JsonMap[]): CategoryEntry[] {
     const key = textOf(id);
     if (seen.has(key)) continue;
     seen.add(key);
-    entries.push({ id: intOf(id) ?? 0, name });
+    entries.push({ id: readInteger(id) ?? 0, name });
   }
   return entries;
 }
@@ -203,8 +193,10 @@ export function filterCategories(categories: readonly JsonMap[], search: string)
   );
 }
 
-/** The URL of an upload reply: a map's "url", else the map's text form; any other payload's text form. */
+/**
+ * The URL of an upload reply: a map's "url" (the service reports a map without one as a
+ * failure), any other payload's text form.
+ */
 export function uploadedUrl(data: unknown): string {
-  if (isMap(data)) return data.url === undefined || data.url === null ? textOf(data) : textOf(data.url);
-  return textOf(data);
+  return textOf(isMap(data) ? data.url : data);
 }

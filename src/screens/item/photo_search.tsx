@@ -1,7 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { hasPayload } from '../../models/payload';
+import { errorText } from '../../models/error_text';
+import { hasPayload, listIn } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
@@ -10,12 +11,6 @@ import { runWithProgress } from '../../widgets/dialog_host';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
-import { unwrapSearchHits } from '../../models/search_hits';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 /**
  * The search by photo: the source sheet, the picker, the search behind a blocking progress
@@ -36,7 +31,7 @@ export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () 
       const response = await runWithProgress(() => ItemService.searchByImage(picked.name, picked.bytes));
       if (!mounted()) return;
       if (hasPayload(response)) {
-        await pushForResult(navigation, 'ImageSearchResult', { results: unwrapSearchHits(response.data) });
+        await pushForResult(navigation, 'ImageSearchResult', { results: listIn(response.data, ['results', 'rows', 'data'], { maps: true }) });
       } else {
         showSnackbar({ text: response.message ?? '', color: SnackColors.error });
       }

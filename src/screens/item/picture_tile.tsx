@@ -6,14 +6,14 @@ import { MaterialIcons } from '../../widgets/icons';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { previewImage } from '../../widgets/image_preview';
-import { Palette } from '../../widgets/palette';
+import { CatalogueColors, Palette } from '../../widgets/palette';
 
-export function PictureTile({ url, size, onRemove }: { url: string; size: number; onRemove: () => void }) {
+export function PictureTile({ url, size, disabled = false, onRemove }: { url: string; size: number; disabled?: boolean; onRemove: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
+      <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.fill}>
         {loaded && !failed ? null : (
           <View style={[styles.fill, styles.placeholder]}>
             <MaterialIcons name="image" size={size / 3} color={Palette.grey400} />
@@ -31,7 +31,7 @@ export function PictureTile({ url, size, onRemove }: { url: string; size: number
           />
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="删除图片" onPress={onRemove} style={styles.remove} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="删除图片" disabled={disabled} onPress={onRemove} style={styles.remove} hitSlop={6}>
         <MaterialIcons name="close" size={12} color={Palette.white} />
       </Pressable>
     </View>
@@ -39,11 +39,12 @@ export function PictureTile({ url, size, onRemove }: { url: string; size: number
 }
 
 /** The tile that adds a picture; a spinner in its place while `busy`. */
-export function UploadTile({ size, label, busy, onPress }: { size: number; label: string; busy?: boolean; onPress: () => void }) {
+export function UploadTile({ size, label, busy, disabled, onPress }: { size: number; label: string; busy?: boolean; disabled?: boolean; onPress: () => void }) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.tile, styles.upload, { width: size, height: size }]}
     >
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 10, color: Palette.grey500, marginTop: 2 },
+  placeholderText: { fontSize: 10, color: Palette.grey700, marginTop: 2 },
   remove: {
     position: 'absolute',
     top: -6,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: CatalogueColors.pictureRemove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   pictureArea: { flex: 3 },
   picture: { width: '100%', height: '100%' },
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  placeholderText: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
   texts: { flex: 2, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'space-around' },
   name: { fontSize: 14, fontWeight: 'bold' },
   chips: { flexDirection: 'row' },

@@ -26,9 +26,11 @@ export interface SkuCardProps {
   sku: JsonMap;
   onEdit: (sku: JsonMap, index: number) => void;
   onDelete: (sku: JsonMap, index: number) => void;
+  /** While the editor writes, a variant is neither edited nor deleted. */
+  disabled?: boolean;
 }
 
-export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: SkuCardProps) {
+export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, disabled = false }: SkuCardProps) {
   const picture = parseSkuImageList(sku.images)[0];
   const attributes = [...parseAttrMap(textOf(sku.attributes))];
   const name = textOf(sku.skuName);
@@ -55,8 +57,8 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: S
           </View>
         </View>
         <View>
-          <IconButton icon="pencil" size={18} accessibilityLabel="编辑" onPress={() => onEdit(sku, index)} />
-          <IconButton icon="delete" size={18} iconColor={CatalogueColors.red} accessibilityLabel="删除" onPress={() => onDelete(sku, index)} />
+          <IconButton icon="pencil" size={18} accessibilityLabel="编辑" disabled={disabled} onPress={() => onEdit(sku, index)} />
+          <IconButton icon="delete" size={18} iconColor={CatalogueColors.red} accessibilityLabel="删除" disabled={disabled} onPress={() => onDelete(sku, index)} />
         </View>
       </View>
     </AppCard>
@@ -66,7 +68,7 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete }: S
 function Thumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
+    <Pressable role="button" aria-label="预览图片" onPress={() => previewImage(url, 'editor')} style={styles.thumb}>
       {failed ? (
         <View style={[styles.thumb, styles.placeholder]}>
           <MaterialIcons name="image" size={20} color={Palette.grey400} />
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', marginRight: 0 },
   texts: { flex: 1 },
   code: { fontSize: 15, fontWeight: 'bold' },
-  name: { fontSize: 13, color: Palette.grey600, marginTop: 2 },
+  name: { fontSize: 13, color: Palette.grey700, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     fontSize: 11,

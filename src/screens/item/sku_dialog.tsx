@@ -1,22 +1,23 @@
 // The variant dialog: code, name, prices, one input per category attribute, and pictures.
 // It lives for one opening; the editor decides what a confirmed variant becomes.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
-import { Button, Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { parseAttrMap, dialogImages } from '../../models/image_list';
 import type { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { ImageSource } from '../../platform/image_picker';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
 import { OutlinedField } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
-import type { SkuDialogValues } from './item_records';
+import { priceProblem, type SkuDialogValues } from './item_records';
 import { PictureTile, UploadTile } from './picture_tile';
 
 export type ChooseSource = () => Promise<ImageSource | undefined>;
@@ -66,6 +67,9 @@ function inputDeco(label: string, hint: string, { prefix = '' }: { prefix?: stri
 
 export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm, onDismiss, pickImageSource }: SkuDialogProps) {
   const margins = useDialogMargins(480);
+  const { height } = useWindowDimensions();
+  // 360 on a phone; less on a short window, so the title and the buttons stay on screen.
+  const scrollHeight = Math.max(120, Math.min(360, height - 220));
   const mounted = useMounted();
   const { sheet, chooseSource } = useImageSourceSheet('选择图片来源');
   const editing = sku !== undefined;
@@ -103,17 +107,24 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
       showMsg('SKU编码不能为空', true);
       return;
     }
+    const problem = priceProblem(costPrice, sellingPrice);
+    if (problem) {
+      showMsg(problem, true);
+      return;
+    }
     onConfirm({ code, name, costPrice, sellingPrice, images, attributeInputs: values });
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={margins}>
+    <>
+      <DialogFrame label={editing ? '编辑SKU' : '新增SKU'} onDismiss={onDismiss} style={[margins, styles.frame]}>
         <View style={styles.titleRow}>
           <MaterialIcons name={editing ? 'edit' : 'add-box'} size={22} color={CatalogueColors.blue} />
-          <Text style={styles.title}>{editing ? '编辑SKU' : '新增SKU'}</Text>
+          <Text style={styles.title} role="heading">
+            {editing ? '编辑SKU' : '新增SKU'}
+          </Text>
         </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
+        <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: scrollHeight }]}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={styles.band}>基本信息</Text>
             <OutlinedField dense value={code} onChangeText={setCode} style={styles.field} {...inputDeco('SKU编码 *', '如：C01-白')} />
@@ -149,9 +160,9 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
                         return (
                           <TouchableRipple
                             key={`${option}-${i}`}
-                            accessibilityRole="button"
-                            accessibilityLabel={option}
-                            accessibilityState={{ selected: chosen }}
+                            role="button"
+                            aria-label={option}
+                            aria-selected={chosen}
                             onPress={() => setValue(input.key, option)}
                             style={[styles.option, chosen ? styles.optionChosen : undefined]}
                           >
@@ -175,20 +186,24 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button onPress={onDismiss}>取消</Button>
-          <Button mode="contained" onPress={confirm}>
+          <Button mode="contained" onPress={confirm} style={styles.confirm}>
             {editing ? '保存' : '新增'}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </DialogFrame>
       {sheet}
-    </Portal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
-  scrollArea: { maxHeight: 360, paddingHorizontal: 16 },
+  // Never taller than the window leaves room for: at 200 % zoom the title and buttons stay in view.
+  frame: { maxHeight: '96%' },
+  scrollArea: { flexShrink: 1, paddingHorizontal: 16 },
+  // A filled button in the actions row keeps its label's width.
+  confirm: { minWidth: 88 },
   scroll: { paddingVertical: 8 },
   band: {
     backgroundColor: Palette.grey100,

@@ -83,11 +83,29 @@ describe('signing in', () => {
     expect(screen.getByText('home, back possible: false')).toBeTruthy();
   });
 
-  test('a successful reply without any token still opens the home shell', async () => {
-    auth.appLogin.mockResolvedValue(new ApiResponse(true, { code: 200, msg: '登录成功' }, '登录成功'));
+  test.each([
+    ['the password field', false, '密码'],
+    ['the SMS code field', true, '短信验证码'],
+  ])('the keyboard\'s done key (Enter in the browser) in %s signs in', async (name, sms, field) => {
+    auth.appLogin.mockResolvedValue(ok());
+    auth.smsLogin.mockResolvedValue(ok());
+    await renderLogin();
+    if (sms) await toSmsMode();
+    await type(sms ? '请输入手机号' : '用户名 / 手机号', '13800138000');
+    await type(field, 'typed');
+    await fireEvent(screen.getByLabelText(field), 'submitEditing');
+    expect((sms ? auth.smsLogin : auth.appLogin)).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+  });
+
+  test('a reply without a token, which the service reports as a failed sign-in, keeps the login page and says so in red', async () => {
+    auth.appLogin.mockResolvedValue(new ApiResponse(false, { code: 200, msg: '登录成功' }, '登录失败：服务器未返回登录令牌'));
     await renderLogin();
     await fireEvent.press(loginButton());
-    expect(screen.getByText('home, back possible: false')).toBeTruthy();
+    expect(snackColor('登录失败：服务器未返回登录令牌')).toBe('#F44336');
+    expect(stack()).toEqual(['Login']);
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(loginButton()).toBeEnabled();
   });
 
   test('empty fields are sent as they are and the refusal is shown in red; the fields keep their text', async () => {
@@ -256,24 +274,17 @@ describe('the SMS code', () => {
     expect(await roundsStartedDuring(3)).toBe(0);
   });
 
-  test('a second code while the countdown runs starts it again at 60, still one second at a time', async () => {
-    auth.sendSmsCode.mockResolvedValue(new ApiResponse(true, undefined, '验证码已发送'));
+  test('one code request at a time: a second tap before the reply sends nothing', async () => {
     await renderLogin();
     await toSmsMode();
     await type('请输入手机号', '13800138000');
-    // The button stays enabled while a request is under way: two taps, two requests.
-    const first = deferred<ApiResponse>();
-    const again = deferred<ApiResponse>();
-    auth.sendSmsCode.mockReturnValueOnce(first.promise).mockReturnValueOnce(again.promise);
+    const reply = deferred<ApiResponse>();
+    auth.sendSmsCode.mockReturnValue(reply.promise);
     await pressText('获取验证码');
     await pressText('获取验证码');
-    expect(auth.sendSmsCode).toHaveBeenCalledTimes(2);
+    expect(auth.sendSmsCode).toHaveBeenCalledTimes(1);
 
-    await act(async () => first.resolve(new ApiResponse(true, undefined, 'ok')));
-    await second();
-    await second();
-    expect(screen.getByText('58s 后重发')).toBeTruthy();
-    await act(async () => again.resolve(new ApiResponse(true, undefined, 'ok')));
+    await act(async () => reply.resolve(new ApiResponse(true, undefined, 'ok')));
     expect(screen.getByText('60s 后重发')).toBeTruthy();
     await second();
     expect(screen.getByText('59s 后重发')).toBeTruthy();

@@ -42,7 +42,7 @@ export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetail
       maxWidth={360}
       maxHeight={420}
       actions={[
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
         {
           label: '编辑',
           onPress: () => {
@@ -78,6 +78,8 @@ const TYPE_ITEMS = [
 export interface MerchantFormDialogProps {
   /** The partner edited; a new one when absent. */
   data?: JsonMap;
+  /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
+  writing?: boolean;
   /** The code for a new partner of a type, from the partners shown now. */
   codeFor: (type: number | bigint) => string;
   onClose: () => void;
@@ -85,7 +87,7 @@ export interface MerchantFormDialogProps {
   onSave: (body: JsonMap, editing: boolean) => void;
 }
 
-export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantFormDialogProps) {
+export function MerchantFormDialog({ data, writing = false, codeFor, onClose, onSave }: MerchantFormDialogProps) {
   const editing = data !== undefined;
   const [fields, setFields] = useState<MerchantFields>(() => startFields(data));
   const [type, setType] = useState<number | bigint>(() => formType(data));
@@ -94,7 +96,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
   const set = (key: keyof MerchantFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const save = () => {
-    if (busy) return;
+    if (busy || writing) return;
     const problem = merchantProblem(fields);
     if (problem) {
       showMsg(problem, true);
@@ -108,7 +110,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
   };
 
   const field = (key: keyof MerchantFields, label: string, hint: string, extra?: Partial<Parameters<typeof FormField>[0]>) => (
-    <FormField label={label} hint={hint} value={fields[key]} onChangeText={set(key)} {...extra} />
+    <FormField label={label} hint={hint} value={fields[key]} onChangeText={set(key)} enabled={!writing} {...extra} />
   );
 
   return (
@@ -118,8 +120,8 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
       onDismiss={onClose}
       maxHeight={420}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
-        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy, color: Palette.darkBlue },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
+        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy: busy || writing, color: Palette.darkBlue },
       ]}
     >
       <MenuSelect
@@ -127,7 +129,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
         items={TYPE_ITEMS}
         value={typeof type === 'number' ? type : undefined}
         onChange={setType}
-        disabled={editing}
+        disabled={editing || writing}
         style={styles.select}
       />
       {field('name', '名称 *', '必填')}
@@ -136,7 +138,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
         {field('contactPerson', '联系人 *', '必填', { style: styles.half })}
       </View>
       {field('level', '级别', '请输入级别')}
-      <TouchableRipple onPress={() => setMore((m) => !m)} accessibilityRole="button" accessibilityLabel="更多信息" accessibilityState={{ expanded: more }}>
+      <TouchableRipple onPress={() => setMore((m) => !m)} role="button" aria-label="更多信息" aria-expanded={more}>
         <View style={styles.moreRow}>
           <Text style={styles.moreText}>更多信息</Text>
           <MaterialIcons name={more ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={Palette.grey700} />
@@ -160,7 +162,7 @@ export function MerchantFormDialog({ data, codeFor, onClose, onSave }: MerchantF
 
 const styles = StyleSheet.create({
   detail: { fontSize: 14, lineHeight: 26 },
-  detailLabel: { color: Palette.grey600 },
+  detailLabel: { color: Palette.grey700 },
   select: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/payload';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, merchantPage, startFields } from './merchant_record';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, startFields } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): JsonMap[] => list.map((merchantCode): JsonMap => (merchantCode === undefined ? {} : { merchantCode }));
 
@@ -31,19 +31,6 @@ describe('partner types', () => {
 
   test('the form starts at the whole number read, else at 2', () => {
     expect([formType({ merchantType: '1' }), formType({ merchantType: 3 }), formType({}), formType(undefined), formType({ merchantType: '批发' })]).toEqual([1, 3, 2, 2, 2]);
-  });
-});
-
-describe('the list reply', () => {
-  test.each([
-    ['a list counts its rows', [{ id: 1 }, { id: 2 }, 7], 2, 3],
-    ['a map with rows and a text total', { rows: Array.from({ length: 20 }, (_, i) => ({ id: i })), total: '57' }, 20, 57],
-    ['a map without rows keeps its total', { total: 4 }, 0, 4],
-    ['a map with a total that is no number', { rows: [{ id: 1 }], total: 'many' }, 1, 0],
-    ['anything else', 'text', 0, 0],
-  ])('%s', (name, payload, rows, total) => {
-    const page = merchantPage(payload);
-    expect([page.rows.length, page.total]).toEqual([rows, total]);
   });
 });
 

@@ -1,8 +1,8 @@
 // Trading partners as the partner page reads and writes them: the type and its colours,
-// the list reply, the code of a new partner and the body of a save.
-import { isMap, mapsOf, type JsonMap, type JsonValue } from '../../models/payload';
+// the code of a new partner and the body of a save.
+import type { JsonMap, JsonValue } from '../../models/payload';
 import { textOf } from '../../models/number_text';
-import { readWholeNumber } from '../../models/user';
+import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
 
 /** The type as a whole number: an integer as it is, anything else by its text form; none when absent or no number. */
@@ -34,24 +34,6 @@ export function typeBg(value: unknown): string {
 /** The type the form starts at: the record's when it is a whole number, else a supplier. */
 export function formType(record: JsonMap | undefined): number | bigint {
   return typeNumber(record?.merchantType) ?? 2;
-}
-
-export interface MerchantPage {
-  rows: JsonMap[];
-  total: number | bigint;
-}
-
-/** A list payload: a map's "rows" and "total", or a list and its length. */
-export function merchantPage(payload: unknown): MerchantPage {
-  if (Array.isArray(payload)) {
-    const rows = mapsOf(payload);
-    return { rows, total: payload.length };
-  }
-  if (isMap(payload)) {
-    const total = payload.total === undefined || payload.total === null ? undefined : readWholeNumber(textOf(payload.total));
-    return { rows: mapsOf(payload.rows), total: total ?? 0 };
-  }
-  return { rows: [], total: 0 };
 }
 
 /**

@@ -8,6 +8,7 @@ import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { MerchantScreen } from './merchant_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data?: unknown, msg = '操作成功') => new ApiResponse(true, data, msg);
 const failed = (message: string) => new ApiResponse(false, undefined, message);
@@ -85,7 +86,7 @@ describe('the filters', () => {
   test('the type applies at once, the texts on "查询" or search, "全部" sends no type, "重置" clears all', async () => {
     await openPage();
     await openFilter();
-    await fireEvent.press(screen.getByLabelText('企业类型'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('企业类型')));
     await fireEvent.press(screen.getAllByText('供应商').at(-1)!);
     expect(list).toHaveBeenLastCalledWith('', '', 2);
     await type('名称', ' 华东 ');
@@ -95,7 +96,7 @@ describe('the filters', () => {
     expect(list).toHaveBeenLastCalledWith('sup', '华东', 2);
     await fireEvent(screen.getByLabelText('编号'), 'submitEditing');
     expect(list).toHaveBeenCalledTimes(4);
-    await fireEvent.press(screen.getByLabelText('企业类型'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('企业类型')));
     await fireEvent.press(screen.getByText('全部'));
     expect(list).toHaveBeenLastCalledWith('sup', '华东', undefined);
     await fireEvent.press(screen.getByText('重置'));
@@ -179,7 +180,7 @@ describe('the form', () => {
   test('a new customer gets the next customer code of the shown rows; the hidden block is still sent', async () => {
     await openPage();
     await fireEvent.press(screen.getByLabelText('新增'));
-    await fireEvent.press(screen.getByLabelText('企业类型'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('企业类型')));
     await fireEvent.press(screen.getAllByText('客户').at(-1)!);
     await type('名称 *', ' 新客户 ');
     await type('手机号 *', '13700000000');
@@ -201,7 +202,7 @@ describe('the form', () => {
   test('an edit keeps the type (disabled) and the code; a type sent as text goes back as a number; a refusal says why', async () => {
     await openPage();
     await fireEvent.press(within(card('城南商贸')).getByLabelText('编辑'));
-    expect(screen.getByLabelText('企业类型').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText(nameWithValue('企业类型')).props.accessibilityState.disabled).toBe(true);
     update.mockResolvedValueOnce(failed('编号已存在'));
     await fireEvent.press(confirmButton('保存'));
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ merchantCode: 'customer_00003', merchantType: 1, id: '22', remark: null }));
@@ -217,5 +218,34 @@ describe('the form', () => {
     await fireEvent.press(confirmButton('保存'));
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ merchantCode: '', merchantType: 2, id: 23 }));
     expect(await screen.findByText('更新成功')).toBeTruthy();
+  });
+});
+
+describe('one write at a time', () => {
+  test('a form opened while a save runs is read-only and cannot be sent until the save has settled', async () => {
+    const slow = deferred<ApiResponse>();
+    update.mockReturnValueOnce(slow.promise);
+    await openPage();
+    await fireEvent.press(within(card('城南商贸')).getByLabelText('编辑'));
+    await fireEvent.press(confirmButton('保存'));
+    await fireEvent.press(within(card('华东纺织')).getByLabelText('编辑'));
+    expect(screen.getByLabelText('名称 *').props.editable).toBe(false);
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledTimes(1);
+
+    await act(async () => slow.resolve(ok({}, '修改成功')));
+    expect(screen.getByLabelText('名称 *').props.editable).toBe(true);
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenLastCalledWith(expect.objectContaining({ id: 21 }));
+  });
+
+  test('a partner whose id lies beyond 2^53 is saved by that exact id', async () => {
+    const big = 9007199254740993n;
+    list.mockResolvedValue(ok([{ ...SUPPLIER, id: big }]));
+    await openPage();
+    await fireEvent.press(within(card('华东纺织')).getByLabelText('编辑'));
+    await fireEvent.press(confirmButton('保存'));
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: big }));
   });
 });

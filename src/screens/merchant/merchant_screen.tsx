@@ -5,19 +5,20 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordKey } from '../../models/list_payload';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { recordKey } from '../../models/record_id';
+import { hasPayload, pageIn, type JsonMap } from '../../models/payload';
 import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
-import { showMsg } from '../../widgets/show_msg';
+import { showMsg, showOutcome } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { MerchantCard } from './merchant_card';
 import { MerchantDetailDialog, MerchantFormDialog } from './merchant_dialogs';
 import { MerchantFilter, type Filters } from './merchant_filter';
-import { autoGenerateCode, merchantPage } from './merchant_record';
+import { autoGenerateCode } from './merchant_record';
 
 const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
 
@@ -31,6 +32,8 @@ let openings = 0;
 export function MerchantScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
+  // The form's save, one at a time; a form opened meanwhile waits for it read-only.
+  const guard = useWriteGuard();
   const [merchants, setMerchants] = useState<JsonMap[]>([]);
   const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
   const [showFilter, setShowFilter] = useState(false);
@@ -59,7 +62,7 @@ export function MerchantScreen() {
           // A reply to an earlier load, or one after the page has gone, changes nothing.
           if (!ticket.current()) return;
           if (hasPayload(reply)) {
-            const page = merchantPage(reply.data);
+            const page = pageIn(reply.data);
             shownRef.current = page.rows;
             shownKey.current = key;
             setMerchants(page.rows);
@@ -84,16 +87,11 @@ export function MerchantScreen() {
     void load();
   }, [load]);
 
-  const save = async (body: JsonMap, editing: boolean) => {
-    const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
-    if (!mounted()) return;
-    if (reply.success) {
-      showMsg(editing ? '更新成功' : '新增成功');
-      void load();
-    } else {
-      showMsg(reply.message ?? '保存失败', true);
-    }
-  };
+  const save = (body: JsonMap, editing: boolean) =>
+    guard.run(async () => {
+      const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
+      if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+    });
 
   const showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
   const showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
@@ -149,7 +147,7 @@ export function MerchantScreen() {
             <Appbar.Action
               icon={showFilter ? 'filter-off-outline' : 'filter-outline'}
               accessibilityLabel="筛选"
-              accessibilityState={{ expanded: showFilter }}
+              aria-expanded={showFilter}
               onPress={() => setShowFilter((s) => !s)}
             />
           </>
@@ -167,6 +165,7 @@ export function MerchantScreen() {
         <MerchantFormDialog
           key={form.key}
           data={form.record}
+          writing={guard.writing}
           codeFor={codeFor}
           onClose={() => setForm(null)}
           onSave={(body, editing) => void save(body, editing)}
@@ -176,13 +175,12 @@ export function MerchantScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 12 },
-  summary: { fontSize: 13, color: Palette.grey600, paddingVertical: 8 },
+  summary: { fontSize: 13, color: Palette.grey700, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey400 },
   list: { paddingBottom: 16 },
 });

@@ -78,7 +78,7 @@ function notificationCard(entry: NotificationEntry) {
           <Text style={[styles.title, entry.read ? styles.titleRead : styles.titleUnread]} numberOfLines={1}>
             {entry.title}
           </Text>
-          {entry.read ? null : <View style={styles.dot} accessible accessibilityLabel="未读" />}
+          {entry.read ? null : <View style={styles.dot} accessible role="img" aria-label="未读" />}
         </View>
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {entry.text}
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, flexShrink: 1 },
   titleUnread: { fontWeight: 'bold', color: Palette.grey900 },
-  titleRead: { fontWeight: '500', color: Palette.grey600 },
+  titleRead: { fontWeight: '500', color: Palette.grey700 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red, marginLeft: 6 },
-  text: { fontSize: 13, color: Palette.grey600, marginTop: 4 },
+  text: { fontSize: 13, color: Palette.grey700, marginTop: 4 },
   time: { fontSize: 11, color: Palette.grey400, marginTop: 6 },
 });

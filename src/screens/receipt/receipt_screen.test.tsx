@@ -1,80 +1,38 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
-import { TestApp } from '../../testing/test_app';
-import { clearDialogs } from '../../widgets/dialog_host';
-import { clearSnackbars, SnackColors } from '../../widgets/snackbar_host';
+import { SnackColors } from '../../widgets/snackbar_host';
+import { buttonsOf, cardOf, failed, ok, pullDown, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { ReceiptScreen } from './receipt_screen';
 
 jest.mock('../../services/inventory_service', () => ({
-  InventoryService: { getReceiptList: jest.fn(), getReceiptDetail: jest.fn(), updateReceipt: jest.fn() },
+  InventoryService: { getReceiptList: jest.fn() },
 }));
 jest.mock('../../services/item_service', () => ({ ItemService: { getSupplierList: jest.fn() } }));
 jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
 
 const receipts = jest.mocked(InventoryService.getReceiptList);
-const detailRead = jest.mocked(InventoryService.getReceiptDetail);
-const update = jest.mocked(InventoryService.updateReceipt);
 const suppliers = jest.mocked(ItemService.getSupplierList);
 const warehouses = jest.mocked(WarehouseService.getList);
-
-const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
-const failed = (message: string) => new ApiResponse(false, undefined, message);
 
 const pending = { id: 1, orderNo: 'RK00000001', orderStatus: 0, warehouseId: 10, merchantId: 20, optType: 1, totalQuantity: 5, totalAmount: '12.50', createBy: 'demo', createTime: '2024-05-06 12:34:56' };
 const done = { id: 2, orderNo: 'RK00000002', orderStatus: 1, warehouseId: '11', merchantId: 99 };
 const voided = { id: 3, orderNo: 'rk00000003', orderStatus: -1 };
 const ROWS = [pending, done, voided];
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-let initialStatus: number | undefined;
-function ReceiptTab() {
-  return <ReceiptScreen initialStatus={initialStatus} />;
-}
-
-async function renderList(status?: number) {
-  initialStatus = status;
-  await render(<TestApp navigationRef={navigationRef} initialRouteName="Home" pages={{ Home: ReceiptTab }} />);
-  // The search field shows its hint after a short delay of its own.
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
-
-const cardOf = (orderNo: string) => {
-  let node = screen.getByText(orderNo);
-  while (node.parent && node.props.testID !== 'card') node = node.parent;
-  return within(node);
-};
-const buttonsOf = (orderNo: string) =>
-  cardOf(orderNo)
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string);
-const pullDown = async () => {
-  await act(async () => screen.getByTestId('document-list').props.refreshControl.props.onRefresh());
-};
+const renderList = (initialStatus?: number) => renderDocumentList(ReceiptScreen, { initialStatus });
 const shown = () => screen.queryAllByText(/^rk\d{8}$/i).map((n) => n.props.children as string);
 
+setUpListTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   warehouses.mockResolvedValue(ok([{ id: 10, warehouseName: '一号仓' }, { id: 11, warehouseName: '二号仓' }]));
   suppliers.mockResolvedValue(ok({ rows: [{ id: 20, merchantName: '恒源辅料' }] }));
   receipts.mockResolvedValue(ok(ROWS));
-  detailRead.mockResolvedValue(ok({ id: 1, details: [{ id: 5, skuId: 31, quantity: 2, amount: 3, itemSpu: { spuCode: 'NK001' } }] }));
-  update.mockResolvedValue(ok(undefined));
-});
-afterEach(async () => {
-  await act(async () => {
-    clearSnackbars();
-    clearDialogs();
-  });
-  jest.useRealTimers();
 });
 
 describe('loading the receipts', () => {
@@ -259,68 +217,5 @@ describe('opening the editor', () => {
       await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     }
     expect(receipts).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe('voiding from the card', () => {
-  const startVoid = async () => {
-    await fireEvent.press(cardOf('RK00000001').getByRole('button', { name: '作废' }));
-    expect(screen.getByText('确认作废')).toBeTruthy();
-    expect(screen.getByText('确认将入库单 "RK00000001" 作废吗？作废后不可恢复。')).toBeTruthy();
-  };
-  const answer = async (label: '取消' | '作废') => {
-    const buttons = screen.getAllByRole('button', { name: label });
-    await fireEvent.press(buttons[buttons.length - 1]);
-  };
-
-  test('"作废" reads the detail, sends the document back at -1, says "已作废" in green and reloads', async () => {
-    receipts.mockResolvedValue(ok([pending]));
-    await renderList();
-    await startVoid();
-    await answer('作废');
-    expect(detailRead).toHaveBeenCalledWith(1);
-    expect(update).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 1, orderNo: 'RK00000001', warehouseId: 10, orderStatus: -1, details: [{ id: 5, skuId: 31, spuCode: 'NK001', quantity: 2, amount: 3, warehouseId: 10 }] }),
-    );
-    expect(snackColor('已作废')).toBe(SnackColors.success);
-    expect(receipts).toHaveBeenCalledTimes(2);
-  });
-
-  test('"取消" sends nothing', async () => {
-    await renderList();
-    await startVoid();
-    await answer('取消');
-    expect(detailRead).not.toHaveBeenCalled();
-    expect(update).not.toHaveBeenCalled();
-  });
-
-  test('a failed detail read still sends the row\'s header with no lines', async () => {
-    detailRead.mockResolvedValue(failed('网络连接失败'));
-    await renderList();
-    await startVoid();
-    await answer('作废');
-    expect(update.mock.calls[0][0]).toMatchObject({ id: 1, details: [] });
-    expect(screen.queryByText('网络连接失败')).toBeNull();
-  });
-
-  test('a refused update shows the server\'s message in red and reloads nothing', async () => {
-    update.mockResolvedValue(failed('入库单已入库，不能再修改'));
-    await renderList();
-    await startVoid();
-    await answer('作废');
-    expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
-    expect(receipts).toHaveBeenCalledTimes(1);
-  });
-
-  test('an answer that comes after the page has gone shows nothing and reloads nothing', async () => {
-    const reply = deferred<ApiResponse>();
-    update.mockReturnValue(reply.promise);
-    await renderList();
-    await startVoid();
-    await answer('作废');
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Profile' }] }));
-    await act(async () => reply.resolve(ok(undefined)));
-    expect(screen.queryByText('已作废')).toBeNull();
-    expect(receipts).toHaveBeenCalledTimes(1);
   });
 });

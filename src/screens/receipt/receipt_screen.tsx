@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { listRows, withNames, type NameMap } from '../../models/document_rows';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { withNames, type NameMap } from '../../models/document_rows';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
@@ -21,7 +21,7 @@ const EMPTY = { icon: 'inbox', title: '暂无入库数据', hint: '试试新增�
 
 async function fetchReceipts(status: number | null) {
   const response = await InventoryService.getReceiptList(status ?? undefined);
-  return rowsReply(response, (data) => listRows(data, 'list'));
+  return rowsReply(response, (data) => listIn(data, [], { maps: true }));
 }
 
 /** The receipt list (the shell's "入库" tab). */
@@ -36,13 +36,13 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
   const loadBaseData = useCallback(async () => {
     const warehouses = await WarehouseService.getList();
     if (mounted() && hasPayload(warehouses)) {
-      const records = listRows(warehouses.data, 'rows');
+      const records = listIn(warehouses.data, ['rows', 'data'], { maps: true });
       setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
     }
     const suppliers = await ItemService.getSupplierList();
     if (!mounted()) return;
     if (hasPayload(suppliers)) {
-      const records = listRows(suppliers.data, 'rows');
+      const records = listIn(suppliers.data, ['rows', 'data'], { maps: true });
       setSupplierNames((names) => withNames(names, records, 'merchantName'));
     }
     await load();

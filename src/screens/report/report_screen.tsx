@@ -89,7 +89,7 @@ export function ReportScreen() {
 function statCard({ title, icon, color }: { title: string; icon: IconName; color: string }) {
   return (
     <AppCard style={styles.stat}>
-      <View style={styles.statBody} accessible accessibilityLabel={`${title} 0`}>
+      <View style={styles.statBody} accessible role="group" aria-label={`${title} 0`}>
         <View style={styles.statHead}>
           <MaterialIcons name={icon} size={20} color={color} />
           <Text style={styles.statTitle}>{title}</Text>
@@ -111,7 +111,7 @@ function legend(color: string, label: string) {
 
 function alertItem(name: string, stock: string, color: string) {
   return (
-    <View style={styles.alert} accessible accessibilityLabel={`${name} ${stock}`}>
+    <View style={styles.alert} accessible role="group" aria-label={`${name} ${stock}`}>
       <View style={[styles.badge, { backgroundColor: tint(color) }]}>
         <MaterialIcons name="warning" size={20} color={color} />
       </View>
@@ -130,7 +130,7 @@ const renderTooltip = (item: { value: number }) => (
 // Each bar carries its own label for screen readers and tests; it fills the bar, so a touch on
 // it is a touch on the bar.
 const barLabel = (item?: object) => (
-  <View style={styles.fill} accessible accessibilityLabel={(item as Partial<ChartBar> | undefined)?.description} />
+  <View style={styles.fill} accessible role="img" aria-label={(item as Partial<ChartBar> | undefined)?.description} />
 );
 
 /** The week's bars; their spacing follows the width the card gives the chart. */
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   stat: { flex: 1 },
   statBody: { padding: 16 },
   statHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statTitle: { color: Palette.grey600, fontSize: 14 },
+  statTitle: { color: Palette.grey700, fontSize: 14 },
   statValue: { fontWeight: 'bold', fontSize: 24, marginTop: 8 },
   chartCard: { padding: CARD_PADDING, marginTop: 0 },
   legends: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },

@@ -1,9 +1,11 @@
 // The password and e-mail forms of the settings page. A tap outside keeps them open, so
-// nothing typed is lost by a stray tap; the page checks and sends what they hold.
+// nothing typed is lost by a stray tap (the back key and Escape cancel them); the page checks
+// and sends what they hold.
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { OutlinedField } from '../../widgets/themed';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { Palette } from '../../widgets/palette';
 
@@ -37,8 +39,7 @@ export function ChangePasswordDialog({ visible, current, next, repeat, onCancel,
     />
   );
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} style={margins}>
+    <DialogFrame visible={visible} label="修改密码" onDismiss={onCancel} keepOnTapOutside style={margins}>
         <Dialog.Icon icon="lock-outline" />
         <Dialog.Title style={styles.title}>修改密码</Dialog.Title>
         <Dialog.Content>
@@ -50,8 +51,7 @@ export function ChangePasswordDialog({ visible, current, next, repeat, onCancel,
           <Button onPress={onCancel}>取消</Button>
           <Button onPress={onConfirm}>确认修改</Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    </DialogFrame>
   );
 }
 
@@ -65,8 +65,7 @@ export interface BindEmailDialogProps {
 export function BindEmailDialog({ visible, email, onCancel, onConfirm }: BindEmailDialogProps) {
   const margins = useDialogMargins();
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} style={margins}>
+    <DialogFrame visible={visible} label="绑定邮箱" onDismiss={onCancel} keepOnTapOutside style={margins}>
         <Dialog.Icon icon="email-outline" />
         <Dialog.Title style={styles.title}>绑定邮箱</Dialog.Title>
         <Dialog.Content>
@@ -87,13 +86,12 @@ export function BindEmailDialog({ visible, email, onCancel, onConfirm }: BindEma
           <Button onPress={onCancel}>取消</Button>
           <Button onPress={onConfirm}>确认绑定</Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   field: { marginBottom: 12 },
-  note: { fontSize: 12, color: Palette.grey500 },
+  note: { fontSize: 12, color: Palette.grey700 },
 });

@@ -15,6 +15,7 @@ import { snackColor } from '../../testing/snack_color';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { SettingsApp } from './testing/settings_app';
+import { nameWithValue } from '../../testing/name_with_value';
 
 // The login token's secure store, in memory.
 jest.mock('expo-secure-store', () => {
@@ -95,10 +96,10 @@ describe('settings', () => {
     expect(switchValue('通知声音')).toBe(true);
     expect(switchValue('深色模式')).toBe(false);
     expect(switchValue('自动清理缓存')).toBe(true);
-    expect(within(screen.getByLabelText('语言')).getByText('中文')).toBeTruthy();
-    expect(within(screen.getByLabelText('字体大小')).getByText('100%')).toBeTruthy();
-    expect(within(screen.getByLabelText('清除缓存')).getByText('128 MB')).toBeTruthy();
-    expect(within(screen.getByLabelText('版本号')).getByText('v2.0.0')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('中文')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('100%')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('清除缓存'))).getByText('128 MB')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('版本号'))).getByText('v2.0.0')).toBeTruthy();
     // No user was ever loaded: the card's fallbacks, and no message.
     expect(screen.getByText('用户')).toBeTruthy();
     expect(screen.getByText('ID: - · Ostrel')).toBeTruthy();
@@ -116,8 +117,8 @@ describe('settings', () => {
     await openSettings();
     expect(switchValue('接收推送通知')).toBe(false);
     expect(switchValue('深色模式')).toBe(true);
-    expect(within(screen.getByLabelText('语言')).getByText('English')).toBeTruthy();
-    expect(within(screen.getByLabelText('字体大小')).getByText('125%')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('English')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('125%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('修改密码').props.style).color).toBe('#FFFFFF');
   });
 
@@ -140,20 +141,20 @@ describe('settings', () => {
     ['the current language again', '中文'],
   ])('picking %s stores it and says so', async (name, language) => {
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('语言'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('语言')));
     expect(await screen.findByText('选择语言')).toBeTruthy();
     const entry = screen.getAllByText(language).at(-1)!;
     await fireEvent.press(entry);
     expect(await screen.findByText(`已切换至 ${language}`)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('选择语言')).toBeNull());
-    expect(within(screen.getByLabelText('语言')).getByText(language)).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText(language)).toBeTruthy();
     expect(await Preferences.getString('language')).toBe(language);
   });
 
   describe('font-size dialog', () => {
     async function openAndSlideTo(value: number) {
       await openSettings();
-      await fireEvent.press(screen.getByLabelText('字体大小'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
       await fireEvent(screen.getByLabelText('调整字体大小'), 'valueChange', value);
     }
 
@@ -164,14 +165,14 @@ describe('settings', () => {
       await fireEvent.press(screen.getByText('确定'));
       expect(await screen.findByText('字体大小已调整为 125%')).toBeTruthy();
       expect(screen.queryByText('示例文字预览')).toBeNull();
-      expect(within(screen.getByLabelText('字体大小')).getByText('125%')).toBeTruthy();
+      expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('125%')).toBeTruthy();
       await settleWrites();
       expect(await Preferences.getDouble('font_size')).toBe(125);
     });
 
     test('while the thumb is dragged a label shows the value; it goes when the thumb is let go', async () => {
       await openSettings();
-      await fireEvent.press(screen.getByLabelText('字体大小'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
       const slider = screen.getByLabelText('调整字体大小');
       expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
       await fireEvent(slider, 'slidingStart', 100);
@@ -187,10 +188,10 @@ describe('settings', () => {
       expect(screen.getByText('140%')).toBeTruthy();
       await fireEvent.press(screen.getByText('取消'));
       expect(screen.queryByText('示例文字预览')).toBeNull();
-      expect(within(screen.getByLabelText('字体大小')).getByText('100%')).toBeTruthy();
+      expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('100%')).toBeTruthy();
       expect(await Preferences.getDouble('font_size')).toBeNull();
       // A new opening starts from the page's value again.
-      await fireEvent.press(screen.getByLabelText('字体大小'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
       expect(screen.getAllByText('100%')).toHaveLength(2);
     });
   });
@@ -207,7 +208,7 @@ describe('settings', () => {
       getInfo.mockResolvedValue(userReply({ ...FULL_USER, nickName: '李四', email: 'ls@example.com' }));
       const medium = jest.spyOn(Haptics, 'medium');
 
-      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
       expect(screen.getByText(/^确定要清除所有本地缓存数据吗？/).props.children).toBe('确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。');
       await fireEvent.press(screen.getByText('清除'));
       expect(screen.getByText('正在清除...')).toBeTruthy();
@@ -223,7 +224,7 @@ describe('settings', () => {
       // Requests stay signed in until the app is started again.
       expect(AuthService.currentToken).toBe('tok-1');
       expect(switchValue('深色模式')).toBe(false);
-      expect(within(screen.getByLabelText('语言')).getByText('中文')).toBeTruthy();
+      expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('中文')).toBeTruthy();
       expect(screen.getByText('李四')).toBeTruthy();
       expect(screen.getByText('ls@example.com')).toBeTruthy();
       expect(getInfo).toHaveBeenCalledTimes(2);
@@ -235,7 +236,7 @@ describe('settings', () => {
       const medium = jest.spyOn(Haptics, 'medium');
       await AsyncStorage.setItem('language', 'English');
       await openSettings();
-      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
       await fireEvent.press(screen.getByText('清除'));
       await passClearingWait();
       expect(snackColor('清除缓存失败，请重试')).toBe('#F44336');
@@ -243,14 +244,14 @@ describe('settings', () => {
       expect(screen.queryByText('正在清除...')).toBeNull();
       expect(medium).not.toHaveBeenCalled();
       expect(getInfo).toHaveBeenCalledTimes(1);
-      expect(within(screen.getByLabelText('语言')).getByText('English')).toBeTruthy();
+      expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('English')).toBeTruthy();
     });
 
     test('a reload that fails after the removal still counts as cleared', async () => {
       await AsyncStorage.setItem('language', 'English');
       await openSettings();
       getInfo.mockRejectedValue(new Error('offline'));
-      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
       await fireEvent.press(screen.getByText('清除'));
       await passClearingWait();
       expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
@@ -261,7 +262,7 @@ describe('settings', () => {
     test('the page gone during the clearing: the progress dialog closes, no message, no haptic', async () => {
       const medium = jest.spyOn(Haptics, 'medium');
       await openSettings();
-      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
       await fireEvent.press(screen.getByText('清除'));
       await leaveSettings();
       await passClearingWait();
@@ -274,7 +275,7 @@ describe('settings', () => {
     test('"取消" keeps everything', async () => {
       await AsyncStorage.setItem('language', 'English');
       await openSettings();
-      await fireEvent.press(screen.getByLabelText('清除缓存'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
       await fireEvent.press(screen.getByText('取消'));
       expect(screen.queryByText('正在清除...')).toBeNull();
       expect(await Preferences.getString('language')).toBe('English');
@@ -320,7 +321,7 @@ describe('user card and details', () => {
     await openSettings();
     expect(screen.getByText('用户')).toBeTruthy();
     expect(screen.getByText('ID: - · Ostrel')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     expect(await screen.findByText('未设置')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getAllByText('未绑定')).toHaveLength(3); // the row, the address, the phone
@@ -335,7 +336,7 @@ describe('user card and details', () => {
     expect(screen.getByText('张三')).toBeTruthy();
     expect(screen.getByText('ID: zhangsan · 仓储部')).toBeTruthy();
     expect(screen.getByText('zs@example.com')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     await screen.findByText('登录账号');
     expect(screen.getAllByText('张三')).toHaveLength(3); // card, header, nickname entry
     expect(screen.getAllByText('仓储部')).toHaveLength(1);
@@ -357,7 +358,7 @@ describe('user card and details', () => {
   ])('%p shows %s %s', async (fields, label, shown) => {
     getInfo.mockResolvedValue(userReply({ ...FULL_USER, ...fields }));
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     const entry = (await screen.findByText(label)).parent!.parent!;
     expect(within(entry).getByText(shown)).toBeTruthy();
   });
@@ -369,7 +370,7 @@ describe('user card and details', () => {
   ])('status %p: badge %p, value in %s', async (status, badge, color) => {
     getInfo.mockResolvedValue(userReply({ ...FULL_USER, status }));
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     const entry = (await screen.findByText('账号状态')).parent!.parent!;
     const value = within(entry).getByText(/正常|停用|未知/);
     expect(StyleSheet.flatten(value.props.style).color).toBe(color);
@@ -384,23 +385,26 @@ describe('user card and details', () => {
   ])('createTime %p shows %p', async (createTime, shown) => {
     getInfo.mockResolvedValue(userReply({ ...FULL_USER, createTime }));
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     await screen.findByText('登录账号');
     if (shown) expect(within(screen.getByText('注册时间').parent!).getByText(shown)).toBeTruthy();
     else expect(screen.queryByText('注册时间')).toBeNull();
   });
 });
 
-// Paper's dialogs label their backdrop "Close modal"; the details dialog names it in Chinese.
+// The backdrop is hidden from assistive technology (the back key closes a dialog); a tap on it
+// still does what the dialog says.
 describe('a tap outside', () => {
+  const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+
   test.each([
     ['the password dialog', '修改密码', '当前密码', '确认修改'],
     ['the e-mail dialog', '绑定邮箱', '邮箱地址', '确认绑定'],
   ])('keeps %s open with what was typed', async (name, row, field, action) => {
     await openSettings();
-    await fireEvent.press(screen.getByLabelText(row));
+    await fireEvent.press(screen.getByLabelText(nameWithValue(row)));
     await fireEvent.changeText(screen.getByLabelText(field), 'typed');
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(backdrop());
     // A dialog that did close would be gone by now.
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText(action)).toBeTruthy();
@@ -408,13 +412,13 @@ describe('a tap outside', () => {
   });
 
   test.each([
-    ['the details', '用户信息', '关闭', '登录账号'],
-    ['the font-size dialog', '字体大小', 'Close modal', '示例文字预览'],
-  ])('closes %s', async (name, row, overlay, marker) => {
+    ['the details', '用户信息', '登录账号'],
+    ['the font-size dialog', '字体大小', '示例文字预览'],
+  ])('closes %s', async (name, row, marker) => {
     await openSettings();
-    await fireEvent.press(screen.getByLabelText(row));
+    await fireEvent.press(screen.getByLabelText(nameWithValue(row)));
     expect(await screen.findByText(marker)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(overlay));
+    await fireEvent.press(backdrop());
     await waitFor(() => expect(screen.queryByText(marker)).toBeNull());
   });
 });
@@ -492,19 +496,19 @@ describe('password change', () => {
 
 describe('e-mail binding', () => {
   async function bind(address: string) {
-    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
     await fireEvent.changeText(screen.getByLabelText('邮箱地址'), address);
     await fireEvent.press(screen.getByText('确认绑定'));
   }
 
   test('the field starts with the loaded address and keeps what was typed between openings', async () => {
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
     expect(screen.getByLabelText('邮箱地址').props.value).toBe('zs@example.com');
     await fireEvent.changeText(screen.getByLabelText('邮箱地址'), 'typed@exa');
     await fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('确认绑定')).toBeNull());
-    await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
     expect(screen.getByLabelText('邮箱地址').props.value).toBe('typed@exa');
   });
 
@@ -526,8 +530,8 @@ describe('e-mail binding', () => {
     await bind('  new.mail@example.cn ');
     expect(await screen.findByText('✓ 邮箱绑定成功')).toBeTruthy();
     expect(updateProfile).toHaveBeenCalledWith({ email: 'new.mail@example.cn' });
-    expect(within(screen.getByLabelText('绑定邮箱')).getByText('new.mail@example.cn')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('用户信息'));
+    expect(within(screen.getByLabelText(nameWithValue('绑定邮箱'))).getByText('new.mail@example.cn')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('用户信息')));
     expect(await screen.findAllByText('new.mail@example.cn')).toHaveLength(2);
   });
 
@@ -537,7 +541,7 @@ describe('e-mail binding', () => {
     await bind('new@example.com');
     expect(await screen.findByText('邮箱已被占用')).toBeTruthy();
     expect(screen.queryByText('正在绑定...')).toBeNull();
-    expect(within(screen.getByLabelText('绑定邮箱')).getByText('zs@example.com')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('绑定邮箱'))).getByText('zs@example.com')).toBeTruthy();
   });
 });
 
@@ -557,7 +561,7 @@ describe('logout', () => {
     expect(post).toHaveBeenCalledWith('/logout');
     expect(screen.getByText('正在退出...')).toBeTruthy();
     // Neither the back key nor a second tap gets past it while "/logout" waits.
-    expect(screen.getByLabelText('正在退出...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '正在退出...' })).toBeTruthy();
     await act(async () => reply.resolve(new ApiResponse(false, undefined, '网络连接失败')));
     expect(await screen.findByText('登录页 stack=Login')).toBeTruthy();
     expect(screen.queryByText('正在退出...')).toBeNull();
@@ -625,7 +629,7 @@ describe('replies after the page has gone', () => {
       await fireEvent.changeText(screen.getByLabelText('确认新密码'), '123456');
       await fireEvent.press(screen.getByText('确认修改'));
     } else {
-      await fireEvent.press(screen.getByLabelText('绑定邮箱'));
+      await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
       await fireEvent.changeText(screen.getByLabelText('邮箱地址'), 'late@example.com');
       await fireEvent.press(screen.getByText('确认绑定'));
     }
@@ -640,7 +644,7 @@ describe('replies after the page has gone', () => {
   test('a cache clearing confirmed after the page has gone does nothing', async () => {
     const clearAll = jest.spyOn(Preferences, 'clearAll');
     await openSettings();
-    await fireEvent.press(screen.getByLabelText('清除缓存'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
     await leaveSettings();
     await fireEvent.press(screen.getByText('清除'));
     await passClearingWait();

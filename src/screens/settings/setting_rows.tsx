@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { Palette, SettingsColors } from '../../widgets/palette';
+import { Palette, SettingsColors, tint } from '../../widgets/palette';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,7 +30,7 @@ export function settingsPalette(dark: boolean): SettingsPalette {
 }
 
 /** The faint shadow under the page's cards. */
-export const CARD_SHADOW = '0 2px 8px rgba(0, 0, 0, 0.04)';
+export const CARD_SHADOW = `0 2px 8px ${SettingsColors.cardShadow}`;
 
 /** Grey of the values at the right of a row. */
 export const VALUE_STYLE: TextStyle = { color: Palette.grey700, fontSize: 14 };
@@ -38,6 +38,8 @@ export const VALUE_STYLE: TextStyle = { color: Palette.grey700, fontSize: 14 };
 export interface SettingRowOptions {
   subtitle?: string;
   trailing?: ReactNode;
+  /** The value the trailing part shows, as text: it follows the title in the row's name. */
+  valueText?: string;
   valueStyle?: StyleProp<TextStyle>;
 }
 
@@ -55,7 +57,11 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
 
   // A row without an action still ripples when tapped, and does nothing.
   const settingRow = (icon: IconName, title: string, onTap: (() => void) | undefined, options: SettingRowOptions = {}) => (
-    <TouchableRipple onPress={onTap ?? (() => {})} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableRipple
+      onPress={onTap ?? (() => {})}
+      role="button"
+      aria-label={[title, options.subtitle, options.valueText].filter((part) => part !== undefined && part !== '').join(' ')}
+    >
       <View style={styles.row}>
         {badge(icon)}
         <View style={styles.titles}>
@@ -78,7 +84,7 @@ export function settingRowBuilders(palette: SettingsPalette, primary: string) {
         value={value}
         onValueChange={onChanged}
         color={primary}
-        trackColor={{ true: `${primary}59`, false: palette.switchTrackOff }}
+        trackColor={{ true: tint(primary, '59'), false: palette.switchTrackOff }}
         thumbColor={value ? primary : Palette.white}
       />
     </View>

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { MaterialIcons } from '../../widgets/icons';
-import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 import { BottomSheet } from '../../widgets/bottom_sheet';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { Palette } from '../../widgets/palette';
 
@@ -32,19 +33,20 @@ export interface LanguageSheetProps {
 /** A bottom sheet of the languages; the current one carries a check mark. */
 export function LanguageSheet({ visible, current, primary, onPick, onDismiss }: LanguageSheetProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} radius={20}>
+    <BottomSheet visible={visible} label="选择语言" onDismiss={onDismiss} radius={20}>
       <View style={styles.handle} />
       <Text style={styles.sheetTitle}>选择语言</Text>
       {LANGUAGES.map((language) => (
         <TouchableRipple
           key={language}
           onPress={() => onPick(language)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: language === current }}
+          role="button"
+          aria-label={language}
+          aria-selected={language === current}
         >
           <View style={styles.languageRow}>
             <Text style={styles.languageText}>{language}</Text>
-            {language === current ? <MaterialIcons name="check" size={22} color={primary} accessibilityLabel="当前语言" /> : null}
+            {language === current ? <MaterialIcons name="check" size={22} color={primary} /> : null}
           </View>
         </TouchableRipple>
       ))}
@@ -72,9 +74,8 @@ export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSi
   const margins = useDialogMargins();
   const labelLeft = THUMB_SIZE / 2 + ((working - FONT_MIN) / (FONT_MAX - FONT_MIN)) * Math.max(0, trackWidth - THUMB_SIZE);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={margins}>
-        <Dialog.Title>字体大小</Dialog.Title>
+    <DialogFrame label="字体大小" onDismiss={onCancel} style={margins}>
+        <Dialog.Title style={styles.title}>字体大小</Dialog.Title>
         <Dialog.Content>
           <View style={styles.sliderRow}>
             <Text style={styles.smallA}>A</Text>
@@ -110,18 +111,19 @@ export function FontSizeDialog({ initial, primary, onConfirm, onCancel }: FontSi
           <Button onPress={onCancel}>取消</Button>
           <Button onPress={() => onConfirm(working)}>确定</Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // The frame keeps the room above the first line.
+  title: { marginTop: 0 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.grey400, marginTop: 12 },
   sheetTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 14 },
   languageText: { fontSize: 16 },
   sliderRow: { flexDirection: 'row', alignItems: 'center' },
-  smallA: { fontSize: 14, color: Palette.grey500 },
+  smallA: { fontSize: 14, color: Palette.grey700 },
   largeA: { fontSize: 22 },
   slider: { flex: 1, height: 40, marginHorizontal: 8 },
   sliderTrack: { width: '100%', height: 40 },

@@ -1,9 +1,10 @@
 // The user card at the top of the settings page and the details dialog it opens.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
-import { Button, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { sexLabel, statusLabel, type User } from '../../models/user';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { Palette, SettingsColors, tint } from '../../widgets/palette';
 import { CARD_SHADOW, type IconName } from './setting_rows';
 
@@ -25,9 +26,9 @@ export interface UserCardProps {
 export function UserCard({ name, userName, dept, onTap, background, nameColor, primary }: UserCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
-      <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel="用户信息">
+      <TouchableRipple onPress={onTap} role="button" aria-label={`用户信息 ${name} ID: ${userName} · ${dept}`}>
         <View style={styles.cardRow}>
-          <View style={[styles.cardAvatar, { backgroundColor: `${primary}1F` }]}>
+          <View style={[styles.cardAvatar, { backgroundColor: tint(primary, '1F') }]}>
             <MaterialCommunityIcons name="robot" size={30} color={primary} />
           </View>
           <View style={styles.cardTexts}>
@@ -84,33 +85,31 @@ export function UserDetailDialog({ visible, user, primary, onClose }: UserDetail
   if (created !== undefined) entries.push(detailCard('event', '注册时间', created, primary));
 
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        overlayAccessibilityLabel="关闭"
-        theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } }}
-        contentContainerStyle={[styles.dialog, { maxHeight }]}
-      >
-        {/* The fading end shows the dialog's white through it; a flat fill under it would hide the fade. */}
-        <View style={[styles.header, { backgroundImage: `linear-gradient(to bottom right, ${primary}, ${primary}B3)` }]}>
-          <View style={styles.avatar}>
-            <MaterialCommunityIcons name="robot" size={40} color={primary} />
-            {user.status === 1 || user.status === 0 ? <StatusBadge active={user.status === 1} /> : null}
-          </View>
-          <Text style={styles.headerName}>{user.nickName ?? '未设置'}</Text>
-          {dept !== undefined ? (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{dept}</Text>
-            </View>
-          ) : null}
+    <DialogFrame
+      visible={visible}
+      label="用户信息"
+      onDismiss={onClose}
+      backdropColor={SettingsColors.userDialogBackdrop}
+      style={[styles.dialog, { maxHeight }]}
+    >
+      {/* The fading end shows the dialog's white through it; a flat fill under it would hide the fade. */}
+      <View style={[styles.header, { backgroundImage: `linear-gradient(to bottom right, ${primary}, ${tint(primary, 'B3')})` }]}>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name="robot" size={40} color={primary} />
+          {user.status === 1 || user.status === 0 ? <StatusBadge active={user.status === 1} /> : null}
         </View>
-        <ScrollView style={styles.entries}>{entries}</ScrollView>
-        <Button mode="contained" onPress={onClose} style={styles.close}>
-          关闭
-        </Button>
-      </Modal>
-    </Portal>
+        <Text style={styles.headerName}>{user.nickName ?? '未设置'}</Text>
+        {dept !== undefined ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{dept}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ScrollView style={styles.entries}>{entries}</ScrollView>
+      <Button mode="contained" onPress={onClose} style={styles.close}>
+        关闭
+      </Button>
+    </DialogFrame>
   );
 }
 
@@ -119,7 +118,7 @@ function StatusBadge({ active }: { active: boolean }) {
     ? (['check-circle', '正常', SettingsColors.activeBadgeText, SettingsColors.activeBadge] as const)
     : (['cancel', '停用', Palette.white, SettingsColors.disabledBadge] as const);
   return (
-    <View style={[styles.badge, { backgroundColor: background }]} accessibilityLabel={`状态${text}`}>
+    <View style={[styles.badge, { backgroundColor: background }]} role="img" aria-label={`状态${text}`}>
       <MaterialIcons name={icon} size={12} color={color} />
       <Text style={[styles.badgeText, { color }]}>{text}</Text>
     </View>
@@ -137,6 +136,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '88%',
     maxWidth: 420,
+    marginHorizontal: 0,
+    paddingTop: 0,
     borderRadius: 24,
     overflow: 'hidden',
     backgroundColor: Palette.white,
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontWeight: '600', marginLeft: 2 },
   headerName: { color: Palette.white, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  chip: { marginTop: 8, backgroundColor: 'rgba(255, 255, 255, 0.25)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  chip: { marginTop: 8, backgroundColor: SettingsColors.userHeaderChip, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   chipText: { color: Palette.white, fontSize: 12 },
   entries: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

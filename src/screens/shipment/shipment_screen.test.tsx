@@ -1,58 +1,30 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
-import { TestApp } from '../../testing/test_app';
-import { clearDialogs } from '../../widgets/dialog_host';
-import { clearSnackbars } from '../../widgets/snackbar_host';
+import { cardOf, ok, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { ShipmentScreen } from './shipment_screen';
 
-jest.mock('../../services/inventory_service', () => ({
-  InventoryService: { getShipmentList: jest.fn(), getShipmentDetail: jest.fn(), updateShipment: jest.fn() },
-}));
+jest.mock('../../services/inventory_service', () => ({ InventoryService: { getShipmentList: jest.fn() } }));
 jest.mock('../../services/item_service', () => ({ ItemService: { getSupplierList: jest.fn() } }));
 jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
 
 const shipments = jest.mocked(InventoryService.getShipmentList);
-const detailRead = jest.mocked(InventoryService.getShipmentDetail);
-const update = jest.mocked(InventoryService.updateShipment);
 const customers = jest.mocked(ItemService.getSupplierList);
 const warehouses = jest.mocked(WarehouseService.getList);
 
-const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
-
 const row = { id: '41', orderNo: 'CK00000041', orderStatus: 0, warehouseId: 10, merchantId: '30', optType: '0', createBy: 'demo', createTime: '2024-05-06 08:05:00' };
 
-async function renderList() {
-  await render(<TestApp initialRouteName="Home" pages={{ Home: ShipmentScreen }} />);
-  // The search field shows its hint after a short delay of its own.
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
+const renderList = () => renderDocumentList(ShipmentScreen);
 
-const cardOf = (orderNo: string) => {
-  let node = screen.getByText(orderNo);
-  while (node.parent && node.props.testID !== 'card') node = node.parent;
-  return within(node);
-};
-
+setUpListTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   warehouses.mockResolvedValue(ok([{ id: 10, warehouseName: '一号仓' }]));
   customers.mockResolvedValue(ok([{ id: 30, merchantName: '云织服饰' }]));
   shipments.mockResolvedValue(ok({ rows: [row], total: 1 }));
-  detailRead.mockResolvedValue(ok({ id: 41, merchantName: '云织服饰', details: [] }));
-  update.mockResolvedValue(ok(undefined));
-});
-afterEach(async () => {
-  await act(async () => {
-    clearSnackbars();
-    clearDialogs();
-  });
-  jest.useRealTimers();
 });
 
 test('warehouses and customers are asked for together, then the shipments, read from "rows"', async () => {
@@ -95,16 +67,6 @@ test('the tabs, the defaults of a shipment without number, and the "未出库" f
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['全部', '未出库', '已出库', '作废']);
   await fireEvent.press(screen.getByRole('tab', { name: '未出库' }));
   expect(shipments).toHaveBeenLastCalledWith({ orderStatus: 0 });
-});
-
-test('a void asks about the shipment and sends the customer\'s name', async () => {
-  await renderList();
-  await fireEvent.press(cardOf('CK00000041').getByRole('button', { name: '作废' }));
-  expect(screen.getByText('确认将出库单 "CK00000041" 作废吗？作废后不可恢复。')).toBeTruthy();
-  const buttons = screen.getAllByRole('button', { name: '作废' });
-  await fireEvent.press(buttons[buttons.length - 1]);
-  expect(detailRead).toHaveBeenCalledWith('41');
-  expect(update.mock.calls[0][0]).toMatchObject({ id: '41', merchantId: '30', merchantName: '云织服饰', orderStatus: -1 });
 });
 
 test('"编辑" opens the shipment editor with the warehouse name from the list', async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { listRows, withNames, type NameMap } from '../../models/document_rows';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { withNames, type NameMap } from '../../models/document_rows';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
@@ -19,7 +19,7 @@ const CUSTOMERS = '1';
 
 async function fetchShipments(status: number | null) {
   const response = await InventoryService.getShipmentList({ orderStatus: status ?? undefined });
-  return rowsReply(response, (data) => listRows(data, 'rows'));
+  return rowsReply(response, (data) => listIn(data, ['rows', 'data'], { maps: true }));
 }
 
 /** The shipment list (the shell's "出库" tab). */
@@ -33,14 +33,14 @@ export function ShipmentScreen() {
   const loadWarehouses = useCallback(async () => {
     const response = await WarehouseService.getList();
     if (!mounted() || !hasPayload(response)) return;
-    const records = listRows(response.data, 'rows');
+    const records = listIn(response.data, ['rows', 'data'], { maps: true });
     setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
   }, [mounted]);
 
   const loadCustomers = useCallback(async () => {
     const response = await ItemService.getSupplierList({ merchantType: CUSTOMERS });
     if (!mounted() || !hasPayload(response)) return;
-    const records = listRows(response.data, 'rows');
+    const records = listIn(response.data, ['rows', 'data'], { maps: true });
     setCustomerNames((names) => withNames(names, records, 'merchantName'));
   }, [mounted]);
 

@@ -32,9 +32,9 @@ export const AreaTile = memo(function AreaTile({ area, listKey, binCount, open, 
     <AppCard style={[styles.card, open ? styles.openTop : null]}>
       <TouchableRipple
         onPress={() => onToggle(listKey)}
-        accessibilityRole="button"
-        accessibilityLabel={`库区 ${name}`}
-        accessibilityState={{ expanded: open }}
+        // Named by what it shows: its code, name, type, code and bin count.
+        role="button"
+        aria-expanded={open}
       >
         <View style={styles.header}>
           <View style={styles.codeBox}>
@@ -79,7 +79,8 @@ export const BinLine = memo(function BinLine({ row, bins, firstOfRow, lastOfRow,
       {firstOfArea ? <Divider /> : null}
       <View
         style={[styles.binLine, firstOfRow ? styles.rowStart : null, lastOfRow ? styles.rowEnd : styles.lineEnd]}
-        accessibilityLabel={`排${row}`}
+        role="group"
+        aria-label={`排${row}`}
       >
         <Text style={styles.rowLabel}>{firstOfRow ? `排${row}` : ''}</Text>
         <View style={styles.chips} onLayout={onLayout}>
@@ -98,8 +99,8 @@ function BinChip({ bin, onBin }: { bin: JsonMap; onBin: (bin: JsonMap) => void }
   return (
     <TouchableRipple
       onPress={() => onBin(bin)}
-      accessibilityRole="button"
-      accessibilityLabel={code}
+      role="button"
+      aria-label={code}
       style={[styles.chip, { backgroundColor: qr ? StorageColors.qrChip : StorageColors.plainChip }]}
     >
       <View style={styles.chipBody}>
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   typeChip: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: tint(Palette.blue) },
-  typeText: { fontSize: 11, color: Palette.darkBlue },
-  subtitle: { fontSize: 12, color: Palette.grey600, marginTop: 2 },
+  typeText: { fontSize: 11, color: Palette.navy },
+  subtitle: { fontSize: 12, color: Palette.grey700, marginTop: 2 },
   // A shelf row keeps 6 above and below it, and 6 between its lines, as a wrapping row would.
   binLine: { flexDirection: 'row', alignItems: 'flex-start' },
   rowStart: { paddingTop: 6 },
@@ -167,7 +168,8 @@ const styles = StyleSheet.create({
   lineEnd: { paddingBottom: CHIP_GAP },
   rowLabel: { width: 40, fontSize: 12, color: Palette.grey700, paddingTop: 6 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
-  chip: { width: CHIP_WIDTH, borderRadius: 6 },
+  // An edge of its own: the chip's fill is nearly the card's, and a tap target needs a visible bound.
+  chip: { width: CHIP_WIDTH, borderRadius: 6, borderWidth: 1, borderColor: Palette.grey600 },
   chipBody: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 5 },
   chipText: { fontSize: 11, color: Palette.grey900 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -14,15 +14,18 @@ export const AREA_TYPE_ITEMS = AREA_TYPES.map((t) => ({ value: t as string, labe
 
 export interface AreaEditDialogProps {
   area: JsonMap;
+  /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
+  writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
   onSave: (body: JsonMap) => void;
 }
 
-export function AreaEditDialog({ area, onClose, onSave }: AreaEditDialogProps) {
+export function AreaEditDialog({ area, writing = false, onClose, onSave }: AreaEditDialogProps) {
   const [name, setName] = useState(() => textOf(area.areaName));
   const [type, setType] = useState(() => startAreaType(area));
   const save = () => {
+    if (writing) return;
     if (name.trim() === '') {
       showMsg('库区名称不能为空', true);
       return;
@@ -37,13 +40,13 @@ export function AreaEditDialog({ area, onClose, onSave }: AreaEditDialogProps) {
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
-        { label: '保存', onPress: save },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
+        { label: '保存', onPress: save, busy: writing },
       ]}
     >
       <FormField label="库区编码" value={textOf(area.areaCode)} enabled={false} />
-      <FormField label="库区名称 *" value={name} onChangeText={setName} />
-      <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} />
+      <FormField label="库区名称 *" value={name} onChangeText={setName} enabled={!writing} />
+      <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} disabled={writing} />
     </FormDialog>
   );
 }

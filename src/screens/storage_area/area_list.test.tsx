@@ -69,18 +69,18 @@ describe('the area list', () => {
     expect(screen.getByText('编码: A  库位: 9801个')).toBeTruthy();
     expect(chips()).toHaveLength(0);
 
-    await fireEvent.press(screen.getByLabelText('库区 大区'));
+    await fireEvent.press(screen.getByText('大区'));
     // The frame after the tap: the first two lines (eight chips to a line in this window).
     expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(Array.from({ length: 16 }, (_, i) => `A-1-${i + 1}`));
     await settle();
     expect(chips().length).toBeGreaterThan(16);
     expect(screen.getByLabelText('A-1-1')).toBeTruthy();
-    expect(screen.getByLabelText('库区 大区').props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByRole('button', { name: /大区/, expanded: true })).toBeTruthy();
     expect(chips().length).toBeGreaterThan(0);
     expect(chips().length).toBeLessThan(500);
     // The other area stays closed; the big one closes again.
     expect(screen.queryByLabelText('B-1-1')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('库区 大区'));
+    await fireEvent.press(screen.getByText('大区'));
     await settle();
     expect(chips()).toHaveLength(0);
     expect(screen.queryByText('编辑')).toBeNull();

@@ -1,7 +1,7 @@
 // The storage-area list as the rows of one virtualised list: each area's tile, and under an
 // open area its bins, one line of chips per item, then its buttons. An area of thousands of
 // bins then costs no more to open than one of a few: only the lines on screen are drawn.
-import { recordKey } from '../../models/list_payload';
+import { recordKey } from '../../models/record_id';
 import type { JsonMap } from '../../models/payload';
 import { areaKey, binRows } from './storage_records';
 

@@ -16,12 +16,14 @@ import { previewOf, readWizard, wizardBody, wizardProblem, type Preview } from '
 export interface AreaWizardProps {
   /** The chosen warehouse's id as text. */
   warehouseId: string;
+  /** The page's write runs: the form is read-only and cannot create until it has settled. */
+  writing?: boolean;
   onClose: () => void;
   /** Called with the body once the dialog has closed. */
   onCreate: (body: JsonMap) => void;
 }
 
-export function AreaWizard({ warehouseId, onClose, onCreate }: AreaWizardProps) {
+export function AreaWizard({ warehouseId, writing = false, onClose, onCreate }: AreaWizardProps) {
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [rows, setRows] = useState('');
@@ -38,6 +40,7 @@ export function AreaWizard({ warehouseId, onClose, onCreate }: AreaWizardProps) 
   };
 
   const create = () => {
+    if (writing) return;
     const input = read();
     const problem = wizardProblem(input);
     if (problem) {
@@ -55,16 +58,16 @@ export function AreaWizard({ warehouseId, onClose, onCreate }: AreaWizardProps) 
       icon="add"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
-        { label: '创建', onPress: create, color: Palette.darkBlue },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
+        { label: '创建', onPress: create, color: Palette.darkBlue, busy: writing },
       ]}
     >
-      <FormField label="库区编码 *" hint="如 A/B/C" value={code} onChangeText={setCode} />
-      <FormField label="库区名称 *" hint="如 A区-存储区" value={name} onChangeText={setName} />
-      <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} style={styles.select} />
+      <FormField label="库区编码 *" hint="如 A/B/C" value={code} onChangeText={setCode} enabled={!writing} />
+      <FormField label="库区名称 *" hint="如 A区-存储区" value={name} onChangeText={setName} enabled={!writing} />
+      <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} disabled={writing} style={styles.select} />
       <View style={styles.pair}>
-        <FormField label="货架排数" hint="如 3" value={rows} onChangeText={setRows} keyboardType="number-pad" style={styles.half} />
-        <FormField label="每排格数" hint="如 4" value={cells} onChangeText={setCells} keyboardType="number-pad" style={styles.half} />
+        <FormField label="货架排数" hint="如 3" value={rows} onChangeText={setRows} enabled={!writing} keyboardType="number-pad" style={styles.half} />
+        <FormField label="每排格数" hint="如 4" value={cells} onChangeText={setCells} enabled={!writing} keyboardType="number-pad" style={styles.half} />
       </View>
       <View style={styles.previewLine}>
         <Text style={styles.previewLabel}>库位预览: </Text>
@@ -105,5 +108,5 @@ const styles = StyleSheet.create({
   },
   codeChip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: Palette.white },
   codeText: { fontFamily: 'monospace', fontSize: 11 },
-  more: { fontSize: 11, color: Palette.grey600, alignSelf: 'center' },
+  more: { fontSize: 11, color: Palette.grey700, alignSelf: 'center' },
 });

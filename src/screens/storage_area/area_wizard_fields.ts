@@ -1,6 +1,7 @@
 // What the area wizard reads from its fields, the bin codes it previews and the one
 // request that creates the area with all its bins.
 import type { JsonMap } from '../../models/payload';
+import { readInteger } from '../../models/whole_number';
 
 export interface WizardInput {
   code: string;
@@ -11,10 +12,7 @@ export interface WizardInput {
 
 /** A count field: the trimmed text as an integer, 0 when it is none. */
 function countOf(text: string): number {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : 0;
+  return readInteger(text) ?? 0;
 }
 
 export function readWizard(code: string, name: string, rows: string, cells: string): WizardInput {

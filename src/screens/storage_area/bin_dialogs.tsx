@@ -30,7 +30,7 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
       actions={[
         { label: '编辑', onPress: () => onEdit(bin) },
         { label: '删除', onPress: () => void onDelete(bin), color: Palette.red },
-        { label: '关闭', onPress: onClose, color: Palette.grey600 },
+        { label: '关闭', onPress: onClose, color: Palette.grey700 },
       ]}
     >
       {infoRow('库位名称', textOf(bin.binName))}
@@ -65,16 +65,19 @@ function infoRow(label: string, value: string) {
 
 export interface BinEditDialogProps {
   bin: JsonMap;
+  /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
+  writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
   onSave: (body: JsonMap) => void;
 }
 
-export function BinEditDialog({ bin, onClose, onSave }: BinEditDialogProps) {
+export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEditDialogProps) {
   const [name, setName] = useState(() => textOf(bin.binName));
   const [qrCode, setQrCode] = useState(() => textOf(bin.qrCode));
   const [status, setStatus] = useState(() => startBinStatus(bin));
   const save = () => {
+    if (writing) return;
     const body = binUpdateBody(bin, name, qrCode, status);
     onClose();
     onSave(body);
@@ -85,21 +88,21 @@ export function BinEditDialog({ bin, onClose, onSave }: BinEditDialogProps) {
       icon="edit"
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
-        { label: '保存', onPress: save },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
+        { label: '保存', onPress: save, busy: writing },
       ]}
     >
       <FormField label="库位编码" value={textOf(bin.binCode)} enabled={false} />
-      <FormField label="库位名称" value={name} onChangeText={setName} />
-      <FormField label="二维码内容" hint="可扫描识别" value={qrCode} onChangeText={setQrCode} />
-      <MenuSelect hint="状态" items={STATUS_ITEMS} value={status} onChange={setStatus} />
+      <FormField label="库位名称" value={name} onChangeText={setName} enabled={!writing} />
+      <FormField label="二维码内容" hint="可扫描识别" value={qrCode} onChangeText={setQrCode} enabled={!writing} />
+      <MenuSelect hint="状态" items={STATUS_ITEMS} value={status} onChange={setStatus} disabled={writing} />
     </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 24 },
-  label: { color: Palette.grey600 },
+  label: { color: Palette.grey700 },
   mono: { fontFamily: 'monospace' },
   divider: { marginVertical: 8 },
 });

@@ -12,6 +12,7 @@ import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { StorageAreaScreen } from './storage_area_screen';
+import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data?: unknown, msg = '操作成功') => new ApiResponse(true, data, msg);
 const failed = (message: string) => new ApiResponse(false, undefined, message);
@@ -72,15 +73,19 @@ async function openPage() {
 async function openWarehouse(name = '一号仓') {
   await openPage();
   await screen.findByText('选择仓库');
-  await fireEvent.press(screen.getByLabelText(name));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${name} 编码`)));
   await screen.findByText(`${name} - 库区管理`);
 }
 
 async function openArea(name: string) {
-  await fireEvent.press(await screen.findByLabelText(`库区 ${name}`));
+  await fireEvent.press(await screen.findByText(name));
 }
 
 const homeShown = () => screen.queryByText('page Home {}') !== null && screen.queryByText(/库区管理/) === null;
+
+/** Replaces the whole stack by another page: this page goes, the hosts stay. */
+const leavePage = () => act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Notification' }] }));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('choosing the warehouse', () => {
   test('lists every warehouse with its code; the choice names the page and loads its areas', async () => {
@@ -89,7 +94,7 @@ describe('choosing the warehouse', () => {
     expect(dialog).toBeTruthy();
     expect(screen.getByText('编码: WH01')).toBeTruthy();
     expect(screen.getByText('编码: ')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('一号仓'));
+    await fireEvent.press(screen.getByLabelText(/^一号仓 /));
     expect(await screen.findByText('一号仓 - 库区管理')).toBeTruthy();
     expect(areaList).toHaveBeenCalledWith('5');
     expect(binList.mock.calls.map(([id]) => id)).toEqual(['11', '12']);
@@ -102,7 +107,7 @@ describe('choosing the warehouse', () => {
     await openPage();
     await screen.findByText('选择仓库');
     await fireEvent.press(screen.getByText('编码: '));
-    await screen.findByLabelText('库区 A区');
+    await screen.findByText('A区');
     expect(screen.getByText('库区管理')).toBeTruthy();
     expect(areaList).toHaveBeenCalledWith('7');
   });
@@ -155,10 +160,117 @@ describe('choosing the warehouse', () => {
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.queryByText('库区编码 *')).toBeNull();
     await act(async () => list.resolve(ok(WAREHOUSES)));
-    await fireEvent.press(await screen.findByLabelText('一号仓'));
-    await screen.findByLabelText('库区 A区');
+    await fireEvent.press(await screen.findByLabelText(/^一号仓 编码/));
+    await screen.findByText('A区');
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新建库区')).toBeTruthy();
+  });
+});
+
+// Each wait of the warehouse choice, with the page gone by the time it ends: nothing is shown,
+// nothing more is asked, and the stack is left as it is.
+describe('the warehouse choice after the page has gone', () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the warehouse list answers',
+      async () => {
+        const list = deferred<ApiResponse>();
+        warehouses.mockReturnValueOnce(list.promise);
+        await openPage();
+        await act(async () => jest.advanceTimersByTimeAsync(20));
+        await leavePage();
+        await act(async () => list.resolve(ok([])));
+      },
+    ],
+    [
+      'the failure question is answered "取消"',
+      async () => {
+        warehouses.mockResolvedValueOnce(failed('网络连接失败'));
+        await openPage();
+        await screen.findByText('加载仓库失败');
+        await leavePage();
+        await fireEvent.press(screen.getByText('取消'));
+      },
+    ],
+    [
+      'the no-warehouse question is answered "去新建"',
+      async () => {
+        warehouses.mockResolvedValueOnce(ok([]));
+        await openPage();
+        await screen.findByText('暂无仓库');
+        await leavePage();
+        await fireEvent.press(screen.getByText('去新建'));
+      },
+    ],
+    [
+      'the warehouse page it opened closes',
+      async () => {
+        warehouses.mockResolvedValueOnce(ok([]));
+        await openPage();
+        await fireEvent.press(await screen.findByText('去新建'));
+        await screen.findByText('page Warehouse {}');
+        await leavePage();
+      },
+    ],
+    [
+      'the choice dialog goes with it',
+      async () => {
+        await openPage();
+        await screen.findByText('选择仓库');
+        await leavePage();
+      },
+    ],
+  ])('%s: nothing is shown and the stack stays', async (name, steps) => {
+    await steps();
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    expect(stack()).toEqual(['Notification']);
+    expect(screen.queryByText(/选择仓库|暂无仓库|加载仓库失败/)).toBeNull();
+    expect(warehouses).toHaveBeenCalledTimes(1);
+    expect(areaList).not.toHaveBeenCalled();
+  });
+});
+
+describe('one write at a time', () => {
+  test('a form opened while a write runs is read-only and cannot be sent until it has settled; a delete is not asked', async () => {
+    const slow = deferred<ApiResponse>();
+    updateArea.mockReturnValueOnce(slow.promise);
+    await openWarehouse();
+    await openArea('B区');
+    await fireEvent.press(screen.getByText('编辑'));
+    await fireEvent.press(screen.getByText('保存'));
+    expect(updateArea).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('删除'));
+    expect(screen.queryByText(/确定删除库区/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('新增'));
+    expect(screen.getByLabelText('库区编码 *').props.editable).toBe(false);
+    await fireEvent.press(screen.getByText('创建'));
+    expect(screen.queryByText('请填写库区编码和名称')).toBeNull();
+    expect(createAreaAndBins).not.toHaveBeenCalled();
+
+    await act(async () => slow.resolve(ok({}, '修改成功')));
+    expect(screen.getByLabelText('库区编码 *').props.editable).toBe(true);
+    await act(async () => clearSnackbars());
+    await fireEvent.press(screen.getByText('创建'));
+    expect(await screen.findByText('请填写库区编码和名称')).toBeTruthy();
+  });
+
+  test('an area and a bin whose ids lie beyond 2^53 are deleted by those exact ids', async () => {
+    const area = 9007199254740993n;
+    const bin = 9007199254740995n;
+    areaList.mockResolvedValue(ok([{ ...AREA_A, id: area }]));
+    binList.mockResolvedValue(ok([{ ...BINS_A[2], id: bin }]));
+    await openWarehouse();
+    expect(binList).toHaveBeenCalledWith('9007199254740993');
+    await openArea('A区');
+    await fireEvent.press(screen.getByLabelText('A-2-1'));
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    expect(deleteBin).toHaveBeenCalledWith(bin);
+    await openArea('A区');
+    await fireEvent.press(screen.getByText('删除'));
+    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
+    expect(deleteArea).toHaveBeenCalledWith(area);
   });
 });
 
@@ -169,8 +281,8 @@ describe('areas and bins', () => {
     const row1 = screen.getByLabelText('排1');
     expect(within(row1).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['A-1-1', 'A-1-2']);
     expect(within(screen.getByLabelText('排2')).getByLabelText('A-2-1')).toBeTruthy();
-    expect(within(screen.getByLabelText('A-1-1')).queryByTestId('bin-qr')).not.toBeNull();
-    expect(within(screen.getByLabelText('A-2-1')).queryByTestId('bin-qr')).toBeNull();
+    expect(within(screen.getByLabelText('A-1-1')).queryByTestId('bin-qr', { includeHiddenElements: true })).not.toBeNull();
+    expect(within(screen.getByLabelText('A-2-1')).queryByTestId('bin-qr', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('编辑')).toBeTruthy();
 
     // An area without bins shows only its buttons.
@@ -222,7 +334,7 @@ describe('areas and bins', () => {
     await fireEvent.press(screen.getByLabelText('A-1-2'));
     await fireEvent.press(screen.getAllByText('编辑').at(-1)!);
     expect(screen.getByText('编辑库位')).toBeTruthy();
-    expect(within(screen.getByLabelText('状态')).getByText('空闲')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('状态'))).getByText('空闲')).toBeTruthy();
     expect(screen.getByLabelText('库位编码').props.editable).toBe(false);
     await fireEvent.changeText(screen.getByLabelText('库位名称'), '  ');
     await fireEvent.changeText(screen.getByLabelText('二维码内容'), ' QR-7 ');
@@ -241,7 +353,7 @@ describe('areas and bins', () => {
     await openWarehouse();
     await openArea('B区');
     await fireEvent.press(screen.getByText('编辑'));
-    expect(within(screen.getByLabelText('库区类型')).getByText('收货区')).toBeTruthy();
+    expect(within(screen.getByLabelText(nameWithValue('库区类型'))).getByText('收货区')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('库区名称 *'), '   ');
     await fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('库区名称不能为空')).toBeTruthy();
@@ -249,7 +361,7 @@ describe('areas and bins', () => {
     expect(updateArea).not.toHaveBeenCalled();
     await act(async () => clearSnackbars());
     await fireEvent.changeText(screen.getByLabelText('库区名称 *'), ' B区-新 ');
-    await fireEvent.press(screen.getByLabelText('库区类型'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('库区类型')));
     await fireEvent.press(screen.getByText('质检区'));
     updateArea.mockResolvedValueOnce(failed('库区不存在'));
     await fireEvent.press(screen.getByText('保存'));
@@ -295,7 +407,7 @@ describe('areas and bins', () => {
 describe('the area wizard', () => {
   async function openWizard() {
     await openWarehouse();
-    await screen.findByLabelText('库区 A区');
+    await screen.findByText('A区');
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新建库区')).toBeTruthy();
   }
@@ -332,7 +444,7 @@ describe('the area wizard', () => {
     expect(Object.keys(createAreaAndBins.mock.calls[0][0])).toEqual(['areaCode', 'areaName', 'areaType', 'warehouseId', 'rowCount', 'cellCountPerRow']);
     expect(screen.queryByText('库区编码 *')).toBeNull();
     expect(await screen.findByText('创建成功')).toBeTruthy();
-    expect(await screen.findByLabelText('库区 C区')).toBeTruthy();
+    expect(await screen.findByText('C区')).toBeTruthy();
   });
 
   test('refuses missing fields in order and stays open with what was typed; a refused creation shows its message', async () => {
@@ -351,7 +463,7 @@ describe('the area wizard', () => {
     await act(async () => clearSnackbars());
 
     await type('货架排数', '3');
-    await fireEvent.press(screen.getByLabelText('库区类型'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('库区类型')));
     await fireEvent.press(screen.getByText('退货区'));
     createAreaAndBins.mockResolvedValueOnce(failed('库区编码“A”在该仓库已存在'));
     await fireEvent.press(screen.getByText('创建'));

@@ -1,37 +1,30 @@
 // The storage areas of one warehouse, chosen when the page opens, with their bins by shelf
 // row; areas and bins are edited and deleted here, and created together by the area wizard.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId, replyRecords } from '../../models/list_payload';
+import { recordId } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
-import { pushForResult } from '../../navigation/results';
+import type { JsonMap } from '../../models/payload';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { StorageService } from '../../services/storage_service';
-import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
-import { showMsg } from '../../widgets/show_msg';
-import { useLoader } from '../../widgets/use_loader';
+import { showOutcome } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { AreaEditDialog } from './area_edit_dialog';
 import { AreaList } from './area_list';
 import { AreaWizard } from './area_wizard';
 import { BinDetailDialog, BinEditDialog } from './bin_dialogs';
-import { areaKey } from './storage_records';
+import { useStorageAreas } from './use_storage_areas';
 import { WarehouseChoiceDialog } from './warehouse_choice_dialog';
-
-interface Choice {
-  warehouses: JsonMap[];
-  answer: (warehouse: JsonMap | null) => void;
-}
 
 /** Each dialog opening gets a key of its own, so it starts from the record again. */
 interface Opening<T> {
@@ -45,145 +38,45 @@ const opening = <T,>(record: T): Opening<T> => ({ key: ++openings, record });
 export function StorageAreaScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
-  const { loading, refreshing, run } = useLoader(false);
-  const [areas, setAreas] = useState<JsonMap[]>([]);
-  const [binsByArea, setBinsByArea] = useState<Record<string, JsonMap[]>>({});
-  const [warehouseId, setWarehouseId] = useState<string | null>(null);
-  const [warehouseName, setWarehouseName] = useState('');
-  // The chosen warehouse for the loads, without waiting for a redraw.
-  const warehouseRef = useRef<string | null>(null);
-  // Per area, the number of its latest bin request: an older reply changes nothing.
-  const binRequests = useRef(new Map<string, number>());
-
-  const [choice, setChoice] = useState<Choice | null>(null);
+  const { loading, refreshing, areas, binsByArea, warehouseId, warehouseName, choice, load } = useStorageAreas(navigation);
   const [binDetail, setBinDetail] = useState<Opening<JsonMap> | null>(null);
   const [binEdit, setBinEdit] = useState<Opening<JsonMap> | null>(null);
   const [areaEdit, setAreaEdit] = useState<Opening<JsonMap> | null>(null);
   const [wizard, setWizard] = useState<Opening<string> | null>(null);
-
-  const loadBins = useCallback(
-    async (areaId: string) => {
-      const request = (binRequests.current.get(areaId) ?? 0) + 1;
-      binRequests.current.set(areaId, request);
-      const reply = await StorageService.getBinList(areaId);
-      if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
-      setBinsByArea((held) => ({ ...held, [areaId]: replyRecords(reply) }));
-    },
-    [mounted],
-  );
-
-  const load = useCallback(
-    async (refresh = false) => {
-      const id = warehouseRef.current;
-      if (id === null) return;
-      await run(
-        async (ticket) => {
-          const reply = await StorageService.getAreaList(id);
-          // A failed load keeps the areas shown before.
-          if (!ticket.current() || !hasPayload(reply)) return;
-          const list = replyRecords(reply);
-          setAreas(list);
-          for (const area of list) {
-            if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
-          }
-        },
-        { refresh },
-      );
-    },
-    [run, loadBins],
-  );
-
-  const askWarehouse = (warehouses: JsonMap[]) =>
-    new Promise<JsonMap | null>((resolve) =>
-      setChoice({
-        warehouses,
-        answer: (warehouse) => {
-          setChoice(null);
-          resolve(warehouse);
-        },
-      }),
-    );
-
-  const pickWarehouse = async (): Promise<void> => {
-    for (;;) {
-      const reply = await WarehouseService.getList();
-      if (!mounted()) return;
-      if (!reply.success) {
-        // A failure is not an empty list: say what went wrong and offer to ask again.
-        const retry = await confirm({ title: '加载仓库失败', text: reply.message ?? '请求失败', cancel: '取消', action: '重试' });
-        if (!mounted()) return;
-        if (retry) continue;
-        navigation.goBack();
-        return;
-      }
-      const warehouses = replyRecords(reply);
-      if (warehouses.length === 0) {
-        const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
-        if (!mounted()) return;
-        if (!create) {
-          navigation.goBack();
-          return;
-        }
-        await pushForResult(navigation, 'Warehouse');
-        if (!mounted()) return;
-        continue;
-      }
-      const chosen = await askWarehouse(warehouses);
-      if (!mounted()) return;
-      if (!chosen) {
-        navigation.goBack();
-        return;
-      }
-      const id = chosen.id === undefined || chosen.id === null ? null : textOf(chosen.id);
-      warehouseRef.current = id;
-      setWarehouseId(id);
-      setWarehouseName(textOf(chosen.warehouseName));
-      void load();
-      return;
-    }
-  };
-
-  // Once, after the page's first frame: the empty page shows, then the choice over it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void pickWarehouse());
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Every write of the page, one at a time; a form opened meanwhile waits for it read-only.
+  const { writing, run } = useWriteGuard();
 
   /** After a write: its message, and a reload when it succeeded. */
   const afterWrite = useCallback(
     (reply: ApiResponse, success: string) => {
-      if (!mounted()) return;
-      if (reply.success) {
-        showMsg(success);
-        void load();
-      } else {
-        showMsg(reply.message ?? '操作失败', true);
-      }
+      if (mounted()) showOutcome(reply, success, () => void load());
     },
     [mounted, load],
   );
 
-  const saveBin = async (body: JsonMap) => afterWrite(await StorageService.updateBin(body), '更新成功');
-  const saveArea = async (body: JsonMap) => afterWrite(await StorageService.updateArea(body), '更新成功');
-  const create = async (body: JsonMap) => afterWrite(await StorageService.createAreaAndBins(body), '创建成功');
+  const write = (request: () => Promise<ApiResponse>, success: string) => run(async () => afterWrite(await request(), success));
+  const saveBin = (body: JsonMap) => write(() => StorageService.updateBin(body), '更新成功');
+  const saveArea = (body: JsonMap) => write(() => StorageService.updateArea(body), '更新成功');
+  const create = (body: JsonMap) => write(() => StorageService.createAreaAndBins(body), '创建成功');
 
   /** A delete: a transport failure or time-out ends it without a message. */
   const runDelete = useCallback(
-    async (request: () => Promise<ApiResponse>) => {
-      let reply: ApiResponse;
-      try {
-        reply = await request();
-      } catch {
-        return;
-      }
-      afterWrite(reply, '已删除');
-    },
-    [afterWrite],
+    (request: () => Promise<ApiResponse>) =>
+      run(async () => {
+        let reply: ApiResponse;
+        try {
+          reply = await request();
+        } catch {
+          return;
+        }
+        afterWrite(reply, '已删除');
+      }),
+    [afterWrite, run],
   );
 
   const deleteArea = useCallback(
     async (area: JsonMap) => {
+      if (writing) return;
       const yes = await confirm({
         title: '确认删除',
         text: `确定删除库区 "${textOf(area.areaName)}" 及所有库位吗？`,
@@ -195,10 +88,11 @@ export function StorageAreaScreen() {
       if (!yes || id === undefined) return;
       await runDelete(() => StorageService.deleteArea(id));
     },
-    [runDelete],
+    [runDelete, writing],
   );
 
   const deleteBin = async (bin: JsonMap) => {
+    if (writing) return;
     setBinDetail(null);
     const yes = await confirm({
       title: '确认删除',
@@ -273,23 +167,22 @@ export function StorageAreaScreen() {
         />
       ) : null}
       {binEdit ? (
-        <BinEditDialog key={binEdit.key} bin={binEdit.record} onClose={() => setBinEdit(null)} onSave={(b) => void saveBin(b)} />
+        <BinEditDialog key={binEdit.key} bin={binEdit.record} writing={writing} onClose={() => setBinEdit(null)} onSave={(b) => void saveBin(b)} />
       ) : null}
       {areaEdit ? (
-        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} onClose={() => setAreaEdit(null)} onSave={(b) => void saveArea(b)} />
+        <AreaEditDialog key={areaEdit.key} area={areaEdit.record} writing={writing} onClose={() => setAreaEdit(null)} onSave={(b) => void saveArea(b)} />
       ) : null}
       {wizard ? (
-        <AreaWizard key={wizard.key} warehouseId={wizard.record} onClose={() => setWizard(null)} onCreate={(b) => void create(b)} />
+        <AreaWizard key={wizard.key} warehouseId={wizard.record} writing={writing} onClose={() => setWizard(null)} onCreate={(b) => void create(b)} />
       ) : null}
     </View>
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   emptyButton: { marginTop: 12 },
 });

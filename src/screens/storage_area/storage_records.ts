@@ -2,6 +2,7 @@
 // labels, the grouping of bins by shelf row, and the bodies of the two edit dialogs.
 import { textOf } from '../../models/number_text';
 import type { JsonMap, JsonValue } from '../../models/payload';
+import { readInteger } from '../../models/whole_number';
 
 export const AREA_TYPES = ['收货区', '存储区', '发货区', '质检区', '暂存区', '退货区'] as const;
 export const BIN_STATUSES = ['空闲', '占用', '维护', '锁定'] as const;
@@ -18,10 +19,7 @@ export interface BinRow {
 
 /** A bin's shelf row: `rowNum` read as a decimal integer; absent or unreadable is row 0. */
 export function rowOf(bin: JsonMap): number {
-  const text = textOf(bin.rowNum).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+  return readInteger(bin.rowNum) ?? 0;
 }
 
 /** The bins by row, rows ascending; within a row the bins keep their reply order. */

@@ -20,7 +20,7 @@ export function WarehouseChoiceDialog({ warehouses, onChoose }: WarehouseChoiceD
       {warehouses.map((wh, index) => {
         const name = textOf(wh.warehouseName);
         return (
-          <TouchableRipple key={`${textOf(wh.id)}#${index}`} onPress={() => onChoose(wh)} accessibilityRole="button" accessibilityLabel={name}>
+          <TouchableRipple key={`${textOf(wh.id)}#${index}`} onPress={() => onChoose(wh)} role="button" aria-label={`${name} 编码: ${textOf(wh.warehouseCode)}`}>
             <View style={styles.row}>
               <MaterialIcons name="warehouse" size={22} color={Palette.blue} />
               <View style={styles.texts}>
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { marginLeft: 12, flex: 1 },
   name: { fontSize: 15 },
-  code: { fontSize: 12, color: Palette.grey600, marginTop: 2 },
+  code: { fontSize: 12, color: Palette.grey700, marginTop: 2 },
 });

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     backgroundColor: StorageColors.disabledBg,
   },
   badgeText: { fontSize: 11, color: StorageColors.disabledText },
-  sub: { fontSize: 13, color: Palette.grey600, marginTop: 2 },
+  sub: { fontSize: 13, color: Palette.grey700, marginTop: 2 },
 });

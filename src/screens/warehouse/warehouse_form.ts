@@ -1,7 +1,7 @@
 // What the warehouse form starts from and what it sends.
 import { textOf } from '../../models/number_text';
 import type { JsonMap, JsonValue } from '../../models/payload';
-import { readWholeNumber } from '../../models/user';
+import { readWholeNumber } from '../../models/whole_number';
 
 export interface WarehouseFields {
   name: string;

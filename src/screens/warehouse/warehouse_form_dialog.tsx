@@ -14,12 +14,14 @@ import { startFields, startStatus, warehouseBody, type WarehouseFields } from '.
 export interface WarehouseFormDialogProps {
   /** The warehouse edited; a new one when absent. */
   wh?: JsonMap;
+  /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
+  writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
   onSave: (body: JsonMap, editing: boolean) => void;
 }
 
-export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialogProps) {
+export function WarehouseFormDialog({ wh, writing = false, onClose, onSave }: WarehouseFormDialogProps) {
   const editing = wh !== undefined;
   const [fields, setFields] = useState<WarehouseFields>(() => startFields(wh));
   const [status, setStatus] = useState<0 | 1>(() => startStatus(wh));
@@ -32,7 +34,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
   const set = (key: keyof WarehouseFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const save = () => {
-    if (busy) return;
+    if (busy || writing) return;
     if (fields.name.trim() === '') {
       showMsg('仓库名称不能为空', true);
       return;
@@ -49,8 +51,8 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
       icon={editing ? 'edit' : 'add-business'}
       onDismiss={onClose}
       actions={[
-        { label: '取消', onPress: onClose, color: Palette.grey600 },
-        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy },
+        { label: '取消', onPress: onClose, color: Palette.grey700 },
+        { label: editing ? '保存' : '新增', onPress: save, filled: true, busy: busy || writing },
       ]}
     >
       <FormField
@@ -61,6 +63,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
         returnKeyType="next"
         onSubmitEditing={() => codeRef.current?.focus()}
         submitBehavior="submit"
+        enabled={!writing}
       />
       <FormField
         ref={codeRef}
@@ -71,6 +74,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
         returnKeyType="next"
         onSubmitEditing={() => addressRef.current?.focus()}
         submitBehavior="submit"
+        enabled={!writing}
       />
       <FormField
         ref={addressRef}
@@ -81,6 +85,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
         returnKeyType="next"
         onSubmitEditing={() => contactPersonRef.current?.focus()}
         submitBehavior="submit"
+        enabled={!writing}
       />
       <View style={styles.pair}>
         <FormField
@@ -92,6 +97,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
           returnKeyType="next"
           onSubmitEditing={() => contactPhoneRef.current?.focus()}
           submitBehavior="submit"
+        enabled={!writing}
           style={styles.half}
         />
         <FormField
@@ -104,6 +110,7 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
           returnKeyType="next"
           onSubmitEditing={() => remarkRef.current?.focus()}
           submitBehavior="submit"
+        enabled={!writing}
           style={styles.half}
         />
       </View>
@@ -115,24 +122,34 @@ export function WarehouseFormDialog({ wh, onClose, onSave }: WarehouseFormDialog
         onChangeText={set('remark')}
         multiline
         numberOfLines={2}
+        enabled={!writing}
       />
       <View style={styles.statusRow}>
         <Text style={styles.statusLabel}>状态</Text>
-        <StatusChip label="启用" selected={status === 1} color={StorageColors.enabledChip} onPress={() => setStatus(1)} />
-        <StatusChip label="禁用" selected={status === 0} color={StorageColors.disabledChip} onPress={() => setStatus(0)} />
+        <StatusChip label="启用" selected={status === 1} color={StorageColors.enabledChip} disabled={writing} onPress={() => setStatus(1)} />
+        <StatusChip label="禁用" selected={status === 0} color={StorageColors.disabledChip} disabled={writing} onPress={() => setStatus(0)} />
       </View>
     </FormDialog>
   );
 }
 
-function StatusChip({ label, selected, color, onPress }: { label: string; selected: boolean; color: string; onPress: () => void }) {
+interface StatusChipProps {
+  label: string;
+  selected: boolean;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function StatusChip({ label, selected, color, disabled, onPress }: StatusChipProps) {
   return (
     <Chip
       selected={selected}
+      disabled={disabled}
       showSelectedCheck={selected}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? { backgroundColor: color } : undefined]}
     >
       {label}

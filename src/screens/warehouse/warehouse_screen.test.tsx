@@ -153,6 +153,32 @@ describe('the form', () => {
   });
 });
 
+describe('one write at a time', () => {
+  test('a form opened while a save runs is read-only and cannot be sent until the save has settled; a delete is not asked', async () => {
+    const slow = deferred<ApiResponse>();
+    add.mockReturnValueOnce(slow.promise);
+    await openPage();
+    await screen.findByText('一号仓');
+    await fireEvent.press(screen.getByLabelText('新增'));
+    await fireEvent.changeText(screen.getByLabelText('仓库名称 *'), '三号仓');
+    await fireEvent.press(screen.getAllByLabelText('新增').at(-1)!);
+
+    await fireEvent.press(within(card('旧仓')).getByLabelText('删除'));
+    expect(screen.queryByText('确定删除仓库 "旧仓" 吗？')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('新增'));
+    expect(screen.getByLabelText('仓库名称 *').props.editable).toBe(false);
+    expect(screen.getByLabelText('启用')).toBeDisabled();
+    await fireEvent.press(screen.getAllByLabelText('新增').at(-1)!);
+    expect(add).toHaveBeenCalledTimes(1);
+
+    await act(async () => slow.resolve(ok({}, '新增成功')));
+    expect(screen.getByLabelText('仓库名称 *').props.editable).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('仓库名称 *'), '四号仓');
+    await fireEvent.press(screen.getAllByLabelText('新增').at(-1)!);
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('deleting', () => {
   async function askToDelete(name: string) {
     await fireEvent.press(within(card(name)).getByLabelText('删除'));
@@ -193,5 +219,18 @@ describe('deleting', () => {
     expect(getList).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('新增'));
     expect(screen.getByText('新增仓库')).toBeTruthy();
+  });
+
+  test('a warehouse whose id lies beyond 2^53 is saved and deleted by that exact id', async () => {
+    const big = 9007199254740993n;
+    getList.mockResolvedValue(ok([{ ...MAIN, id: big }]));
+    await openPage();
+    await fireEvent.press(await screen.findByText('一号仓'));
+    await fireEvent.press(screen.getByLabelText('保存'));
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: big }));
+    await act(async () => clearSnackbars());
+    await askToDelete('一号仓');
+    await fireEvent.press(screen.getByText('删除'));
+    expect(remove).toHaveBeenCalledWith(big);
   });
 });

@@ -4,17 +4,18 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordId, recordKey, replyRecords } from '../../models/list_payload';
+import { recordId, recordKey } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
-import { hasPayload, type JsonMap } from '../../models/payload';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
-import { showMsg } from '../../widgets/show_msg';
+import { showOutcome } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { WarehouseCard } from './warehouse_card';
 import { WarehouseFormDialog } from './warehouse_form_dialog';
 
@@ -28,21 +29,23 @@ let openings = 0;
 
 export function WarehouseScreen() {
   const mounted = useMounted();
-  const { loading, refreshing, run } = useLoader(false);
+  const { loading, refreshing, run: runLoad } = useLoader(false);
+  // The form's save and the delete: one write at a time; an open form waits for it read-only.
+  const { writing, run } = useWriteGuard();
   const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
   const [form, setForm] = useState<FormOpening | null>(null);
 
   const load = useCallback(
     (refresh = false) =>
-      run(
+      runLoad(
         async (ticket) => {
           const reply = await WarehouseService.getList();
           // A failed load leaves the list as it was.
-          if (ticket.current() && hasPayload(reply)) setWarehouses(replyRecords(reply));
+          if (ticket.current() && hasPayload(reply)) setWarehouses(listIn(reply.data, ['data', 'rows'], { maps: true }));
         },
         { refresh },
       ),
-    [run],
+    [runLoad],
   );
 
   useEffect(() => {
@@ -52,21 +55,17 @@ export function WarehouseScreen() {
   const showFormDialog = useCallback((wh?: JsonMap) => setForm({ key: ++openings, wh }), []);
 
   const save = useCallback(
-    async (body: JsonMap, editing: boolean) => {
-      const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
-      if (!mounted()) return;
-      if (reply.success) {
-        showMsg(editing ? '更新成功' : '新增成功');
-        void load();
-      } else {
-        showMsg(reply.message ?? '保存失败', true);
-      }
-    },
-    [mounted, load],
+    (body: JsonMap, editing: boolean) =>
+      run(async () => {
+        const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
+        if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+      }),
+    [mounted, load, run],
   );
 
   const deleteWarehouse = useCallback(
     async (wh: JsonMap) => {
+      if (writing) return;
       const yes = await confirm({
         title: '确认删除',
         text: `确定删除仓库 "${textOf(wh.warehouseName)}" 吗？`,
@@ -76,22 +75,18 @@ export function WarehouseScreen() {
       });
       const id = recordId(wh);
       if (!yes || id === undefined) return;
-      let reply;
-      try {
-        reply = await WarehouseService.delete(id);
-      } catch {
-        // A transport failure or time-out: nothing to report, the list stays as it was.
-        return;
-      }
-      if (!mounted()) return;
-      if (reply.success) {
-        showMsg('已删除');
-        void load();
-      } else {
-        showMsg(reply.message ?? '删除失败', true);
-      }
+      await run(async () => {
+        let reply;
+        try {
+          reply = await WarehouseService.delete(id);
+        } catch {
+          // A transport failure or time-out: nothing to report, the list stays as it was.
+          return;
+        }
+        if (mounted()) showOutcome(reply, '已删除', () => void load(), '删除失败');
+      });
     },
-    [mounted, load],
+    [mounted, load, run, writing],
   );
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
@@ -134,16 +129,15 @@ export function WarehouseScreen() {
     <View style={styles.page}>
       <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => showFormDialog()} />} />
       {body}
-      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
+      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} writing={writing} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey500 },
+  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   list: { paddingBottom: 16 },
 });

@@ -2,6 +2,8 @@
 // closes animated.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { nameWithValue } from '../../../testing/name_with_value';
+
 const ANIMATION_MS = 300;
 
 export const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(ANIMATION_MS)));
@@ -14,7 +16,7 @@ export async function toggleFilters() {
 
 /** Picks the entry `label` of the dropdown whose hint is `hint`. */
 export async function choose(hint: string, label: string) {
-  await fireEvent.press(screen.getByLabelText(hint));
+  await fireEvent.press(screen.getByLabelText(nameWithValue(hint)));
   await settle();
   const entry = screen.getAllByTestId('menu-item-title').find((title) => title.props.children === label);
   if (!entry) throw new Error(`no entry ${label} in ${hint}`);

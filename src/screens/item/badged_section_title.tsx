@@ -3,8 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { CatalogueColors, Palette } from '../../widgets/palette';
 
-/** A section heading of the product editor: a small blue badge "1", then the title in bold. */
-export function sectionTitle(title: string) {
+/**
+ * A section heading of the product editor: a small blue badge "1", then the title in bold (the
+ * plain bold heading of the dashboard and report is `sectionTitle`).
+ */
+export function badgedSectionTitle(title: string) {
   return (
     <View style={styles.row}>
       <View style={styles.badge}>

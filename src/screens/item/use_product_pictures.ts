@@ -1,0 +1,60 @@
+// The product editor's pictures: picking one from the camera or the library, uploading it,
+// and the product's own picture list. The variant dialog uploads through `pickImageSource` too.
+import { useCallback, useState } from 'react';
+
+import { errorText } from '../../models/error_text';
+import { hasPayload } from '../../models/payload';
+import { pickImage } from '../../platform/image_picker';
+import { ItemService } from '../../services/item_service';
+import { useImageSourceSheet } from '../../widgets/image_source_sheet';
+import { showMsg } from '../../widgets/show_msg';
+import { useMounted } from '../../widgets/use_mounted';
+import { uploadedUrl } from './item_records';
+import type { ChooseSource } from './sku_dialog';
+
+export function useProductPictures(initialImages: () => string[]) {
+  const mounted = useMounted();
+  const { sheet, chooseSource } = useImageSourceSheet('选择图片来源');
+  const [images, setImages] = useState<string[]>(initialImages);
+  const [uploading, setUploading] = useState(false);
+
+  /** Asks for a source, picks one picture and uploads it; the picture's URL, or undefined. */
+  const pickImageSource = useCallback(
+    async (itemCode: string, choose: ChooseSource): Promise<string | undefined> => {
+      if (!mounted()) return undefined;
+      const source = await choose();
+      if (!source || !mounted()) return undefined;
+      try {
+        const picked = await pickImage(source);
+        if (!picked || !mounted()) return undefined;
+        const response = await ItemService.uploadItemImageBytes(picked.bytes, picked.name, itemCode);
+        if (!mounted()) return undefined;
+        if (!hasPayload(response)) {
+          showMsg(response.message ?? '', true);
+          return undefined;
+        }
+        const url = uploadedUrl(response.data);
+        return url === '' ? undefined : url;
+      } catch (error) {
+        if (mounted()) showMsg(`上传异常: ${errorText(error)}`, true);
+        return undefined;
+      }
+    },
+    [mounted],
+  );
+
+  /** Adds one product picture, uploaded under the style number. */
+  const pickAndUpload = async (styleNumber: string) => {
+    const code = styleNumber.trim();
+    if (code === '') return showMsg('请先填写款号再上传图片', true);
+    setUploading(true);
+    const url = await pickImageSource(code, chooseSource);
+    if (!mounted()) return;
+    if (url !== undefined) setImages((prev) => [...prev, url]);
+    setUploading(false);
+  };
+
+  const removeImage = useCallback((index: number) => setImages((prev) => prev.filter((_, i) => i !== index)), []);
+
+  return { images, setImages, uploading, sheet, pickImageSource, pickAndUpload, removeImage };
+}

@@ -1,0 +1,133 @@
+// The storage-area page's loading: the warehouse asked for when the page opens (with the way
+// to the warehouse page when there is none), its areas, and each area's bins, where only the
+// latest reply of each load counts.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { textOf } from '../../models/number_text';
+import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { pushForResult } from '../../navigation/results';
+import type { AppNavigation } from '../../navigation/routes';
+import { StorageService } from '../../services/storage_service';
+import { WarehouseService } from '../../services/warehouse_service';
+import { confirm } from '../../widgets/dialog_host';
+import { useLoader } from '../../widgets/use_loader';
+import { useMounted } from '../../widgets/use_mounted';
+import { areaKey } from './storage_records';
+
+/** The warehouse dialog while it asks: the list and how to answer it. */
+export interface WarehouseChoice {
+  warehouses: JsonMap[];
+  answer: (warehouse: JsonMap | null) => void;
+}
+
+export function useStorageAreas(navigation: AppNavigation) {
+  const mounted = useMounted();
+  const { loading, refreshing, run } = useLoader(false);
+  const [areas, setAreas] = useState<JsonMap[]>([]);
+  const [binsByArea, setBinsByArea] = useState<Record<string, JsonMap[]>>({});
+  const [warehouseId, setWarehouseId] = useState<string | null>(null);
+  const [warehouseName, setWarehouseName] = useState('');
+  const [choice, setChoice] = useState<WarehouseChoice | null>(null);
+  // The chosen warehouse for the loads, without waiting for a redraw.
+  const warehouseRef = useRef<string | null>(null);
+  // Per area, the number of its latest bin request: an older reply changes nothing.
+  const binRequests = useRef(new Map<string, number>());
+
+  const loadBins = useCallback(
+    async (areaId: string) => {
+      const request = (binRequests.current.get(areaId) ?? 0) + 1;
+      binRequests.current.set(areaId, request);
+      const reply = await StorageService.getBinList(areaId);
+      if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
+      setBinsByArea((held) => ({ ...held, [areaId]: listIn(reply.data, ['data', 'rows'], { maps: true }) }));
+    },
+    [mounted],
+  );
+
+  /** Reloads the areas of the chosen warehouse, then every area's bins; `refresh` for a pull. */
+  const load = useCallback(
+    async (refresh = false) => {
+      const id = warehouseRef.current;
+      if (id === null) return;
+      await run(
+        async (ticket) => {
+          const reply = await StorageService.getAreaList(id);
+          // A failed load keeps the areas shown before.
+          if (!ticket.current() || !hasPayload(reply)) return;
+          const list = listIn(reply.data, ['data', 'rows'], { maps: true });
+          setAreas(list);
+          for (const area of list) {
+            if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
+          }
+        },
+        { refresh },
+      );
+    },
+    [run, loadBins],
+  );
+
+  // The choice dialog goes with the page; the question is then answered with none.
+  const pendingChoice = useRef<((warehouse: JsonMap | null) => void) | null>(null);
+  useEffect(() => () => pendingChoice.current?.(null), []);
+
+  const askWarehouse = (warehouses: JsonMap[]) =>
+    new Promise<JsonMap | null>((resolve) => {
+      pendingChoice.current = resolve;
+      setChoice({
+        warehouses,
+        answer: (warehouse) => {
+          pendingChoice.current = null;
+          setChoice(null);
+          resolve(warehouse);
+        },
+      });
+    });
+
+  const pickWarehouse = async (): Promise<void> => {
+    for (;;) {
+      const reply = await WarehouseService.getList();
+      if (!mounted()) return;
+      if (!reply.success) {
+        // A failure is not an empty list: say what went wrong and offer to ask again.
+        const retry = await confirm({ title: '加载仓库失败', text: reply.message ?? '请求失败', cancel: '取消', action: '重试' });
+        if (!mounted()) return;
+        if (retry) continue;
+        navigation.goBack();
+        return;
+      }
+      const warehouses = listIn(reply.data, ['data', 'rows'], { maps: true });
+      if (warehouses.length === 0) {
+        const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
+        if (!mounted()) return;
+        if (!create) {
+          navigation.goBack();
+          return;
+        }
+        await pushForResult(navigation, 'Warehouse');
+        if (!mounted()) return;
+        continue;
+      }
+      const chosen = await askWarehouse(warehouses);
+      if (!mounted()) return;
+      if (!chosen) {
+        navigation.goBack();
+        return;
+      }
+      const id = chosen.id === undefined || chosen.id === null ? null : textOf(chosen.id);
+      warehouseRef.current = id;
+      setWarehouseId(id);
+      setWarehouseName(textOf(chosen.warehouseName));
+      void load();
+      return;
+    }
+  };
+
+  // Once, after the page's first frame: the empty page shows, then the choice over it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void pickWarehouse());
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, refreshing, areas, binsByArea, warehouseId, warehouseName, choice, load };
+}
