@@ -171,6 +171,8 @@ test('at 200 % zoom the variant dialog keeps its title and full-size buttons in 
   for (const part of [dialog.getByText('新增SKU', { exact: true }), dialog.getByRole('button', { name: '取消', exact: true }), confirm]) {
     expect(inside(await boxOf(part), viewport)).toBe(true);
   }
+  const card = await boxOf(dialog.getByTestId('dialog-surface'));
+  for (const button of ['取消', '新增']) expect(inside(await boxOf(dialog.getByRole('button', { name: button, exact: true })), card)).toBe(true);
   const confirmBox = await boxOf(confirm);
   expect(confirmBox.width).toBeGreaterThanOrEqual(2 * confirmBox.height);
 });
