@@ -1,5 +1,6 @@
-// A blank Expo app built the same way as Ostrel: the yardstick for the benchmark.
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+// A blank Expo app built the same way as Ostrel (resolver, Babel configuration, export
+// settings): the yardstick for the benchmark.
+import { copyFileSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,16 +20,21 @@ export function createExpoProject(repoDir: string, name: string, indexLines: str
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name, slug: name, userInterfaceStyle: 'light', web: { output: 'single' } } }),
   );
-  // The packages live behind a symlink, outside the project folder: let Metro see them.
+  // Built as the app is: its resolver (the icon subset), its Babel configuration and its
+  // export settings (.env). The packages live behind a symlink, outside the project folder:
+  // let Metro see them.
   writeFileSync(
     join(dir, 'metro.config.js'),
     [
       "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
+      `const { withIconSubset } = require(${JSON.stringify(join(repoDir, 'metro_resolver.js'))});`,
+      'const config = withIconSubset(getDefaultConfig(__dirname));',
       `config.watchFolders = [${JSON.stringify(repoDir)}];`,
       'module.exports = config;',
     ].join('\n'),
   );
+  writeFileSync(join(dir, 'babel.config.js'), `module.exports = require(${JSON.stringify(join(repoDir, 'babel.config.js'))});\n`);
+  copyFileSync(join(repoDir, '.env'), join(dir, '.env'));
   writeFileSync(join(dir, 'index.js'), indexLines.join('\n'));
   return dir;
 }

@@ -3,7 +3,7 @@
 // 999 rows. The receipts are created through the stand-in's own endpoints.
 import type { Browser, Page } from 'playwright-core';
 
-import { median } from './measure.ts';
+import { median, spread } from './measure.ts';
 
 const RUNS = 11;
 const TOKEN_KEY = 'auth_token';
@@ -165,7 +165,7 @@ export async function benchDocumentLists(browser: Browser, appUrl: string, baseU
     `receipt list, from the list reply (median of ${RUNS})    20      999    999/20 (goal ≤ 1.5)`,
     row('to the DOM commit', 'commit'),
     row('to the first frame', 'frame'),
-    `search keystroke over 999 rows    ${ms(median(keys)).padStart(10)}   median, max ${ms(Math.max(...keys))} (goal ≤ 16.7 ms)`,
+    `search keystroke over 999 rows: ${spread(keys, 1)} (goal ≤ 16.7 ms)`,
     `  commit, 20 (ms):  ${runs(few, 'commit')}`,
     `  commit, 999 (ms): ${runs(many, 'commit')}`,
     `  frame, 20 (ms):   ${runs(few, 'frame')}`,

@@ -1,12 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium, type Browser } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import { serveStatic, type StaticServer } from '../e2e/static_server.ts';
-import { readyProbe } from './measure.ts';
+import { median, percentile, readyProbe, spread } from './measure.ts';
+import { pageFixture } from './page_fixture.ts';
 
 jest.setTimeout(60_000);
 
@@ -25,29 +18,14 @@ const LATE_PAGE = `<!doctype html><html><body><script>
 </script></body></html>`;
 
 describe('readyProbe', () => {
-  let dir: string;
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'ostrel-probe-'));
-    writeFileSync(join(dir, 'index.html'), LATE_PAGE);
-    server = await serveStatic(dir);
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const fixture = pageFixture(LATE_PAGE);
 
   test('never reports the element ready before it was in the document', async () => {
-    const context = await browser.newContext();
+    const context = await fixture.browser.newContext();
     try {
       await context.addInitScript(readyProbe('[aria-label="late"]'));
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(fixture.url);
       await page.waitForFunction('window.__benchReadyAt !== undefined');
       const { readyAt, insertedAt } = (await page.evaluate('({ readyAt: window.__benchReadyAt, insertedAt: window.insertedAt })')) as {
         readyAt: number;
@@ -57,5 +35,27 @@ describe('readyProbe', () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe('the figures of a run', () => {
+  test.each([
+    // nearest rank: the smallest value with at least p % of the values at or below it
+    [[5], 95, 5],
+    [[3, 1, 2], 50, 2],
+    [Array.from({ length: 20 }, (_, i) => i + 1), 95, 19],
+    [Array.from({ length: 100 }, (_, i) => 100 - i), 95, 95],
+    [[10, 40, 20, 30], 100, 40],
+    [[10, 40, 20, 30], 0, 10],
+  ])('the p-th percentile of %j at %i is %i', (values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  test('median, p95 and worst side by side, the input left as it was', () => {
+    const values = [12, 9, 30, 11, 10];
+    expect(spread(values)).toBe('median 11 ms, p95 30 ms, worst 30 ms');
+    expect(spread([1.25, 2.5], 1)).toBe('median 1.9 ms, p95 2.5 ms, worst 2.5 ms');
+    expect(median(values)).toBe(11);
+    expect(values).toEqual([12, 9, 30, 11, 10]);
   });
 });

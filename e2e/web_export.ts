@@ -7,17 +7,14 @@ import { join } from 'node:path';
 const MARKER = 'ostrel-e2e.json';
 
 /**
- * How every web export is built (tests, benchmark, demo): Expo's tree shaking drops the unused
- * parts of the UI toolkit and the other libraries from the page's script.
+ * Runs `expo export --platform web` for `projectDir` into `outDir`. The export settings come
+ * from the project's `.env`, which Expo's CLI reads for every build.
  */
-export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
-
-/** Runs `expo export --platform web` for `projectDir` into `outDir`. */
 export function buildWebExport(projectDir: string, outDir: string, baseUrl: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: projectDir,
-      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1' },
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

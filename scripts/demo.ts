@@ -7,8 +7,6 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { WEB_EXPORT_ENV } from '../e2e/web_export.ts';
-
 const root = resolve(import.meta.dirname, '..');
 const env = process.env;
 const backendPort = Number(env.OSTREL_BACKEND_PORT || 8080);
@@ -81,7 +79,7 @@ async function main(): Promise<void> {
   console.log('正在导出网页版应用…');
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const exportCode = await exited(
-    run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...WEB_EXPORT_ENV, EXPO_PUBLIC_API_BASE_URL: apiBase }),
+    run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_API_BASE_URL: apiBase }),
   );
   if (stopping) return;
   if (exportCode !== 0 || !existsSync(join(distDir, 'index.html'))) throw new Error('网页导出失败');

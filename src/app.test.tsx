@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OstrelApp } from './app';
+import { loadPage as loadPage_, loadPagesInBackground as loadPagesInBackground_ } from './navigation/root_stack';
 import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { deferred } from './testing/deferred';
@@ -22,15 +23,21 @@ jest.mock('./navigation/root_stack', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     RootStack: ({ initialRouteName }: { initialRouteName: string }) => createElement(Text, null, `route ${initialRouteName}`),
+    loadPage: jest.fn(),
+    loadPagesInBackground: jest.fn(),
   };
 });
 
 const getToken = AuthService.getToken as jest.MockedFunction<typeof AuthService.getToken>;
-
+const loadPage = jest.mocked(loadPage_);
+const loadPagesInBackground = jest.mocked(loadPagesInBackground_);
+const stopBackground = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockBaseUrlCheck = { ok: true, url: 'http://127.0.0.1:9/prod-api' };
+  loadPage.mockResolvedValue(undefined);
+  loadPagesInBackground.mockReturnValue(stopBackground);
 });
 
 describe('start-up', () => {
@@ -49,6 +56,51 @@ describe('start-up', () => {
     expect(screen.queryByTestId('startup-spinner')).toBeNull();
     expect(screen.getByText(`route ${route}`)).toBeTruthy();
     expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a stored token, the spinner stays until the home shell\'s code has loaded', async () => {
+    const code = deferred<void>();
+    loadPage.mockReturnValue(code.promise);
+    getToken.mockResolvedValue('token');
+    await render(<OstrelApp />);
+    expect(loadPage.mock.calls).toEqual([['Home']]);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    await act(async () => code.resolve());
+    expect(screen.getByText('route Home')).toBeTruthy();
+  });
+
+  test('without a token the login page shows at once, no page\'s code awaited', async () => {
+    getToken.mockResolvedValue(null);
+    await render(<OstrelApp />);
+    expect(screen.getByText('route Login')).toBeTruthy();
+    expect(loadPage).not.toHaveBeenCalled();
+  });
+
+  test('a home shell whose code failed to load still starts the home page (it shows its own spinner)', async () => {
+    loadPage.mockRejectedValue(new Error('chunk failed'));
+    getToken.mockResolvedValue('token');
+    await render(<OstrelApp />);
+    expect(await screen.findByText('route Home')).toBeTruthy();
+  });
+
+  test.each([
+    ['the login page', null],
+    ['the home page', 'token'],
+  ])('after the first frame of %s, the other pages load in the background until the root goes', async (name, token) => {
+    jest.useFakeTimers();
+    try {
+      getToken.mockResolvedValue(token);
+      await render(<OstrelApp />);
+      expect(screen.getByText(/^route/)).toBeTruthy();
+      expect(loadPagesInBackground).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(loadPagesInBackground).toHaveBeenCalledTimes(1);
+      expect(stopBackground).not.toHaveBeenCalled();
+      await act(async () => screen.unmount());
+      expect(stopBackground).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('preferences that cannot be read lead to the login page', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppShell } from './app_shell';
-import { RootStack } from './navigation/root_stack';
+import { loadPage, loadPagesInBackground, RootStack } from './navigation/root_stack';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
@@ -12,9 +12,24 @@ import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
 /**
- * The root view: decides once per start, from the stored token alone, whether the user
- * lands on the login page or on the home shell. The backend is not asked.
+ * Whether this start lands on the home shell: the stored token alone decides, the backend is
+ * not asked. With a token, the home shell's code is loaded before the answer, so that the start
+ * shows no page spinner (should it fail to load, the shell shows its spinner and tries again).
  */
+async function readStart(): Promise<boolean> {
+  let token: string | null;
+  try {
+    token = await AuthService.getToken();
+  } catch {
+    // Preferences that cannot be read hold no usable token: offer the login page.
+    token = null;
+  }
+  const loggedIn = typeof token === 'string' && token !== '';
+  if (loggedIn) await loadPage('Home').catch(() => undefined);
+  return loggedIn;
+}
+
+/** The root view: the login page or the home shell, as `readStart` decides once per start. */
 export function OstrelApp() {
   // Without a usable backend address nothing in the app can work; say which setting is wrong.
   if (!baseUrlCheck.ok) return <ConfigErrorPage error={baseUrlCheck.error} />;
@@ -26,22 +41,25 @@ function RootView() {
   const mounted = useMounted();
 
   useEffect(() => {
-    const check = async () => {
-      let token: string | null;
-      try {
-        token = await AuthService.getToken();
-      } catch {
-        // Preferences that cannot be read hold no usable token: offer the login page.
-        token = null;
-      }
-      if (!mounted()) return;
-      setState({ loading: false, loggedIn: typeof token === 'string' && token !== '' });
-    };
-    void check();
+    void readStart().then((loggedIn) => {
+      if (mounted()) setState({ loading: false, loggedIn });
+    });
   }, [mounted]);
 
+  // Once the first page is drawn, the other pages' code, so that none waits for it when opened.
+  const started = !state.loading;
+  useEffect(() => {
+    if (!started) return;
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => (stop = loadPagesInBackground()));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [started]);
+
   return (
-    <AppShell>
+    <AppShell pageShown={started}>
       {state.loading ? (
         <PageSpinner testID="startup-spinner" />
       ) : (
@@ -55,20 +73,28 @@ function ConfigErrorPage({ error }: { error: string }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <SafeAreaView style={styles.errorPage}>
-          <ScrollView contentContainerStyle={styles.errorContent}>
-            <Text variant="headlineSmall" style={styles.errorTitle} accessibilityRole="header">
-              配置错误
-            </Text>
-            <Text variant="bodyLarge">应用的后端地址未配置或不符合要求，无法启动。</Text>
-            <Text variant="bodyMedium" style={styles.errorDetail} selectable>
-              {error}
-            </Text>
-            <Text variant="bodyMedium">请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。</Text>
-          </ScrollView>
-        </SafeAreaView>
+        <ConfigErrorText error={error} />
       </PaperProvider>
     </SafeAreaProvider>
+  );
+}
+
+// The insets as padding, rather than the safe-area view, which no other page needs.
+function ConfigErrorText({ error }: { error: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.errorPage, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <ScrollView contentContainerStyle={styles.errorContent}>
+        <Text variant="headlineSmall" style={styles.errorTitle} accessibilityRole="header">
+          配置错误
+        </Text>
+        <Text variant="bodyLarge">应用的后端地址未配置或不符合要求，无法启动。</Text>
+        <Text variant="bodyMedium" style={styles.errorDetail} selectable>
+          {error}
+        </Text>
+        <Text variant="bodyMedium">请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。</Text>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -6,18 +6,52 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, navigationTheme } from './theme';
-import { DialogHost } from './widgets/dialog_host';
+import { codeOnDemand, whenIdle } from './widgets/code_on_demand';
 import { ToolkitIcon } from './widgets/icons';
-import { ImagePreviewHost } from './widgets/image_preview';
 import { SnackbarHost } from './widgets/snackbar_host';
+import { useMounted } from './widgets/use_mounted';
+
+const laterHosts = codeOnDemand(async () => (await import('./app_hosts')).LaterHosts);
+
+// A host chunk that failed to arrive (the network) is asked for again after this long.
+const RETRY_MS = 3000;
+
+/**
+ * The hosts no first frame needs, loaded at the first idle moment after the first page's frame. A
+ * dialog or preview asked for before they are there waits in its host's list and shows once they are.
+ */
+function HostsAfterFirstFrame() {
+  const [Hosts, setHosts] = useState<ComponentType | undefined>(() => laterHosts.loaded);
+  const mounted = useMounted();
+  useEffect(() => {
+    if (Hosts) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
+    const attempt = () =>
+      laterHosts.load().then(
+        (loaded) => mounted() && setHosts(() => loaded),
+        () => {
+          if (mounted()) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(attempt)));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+      clearTimeout(timer);
+    };
+  }, [Hosts, mounted]);
+  return Hosts ? <Hosts /> : null;
+}
 
 const TOOLKIT_SETTINGS = { icon: ToolkitIcon };
 
 /**
  * Everything every page sits in: theme, safe areas, the navigator's container and the
- * snackbar, dialog and picture-preview hosts above it.
+ * snackbar, dialog and picture-preview hosts above it. The snackbar's host comes with the
+ * first page (the login page's messages); the others once a page (`pageShown`) has been drawn.
  */
-export function AppShell({ children }: { children: ReactNode }) {
+export function AppShell({ children, pageShown = true }: { children: ReactNode; pageShown?: boolean }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={TOOLKIT_SETTINGS}>
@@ -29,14 +63,12 @@ export function AppShell({ children }: { children: ReactNode }) {
             {children}
           </NavigationContainer>
         </View>
-        <DialogHost />
-        <ImagePreviewHost />
+        {pageShown ? <HostsAfterFirstFrame /> : null}
         <SnackbarHost />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
-
 
 const styles = StyleSheet.create({
   main: { flex: 1 },

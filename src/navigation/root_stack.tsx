@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/login/login_screen';
+import { barChartCode } from '../widgets/bar_chart_on_demand';
+import { codeOnDemand, loadWhenIdle, useCodeOnDemand, type CodeOnDemand } from '../widgets/code_on_demand';
 import { PageSpinner } from '../widgets/page_spinner';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { withResult, type AnyScreen } from './with_result';
@@ -9,48 +11,49 @@ import { withResult, type AnyScreen } from './with_result';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * A page whose code loads when it is first shown: the login page then carries only what it
- * draws, and the web export fetches each part behind the sign-in as its own chunk (Android
- * keeps one bundle; there the wait is one tick).
+ * The home shell and the pages it leads to load on demand: the login page then carries only
+ * what it draws, and the web export fetches the home shell, and each page behind it, as chunks
+ * of their own (Android keeps one bundle, whose modules run when first required).
  */
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): AnyScreen {
-  const Page = lazy(async () => ({ default: pick(await load()) as unknown as AnyScreen }));
+const homeCode = codeOnDemand(() => import('../screens/home/pages_behind_home'));
+
+function behindHome(name: Exclude<RouteName, 'Login' | 'Home'>): CodeOnDemand<AnyScreen> {
+  return codeOnDemand(async () => (await (await homeCode.load()).pagesBehindHome[name]()) as unknown as AnyScreen);
+}
+
+/** The code of each page but the login page. */
+const pageCode: Record<Exclude<RouteName, 'Login'>, CodeOnDemand<AnyScreen>> = {
+  Home: codeOnDemand(async () => (await homeCode.load()).HomeScreen as unknown as AnyScreen),
+  Notification: behindHome('Notification'),
+  Profile: behindHome('Profile'),
+  ImageSearchResult: behindHome('ImageSearchResult'),
+  ReceiptEdit: behindHome('ReceiptEdit'),
+  ShipmentEdit: behindHome('ShipmentEdit'),
+  CheckOrderEdit: behindHome('CheckOrderEdit'),
+  ItemList: behindHome('ItemList'),
+  ItemDetail: behindHome('ItemDetail'),
+  Warehouse: behindHome('Warehouse'),
+  StorageArea: behindHome('StorageArea'),
+  Merchant: behindHome('Merchant'),
+  InventoryStats: behindHome('InventoryStats'),
+  InventoryHistory: behindHome('InventoryHistory'),
+};
+
+/** A page drawn at once when its code has loaded; one opened before shows a spinner until it has. */
+function drawnOnDemand(code: CodeOnDemand<AnyScreen>): AnyScreen {
   function OnDemand(props: ScreenProps<RouteName>) {
-    return (
-      <Suspense fallback={<PageSpinner />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const Page = useCodeOnDemand(code);
+    // eslint-disable-next-line react-hooks/static-components -- one module's export, the same on every render
+    return Page ? <Page {...props} /> : <PageSpinner />;
   }
   return OnDemand;
 }
 
 /** Which view draws each page. */
-const pages: Record<RouteName, AnyScreen> = {
+const pages = {
   Login: LoginScreen as AnyScreen,
-  Home: onDemand(() => import('../screens/home/home_screen'), (m) => m.HomeScreen),
-  Notification: onDemand(() => import('../screens/notification/notification_screen'), (m) => m.NotificationScreen),
-  Profile: onDemand(() => import('../screens/settings/profile_screen'), (m) => m.ProfileScreen),
-  ImageSearchResult: onDemand(() => import('../screens/item/image_search_result_screen'), (m) => m.ImageSearchResultScreen),
-
-  // stock documents
-  ReceiptEdit: onDemand(() => import('../screens/receipt/receipt_edit_screen'), (m) => m.ReceiptEditScreen),
-  ShipmentEdit: onDemand(() => import('../screens/shipment/shipment_edit_screen'), (m) => m.ShipmentEditScreen),
-  CheckOrderEdit: onDemand(() => import('../screens/check/check_order_edit_screen'), (m) => m.CheckOrderEditScreen),
-
-  // product catalogue
-  ItemList: onDemand(() => import('../screens/item/item_list_screen'), (m) => m.ItemListScreen),
-  ItemDetail: onDemand(() => import('../screens/item/item_detail_screen'), (m) => m.ItemDetailScreen),
-
-  // warehouses, storage areas, trading partners
-  Warehouse: onDemand(() => import('../screens/warehouse/warehouse_screen'), (m) => m.WarehouseScreen),
-  StorageArea: onDemand(() => import('../screens/storage_area/storage_area_screen'), (m) => m.StorageAreaScreen),
-  Merchant: onDemand(() => import('../screens/merchant/merchant_screen'), (m) => m.MerchantScreen),
-
-  // stock records
-  InventoryStats: onDemand(() => import('../screens/inventory/inventory_stats_screen'), (m) => m.InventoryStatsScreen),
-  InventoryHistory: onDemand(() => import('../screens/inventory/inventory_history_screen'), (m) => m.InventoryHistoryScreen),
-};
+  ...Object.fromEntries(Object.entries(pageCode).map(([name, code]) => [name, drawnOnDemand(code)])),
+} as Record<RouteName, AnyScreen>;
 
 const wrapped = Object.fromEntries(
   (Object.keys(pages) as RouteName[]).map((name) => [name, withResult(pages[name])]),
@@ -64,4 +67,19 @@ export function RootStack({ initialRouteName }: { initialRouteName: 'Login' | 'H
       ))}
     </Stack.Navigator>
   );
+}
+
+/** Loads the code of one page (the login page's is part of the entry). */
+export async function loadPage(name: RouteName): Promise<void> {
+  if (name !== 'Login') await pageCode[name].load();
+}
+
+/**
+ * Loads, one by one whenever the app is idle, the code of every page and of the parts that the
+ * pages load on demand, so that no first opening waits for its code. The picture zoom is left
+ * out: it is most of the weight and rarely opened. Answers a function that stops the loads
+ * not yet started.
+ */
+export function loadPagesInBackground(): () => void {
+  return loadWhenIdle([...Object.values(pageCode), barChartCode]);
 }

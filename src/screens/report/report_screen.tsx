@@ -5,9 +5,10 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type
 import { MaterialIcons } from '../../widgets/icons';
 import { Divider, Text } from 'react-native-paper';
 // The bar chart alone: the package's index would also bring in its line, pie and other charts.
-import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { wait } from '../../models/wait';
+import { barChartCode } from '../../widgets/bar_chart_on_demand';
+import { useCodeOnDemand } from '../../widgets/code_on_demand';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { PAGE_MAX_WIDTH, pageColumn } from '../../widgets/page_column';
 import { Palette, tint } from '../../widgets/palette';
@@ -139,8 +140,12 @@ function WeekChart() {
   const [width, setWidth] = useState(guess);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - CHART.valueLabelWidth);
   const { bars, initialSpacing, endSpacing } = useMemo(() => chartLayout(weekSeries(), width), [width]);
+  // The chart's code loads on demand; until it is there the card keeps the chart's room.
+  const BarChart = useCodeOnDemand(barChartCode);
+  if (!BarChart) return <View onLayout={onLayout} testID="week-chart" style={styles.chartRoom} />;
   return (
     <View onLayout={onLayout} testID="week-chart">
+      {/* eslint-disable-next-line react-hooks/static-components -- one module's export, the same on every render */}
       <BarChart
         data={bars as (ChartBar & { value: number })[]}
         width={width}
@@ -168,6 +173,7 @@ function WeekChart() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  chartRoom: { height: CHART.height + CHART.dayLabelHeight },
   content: { padding: PAGE_PADDING, paddingBottom: 32 },
   section: { marginTop: 20 },
   statRow: { flexDirection: 'row', gap: 12, marginTop: 12 },

@@ -1,12 +1,12 @@
 // The storage areas of one warehouse, chosen when the page opens, with their bins by shelf
 // row; areas and bins are edited and deleted here, and created together by the area wizard.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId, recordKey } from '../../models/record_id';
+import { recordId } from '../../models/record_id';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { AppNavigation } from '../../navigation/routes';
@@ -19,11 +19,10 @@ import { Palette } from '../../widgets/palette';
 import { showOutcome } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
-import { AreaCard } from './area_card';
 import { AreaEditDialog } from './area_edit_dialog';
+import { AreaList } from './area_list';
 import { AreaWizard } from './area_wizard';
 import { BinDetailDialog, BinEditDialog } from './bin_dialogs';
-import { areaKey } from './storage_records';
 import { useStorageAreas } from './use_storage_areas';
 import { WarehouseChoiceDialog } from './warehouse_choice_dialog';
 
@@ -114,19 +113,6 @@ export function StorageAreaScreen() {
     if (warehouseId !== null) setWizard(opening(warehouseId));
   };
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => (
-      <AreaCard
-        area={item}
-        bins={binsByArea[areaKey(item)]}
-        onEdit={showEditAreaDialog}
-        onDelete={deleteArea}
-        onBin={showBinDetail}
-      />
-    ),
-    [binsByArea, showEditAreaDialog, deleteArea, showBinDetail],
-  );
-
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />;
   const canCreate = warehouseId !== null;
 
@@ -151,14 +137,14 @@ export function StorageAreaScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <AreaList
         testID="area-list"
-        data={areas}
-        extraData={binsByArea}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
+        areas={areas}
+        binsByArea={binsByArea}
+        onEdit={showEditAreaDialog}
+        onDelete={deleteArea}
+        onBin={showBinDetail}
         refreshControl={refreshControl}
-        contentContainerStyle={[pageColumn, styles.list]}
       />
     );
   }
@@ -199,5 +185,4 @@ const styles = StyleSheet.create({
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   emptyButton: { marginTop: 12 },
-  list: { paddingBottom: 16 },
 });
