@@ -5,7 +5,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { attributePairsText, strictImages } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import { readNumber, textOf } from '../../models/number_text';
 import { plainNumberText } from '../../models/plain_number';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { CheckColors, Palette, tint } from '../../widgets/palette';
@@ -13,7 +13,10 @@ import { AppCard } from '../../widgets/themed';
 import type { CheckLine } from './check_line';
 
 export interface CheckLineActions {
+  /** Told of each keystroke of the counted quantity; the list is not redrawn for it. */
   onQuantity: (uid: number, text: string) => void;
+  /** The count typed into a line so far, or undefined when it shows its read count. */
+  typedQuantity: (uid: number) => string | undefined;
   onRemove: (uid: number) => void;
   onToggleEditor: (index: number) => void;
   onArea: (uid: number, areaId: string) => void;
@@ -43,6 +46,34 @@ function LineThumbnail({ images, onPreview }: { images: unknown; onPreview: (url
     </Pressable>
   );
 }
+
+/**
+ * The counted quantity being typed. The typed text lives here, so that a keystroke redraws this
+ * field alone, not its line nor the list; a field drawn again (its line scrolled back into the
+ * list's window) starts from what was typed into it.
+ */
+const CountInput = memo(function CountInput({ line, locked, actions }: { line: CheckLine; locked: boolean; actions: CheckLineActions }) {
+  const [typed, setTyped] = useState(() => {
+    const text = actions.typedQuantity(line.uid);
+    return text === undefined ? null : { text, count: readNumber(text) };
+  });
+  const checkQuantity = typed ? typed.count : line.checkQuantity;
+  const countColor = checkQuantity !== line.quantity ? CheckColors.countDiffers : CheckColors.countMatches;
+  const onChangeText = (text: string) => {
+    setTyped({ text, count: readNumber(text) });
+    actions.onQuantity(line.uid, text);
+  };
+  return (
+    <TextInput
+      value={typed ? typed.text : line.quantityCtl}
+      onChangeText={onChangeText}
+      editable={!locked}
+      keyboardType="numeric"
+      accessibilityLabel="实际库存"
+      style={[styles.input, { color: countColor }]}
+    />
+  );
+});
 
 export const CheckLineCard = memo(function CheckLineCard({ line, index, editable, locked, editorOpen, areaItems, actions }: CheckLineCardProps) {
   const code = line.skuCode === null || line.skuCode === undefined ? '-' : textOf(line.skuCode);
@@ -100,14 +131,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>实际库存</Text>
             {editable ? (
-              <TextInput
-                value={line.quantityCtl}
-                onChangeText={(text) => actions.onQuantity(line.uid, text)}
-                editable={!locked}
-                keyboardType="numeric"
-                accessibilityLabel="实际库存"
-                style={[styles.input, { color: countColor }]}
-              />
+              <CountInput line={line} locked={locked} actions={actions} />
             ) : (
               <Text style={[styles.quantityValue, { color: countColor }]}>{plainNumberText(line.checkQuantity)}</Text>
             )}

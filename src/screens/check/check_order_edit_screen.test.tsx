@@ -149,6 +149,24 @@ describe('a new check', () => {
     expect(snackColor('操作成功')).toBe(SnackColors.success);
   });
 
+  test('typed counts stay through changes to other lines and to their own location, and are what is sent', async () => {
+    await openEditor();
+    await fireEvent.changeText(countInputs()[1]!, '8');
+    await fireEvent.changeText(countInputs()[2]!, '1');
+    await fireEvent.press(screen.getAllByLabelText('删除')[0]!);
+    await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
+    await chooseFromMenu('库区', 'A区');
+    await chooseFromMenu('货架', 'A-02');
+    expect(countInputs().map((input) => input.props.value)).toEqual(['8', '1']);
+    expect(countInputs().map(colorOf)).toEqual([CheckColors.countDiffers, CheckColors.countDiffers]);
+    await fireEvent.press(screen.getByText('暂存'));
+    const body = create.mock.calls[0]![0] as { details: { checkQuantity: number; locationId: string }[] };
+    expect(body.details.map((d) => [d.checkQuantity, d.locationId])).toEqual([
+      [8, 'A-02'],
+      [1, ''],
+    ]);
+  });
+
   test('a refused save shows the message and keeps the form', async () => {
     create.mockResolvedValue(failed('仓库不存在'));
     await openEditor();

@@ -46,6 +46,12 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   /** What could not be read (the stock rows or the saved check): the page offers "重试" and no write. */
   const [readFailure, setReadFailure] = useState<string | null>(null);
 
+  /**
+   * Counts typed since the lines were read, by line: kept out of `lines`, so that a keystroke
+   * redraws its own line (which shows its text from its own state) and not the whole list.
+   */
+  const typed = useRef(new Map<number, string>());
+
   /** Bins by area id; only lists the backend delivered are kept. */
   const binsByArea = useRef(new Map<string, JsonMap[]>());
 
@@ -57,6 +63,8 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
           showSnackbar({ text: message, color: SnackColors.error });
         };
         setReadFailure(null);
+        // The lines read below are new ones; what was typed into the old ones goes with them.
+        typed.current.clear();
         const areaReply = await StorageService.getAreaList(String(warehouseId));
         if (!ticket.current()) return;
         setAreas(areaReply.success ? listIn(areaReply.data, ['rows', 'data'], { take: 'list', maps: true }) : []);
@@ -94,12 +102,23 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
     setLines((list) => list.map((line) => (line.uid === uid ? change(line) : line)));
   }, []);
 
-  const onQuantity = useCallback(
-    (uid: number, text: string) => updateLine(uid, (line) => ({ ...line, quantityCtl: text, checkQuantity: readNumber(text) })),
-    [updateLine],
-  );
+  const onQuantity = useCallback((uid: number, text: string) => {
+    typed.current.set(uid, text);
+  }, []);
 
-  const onRemove = useCallback((uid: number) => setLines((list) => list.filter((line) => line.uid !== uid)), []);
+  const typedQuantity = useCallback((uid: number) => typed.current.get(uid), []);
+
+  /** The lines as shown: each with the count typed into it. */
+  const shownLines = (): readonly CheckLine[] =>
+    lines.map((line) => {
+      const text = typed.current.get(line.uid);
+      return text === undefined ? line : { ...line, quantityCtl: text, checkQuantity: readNumber(text) };
+    });
+
+  const onRemove = useCallback((uid: number) => {
+    typed.current.delete(uid);
+    setLines((list) => list.filter((line) => line.uid !== uid));
+  }, []);
 
   const onToggleEditor = useCallback((index: number) => setOpenEditor((open) => (open === index ? null : index)), []);
 
@@ -145,16 +164,17 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   const addPicks = useCallback((picks: readonly SkuPick[]) => setLines((list) => mergePicks(list, picks)), []);
 
   const lineActions = useMemo(
-    (): Omit<CheckLineActions, 'onPreview'> => ({ onQuantity, onRemove, onToggleEditor, onArea, onBin }),
-    [onQuantity, onRemove, onToggleEditor, onArea, onBin],
+    (): Omit<CheckLineActions, 'onPreview'> => ({ onQuantity, typedQuantity, onRemove, onToggleEditor, onArea, onBin }),
+    [onQuantity, typedQuantity, onRemove, onToggleEditor, onArea, onBin],
   );
 
-  // The writes send the form of the render whose button was tapped; the fields are read-only
-  // while a write runs, so nothing typed meanwhile is left out of what was stored.
-  const form: CheckForm = { orderId, orderNo, warehouseId, remark, lines };
+  // The writes send the form as shown when the button was tapped, typed counts included; the
+  // fields are read-only while a write runs, so nothing typed meanwhile is left out of what was
+  // stored.
+  const currentForm = (): CheckForm => ({ orderId, orderNo, warehouseId, remark, lines: shownLines() });
 
   /** A count that is empty or not a number must not go out as 0: it would zero the stock. */
-  const countsReadable = (): boolean => {
+  const countsReadable = (form: CheckForm): boolean => {
     const warning = uncountedWarning(form.lines);
     if (warning) showSnackbar({ text: warning, color: SnackColors.error });
     return warning === undefined;
@@ -179,7 +199,8 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
 
   /** Saves with status 0 ("暂存") or -1 ("作废"). */
   const save = async (status: 0 | -1) => {
-    if (!countsReadable()) return;
+    const form = currentForm();
+    if (!countsReadable(form)) return;
     const body = checkSaveBody(form, status);
     await write(() => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功');
   };
@@ -190,11 +211,12 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   };
 
   const submit = async () => {
+    const form = currentForm();
     if (!viewOnly) {
       const yes = await confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' });
       if (!yes || !mounted()) return;
     }
-    if (!countsReadable()) return;
+    if (!countsReadable(form)) return;
     const warning = missingLocationWarning(form.lines);
     if (warning) {
       showSnackbar({ text: warning, color: SnackColors.warning });
