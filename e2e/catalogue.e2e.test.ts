@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { setupE2e } from './harness.ts';
+import { boxOf, inside, overlap, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -131,4 +131,48 @@ test('a product made with two variants and a picture is found by style number an
   await page.getByLabel(`规格 ${CODE}-2`).waitFor();
   expect(await page.getByRole('textbox', { name: '款号', exact: true }).inputValue()).toBe(CODE);
   await page.getByRole('button', { name: '切换所属类目' }).waitFor();
+});
+
+test('product cards keep name and code apart at 320 px and a sensible height at 1280 px', async () => {
+  const products = (await backendGet('/wms/spu/list?pageNum=1&pageSize=20')).rows as Reply[];
+  const longest = products.reduce((a, b) => (String(b.spuName).length > String(a.spuName).length ? b : a));
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  const grid = page.getByTestId('product-grid');
+  const card = grid.getByLabel(String(longest.spuName), { exact: true });
+  for (const width of [320, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await card.waitFor();
+    const name = await boxOf(card.getByText(String(longest.spuName), { exact: true }));
+    const code = await boxOf(card.getByText(String(longest.spuCode), { exact: true }));
+    const cardBox = await boxOf(card);
+    expect(overlap(name, code)).toBe(false);
+    expect(inside(name, cardBox) && inside(code, cardBox)).toBe(true);
+    if (width === 1280) expect(cardBox.height).toBeLessThanOrEqual(320);
+  }
+});
+
+test('at 200 % zoom the variant dialog keeps its title and full-size buttons in the window', async () => {
+  const categories = await backendGet('/wms/category/list');
+  const category = ((categories.rows ?? categories.data) as Reply[])[0];
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  await page.getByRole('button', { name: '新增', exact: true }).click();
+  await page.getByRole('button', { name: '选择所属类目' }).click();
+  await page.getByRole('button', { name: String(category.categoryName), exact: true }).click();
+  await page.getByRole('button', { name: '添加SKU' }).click();
+  const dialog = page.getByRole('dialog', { name: '新增SKU' });
+  await dialog.waitFor();
+  // A 412 px phone at 200 % zoom.
+  await page.setViewportSize({ width: 206, height: 457 });
+  const viewport = { x: 0, y: 0, width: 206, height: 457 };
+  const confirm = dialog.getByRole('button', { name: '新增', exact: true });
+  await page.waitForFunction((el) => el !== null && el.getBoundingClientRect().bottom <= window.innerHeight, await confirm.elementHandle());
+  for (const part of [dialog.getByText('新增SKU', { exact: true }), dialog.getByRole('button', { name: '取消', exact: true }), confirm]) {
+    expect(inside(await boxOf(part), viewport)).toBe(true);
+  }
+  const card = await boxOf(dialog.getByTestId('dialog-surface'));
+  for (const button of ['取消', '新增']) expect(inside(await boxOf(dialog.getByRole('button', { name: button, exact: true })), card)).toBe(true);
+  const confirmBox = await boxOf(confirm);
+  expect(confirmBox.width).toBeGreaterThanOrEqual(2 * confirmBox.height);
 });

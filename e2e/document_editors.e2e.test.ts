@@ -2,7 +2,7 @@
 // their lists, filled through the dropdowns, the counterpart picker and the variant picker.
 import type { Page } from 'playwright-core';
 
-import { setupE2e } from './harness.ts';
+import { boxOf, inside, overlap, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -153,4 +153,30 @@ test('a shipment beyond stock shows the backend’s refusal and stays open with 
   expect((await stockOf(token, warehouse!.id)).get(item!.sku.id) ?? 0).toBe(stock);
   // Nothing was kept of the refused completion.
   expect(await backendGet(`/wms/shipmentOrder/list?pageNum=1&pageSize=999&orderNo=${orderNo}`, token)).toEqual([]);
+});
+
+test('at 320 px the longest supplier\'s chip gives way to a whole 切换 link that still opens the picker', async () => {
+  const token = await e2e.loginToken();
+  const suppliers = await backendGet('/wms/merchant/listNoPage?merchantType=2', token);
+  const longest = suppliers.map((s) => String(s.merchantName)).sort((a, b) => b.length - a.length)[0]!;
+
+  const page = await e2e.openSignedIn();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await newDocument(page, '入库', '编辑入库');
+  await page.getByRole('button', { name: '选择', exact: true }).click();
+  await page.getByRole('button', { name: longest, exact: true }).click();
+  const link = page.getByRole('button', { name: '切换', exact: true });
+  await link.waitFor();
+
+  const viewport = { x: 0, y: 0, width: 320, height: 700 };
+  const linkBox = await boxOf(link);
+  const chipBox = await boxOf(page.getByText(longest, { exact: true }).last());
+  expect(overlap(chipBox, linkBox)).toBe(false);
+  expect(inside(linkBox, viewport)).toBe(true);
+  expect(await link.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  // The bar's title is centred in the window between the back arrow and "暂存".
+  const title = await boxOf(page.getByText('编辑入库', { exact: true }).first());
+  expect(Math.abs(title.x + title.width / 2 - 160)).toBeLessThanOrEqual(1);
+  await link.click();
+  await page.getByRole('dialog').getByRole('button', { name: longest, exact: true }).waitFor();
 });

@@ -1,7 +1,7 @@
 // The stock document lists in a real browser against the stand-in backend.
 import type { Page } from 'playwright-core';
 
-import { setupE2e } from './harness.ts';
+import { boxOf, overlap, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -94,4 +94,23 @@ test('a new check starts from the sheet once a warehouse is chosen', async () =>
   await page.getByText('编辑盘库', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByText('盘库管理', { exact: true }).waitFor();
+});
+
+test('scrolled to its end, the list shows the last card\'s buttons clear of the floating "+"', async () => {
+  const page = await e2e.openSignedIn();
+  await tab(page, '入库').click();
+  const list = page.getByTestId('document-list');
+  await list.waitFor();
+  // Scrolled again on each check: the list may still be adding cards below.
+  const atEnd = (el: HTMLElement | SVGElement | null) => {
+    if (el === null) return false;
+    el.scrollTop = el.scrollHeight;
+    return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+  await page.waitForFunction(atEnd, await list.elementHandle());
+  const fab = await boxOf(page.getByRole('button', { name: '新增', exact: true }).last());
+  for (const name of ['打印', '查看']) {
+    const button = await boxOf(list.getByRole('button', { name, exact: true }).last());
+    expect(overlap(button, fab)).toBe(false);
+  }
 });

@@ -157,3 +157,28 @@ export function setupE2e(): E2e {
   };
   return harness;
 }
+
+/** Where an element lies on the page, in CSS pixels (the shape `locator.boundingBox()` gives). */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of an element that must be shown. */
+export async function boxOf(locator: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('element has no box (not shown)');
+  return box;
+}
+
+/** True when two boxes share any area (touching edges do not count). */
+export function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** True when `inner` lies wholly inside `outer`. */
+export function inside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+}

@@ -2,7 +2,7 @@
 // stand-in backend, after a receipt completed through the backend itself.
 import type { Locator, Page } from 'playwright-core';
 
-import { setupE2e } from './harness.ts';
+import { boxOf, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -160,6 +160,9 @@ test('the report tab shows its fixed figures and the touched bar\'s value', asyn
   const page = await e2e.openSignedIn();
   await page.getByRole('tab', { name: '报表' }).click();
   await page.getByText('数据报表', { exact: true }).waitFor();
+  // The centred title sits in the middle of the window, not pushed aside by the bar's buttons.
+  const title = await boxOf(page.getByText('数据报表', { exact: true }));
+  expect(Math.abs(title.x + title.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(1);
   for (const title of ['今日入库', '今日出库', '本月入库', '本月出库']) {
     expect(await page.getByLabel(`${title} 0`, { exact: true }).isVisible()).toBe(true);
   }

@@ -78,6 +78,7 @@ function FrameLayer({ label, onDismiss, keepOnTapOutside, placement = 'centre', 
         >
           <Animated.View style={[{ opacity }, sheet ? styles.sheetColumn : undefined]}>
             <Surface
+              testID="dialog-surface"
               elevation={3}
               style={[
                 sheet ? styles.sheet : styles.dialog,

@@ -161,7 +161,7 @@ function CounterpartSelector({ name, disabled, onPick }: { name: string; disable
           <Text style={styles.hint}>点击右侧&quot;选择&quot;按钮</Text>
         )}
       </View>
-      <Pressable accessibilityRole="button" disabled={disabled} onPress={onPick} hitSlop={8}>
+      <Pressable role="button" disabled={disabled} onPress={onPick} hitSlop={8} style={styles.linkTarget}>
         <Text style={[styles.link, { color: chosen ? DocumentColors.counterpartRed : Palette.grey700 }]}>
           {chosen ? '切换' : '选择'}
         </Text>
@@ -199,10 +199,12 @@ const styles = StyleSheet.create({
   remarkIcon: { marginTop: 2, marginRight: 8 },
   remarkInput: { flex: 1, minHeight: 40, maxHeight: 48, padding: 0, fontSize: 14, color: Palette.grey900, textAlignVertical: 'top' },
   remarkText: { flex: 1, color: Palette.grey800 },
-  selector: { flexDirection: 'row', alignItems: 'center' },
-  selectorValue: { flex: 1 },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The chip gives way (its name ellipsized) so the link beside it stays whole at 320 px.
+  selectorValue: { flex: 1, minWidth: 0 },
   counterpartChip: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     backgroundColor: DocumentColors.counterpartRed,
     borderRadius: 16,
     paddingHorizontal: 12,
@@ -210,5 +212,6 @@ const styles = StyleSheet.create({
   },
   counterpartChipText: { color: Palette.white },
   hint: { color: Palette.grey700, fontSize: 13 },
+  linkTarget: { flexShrink: 0, minHeight: 32, justifyContent: 'center' },
   link: { fontWeight: '600', paddingHorizontal: 4 },
 });

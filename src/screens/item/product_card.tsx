@@ -33,7 +33,7 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
             <CardPicture uri={parseFirstImage(row.images)} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
               {name}
             </Text>
             <View style={styles.chips}>
@@ -69,16 +69,18 @@ export function placeholder() {
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
-  card: { overflow: 'hidden' },
-  body: { aspectRatio: 0.72, overflow: 'hidden', borderRadius: 12 },
-  pictureArea: { flex: 3 },
+  card: { flexGrow: 1, overflow: 'hidden' },
+  body: { flexGrow: 1, overflow: 'hidden', borderRadius: 12 },
+  // The picture keeps the phone's proportions but never grows past a phone card's height, so a wide
+  // window does not make every card tall; the texts below take the height they need.
+  pictureArea: { width: '100%', aspectRatio: 1.2, maxHeight: 200 },
   picture: { width: '100%', height: '100%' },
   placeholder: { backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { fontSize: 12, color: Palette.grey700, marginTop: 4 },
-  texts: { flex: 2, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'space-around' },
+  texts: { paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
   name: { fontSize: 14, fontWeight: 'bold' },
   chips: { flexDirection: 'row' },
-  chip: { fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  chip: { flexShrink: 1, fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   codeChip: { color: CatalogueColors.blue, backgroundColor: CatalogueColors.blueTint },
   enabledChip: { color: CatalogueColors.green, backgroundColor: CatalogueColors.greenTint },
   disabledChip: { color: CatalogueColors.orange, backgroundColor: CatalogueColors.orangeTint },

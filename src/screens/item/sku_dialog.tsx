@@ -67,7 +67,7 @@ function inputDeco(label: string, hint: string, { prefix = '' }: { prefix?: stri
 
 export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm, onDismiss, pickImageSource }: SkuDialogProps) {
   const margins = useDialogMargins(480);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // 360 on a phone; less on a short window, so the title and the buttons stay on screen.
   const scrollHeight = Math.max(120, Math.min(360, height - 220));
   const mounted = useMounted();
@@ -184,7 +184,7 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
             </View>
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
+        <Dialog.Actions style={width < 320 ? styles.narrowActions : undefined}>
           <Button onPress={onDismiss}>取消</Button>
           <Button mode="contained" onPress={confirm} style={styles.confirm}>
             {editing ? '保存' : '新增'}
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   // Never taller than the window leaves room for: at 200 % zoom the title and buttons stay in view.
   frame: { maxHeight: '96%' },
   scrollArea: { flexShrink: 1, paddingHorizontal: 16 },
+  // In a very narrow window (a phone at 200 % zoom) the buttons wrap inside the dialog rather than run out of it.
+  narrowActions: { flexWrap: 'wrap', paddingHorizontal: 12, rowGap: 8 },
   // A filled button in the actions row keeps its label's width.
   confirm: { minWidth: 88 },
   scroll: { paddingVertical: 8 },
@@ -217,8 +219,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   field: { marginBottom: 8, backgroundColor: Palette.white },
-  priceRow: { flexDirection: 'row', gap: 8 },
-  price: { flex: 1 },
+  // Side by side on a phone; one above the other in a very narrow window, where each label stays whole.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  price: { flexGrow: 1, flexBasis: 120 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   option: {
     borderWidth: 1,
