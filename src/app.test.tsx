@@ -4,9 +4,14 @@ import { OstrelApp } from './app';
 import { loadPage as loadPage_, loadPagesInBackground as loadPagesInBackground_ } from './navigation/root_stack';
 import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
+import { requestCountsEarly as requestCountsEarly_ } from './screens/home/dashboard_counts';
 import { deferred } from './testing/deferred';
 
 jest.mock('./services/auth_service', () => ({ AuthService: { getToken: jest.fn() } }));
+jest.mock('./screens/home/dashboard_counts', () => ({ requestCountsEarly: jest.fn() }));
+// The shell's hosts load at an idle moment of their own and are tested with the shell; here
+// the shell only holds the page.
+jest.mock('./app_shell', () => ({ AppShell: ({ children }: { children: unknown }) => children }));
 
 let mockBaseUrlCheck: BaseUrlCheck = { ok: true, url: 'http://127.0.0.1:9/prod-api' };
 jest.mock('./services/api_config', () => ({
@@ -31,6 +36,7 @@ jest.mock('./navigation/root_stack', () => {
 const getToken = AuthService.getToken as jest.MockedFunction<typeof AuthService.getToken>;
 const loadPage = jest.mocked(loadPage_);
 const loadPagesInBackground = jest.mocked(loadPagesInBackground_);
+const requestCountsEarly = jest.mocked(requestCountsEarly_);
 const stopBackground = jest.fn();
 
 beforeEach(() => {
@@ -69,11 +75,22 @@ describe('start-up', () => {
     expect(screen.getByText('route Home')).toBeTruthy();
   });
 
+  test('with a stored token, the dashboard\'s counts are asked for while the home shell\'s code loads', async () => {
+    const code = deferred<void>();
+    loadPage.mockReturnValue(code.promise);
+    getToken.mockResolvedValue('token');
+    await render(<OstrelApp />);
+    expect(requestCountsEarly).toHaveBeenCalledTimes(1);
+    await act(async () => code.resolve());
+    expect(requestCountsEarly).toHaveBeenCalledTimes(1);
+  });
+
   test('without a token the login page shows at once, no page\'s code awaited', async () => {
     getToken.mockResolvedValue(null);
     await render(<OstrelApp />);
     expect(screen.getByText('route Login')).toBeTruthy();
     expect(loadPage).not.toHaveBeenCalled();
+    expect(requestCountsEarly).not.toHaveBeenCalled();
   });
 
   test('a home shell whose code failed to load still starts the home page (it shows its own spinner)', async () => {

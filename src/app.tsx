@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AppShell } from './app_shell';
 import { loadPage, loadPagesInBackground, RootStack } from './navigation/root_stack';
+import { requestCountsEarly } from './screens/home/dashboard_counts';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
@@ -14,7 +15,8 @@ import { useMounted } from './widgets/use_mounted';
 /**
  * Whether this start lands on the home shell: the stored token alone decides, the backend is
  * not asked. With a token, the home shell's code is loaded before the answer, so that the start
- * shows no page spinner (should it fail to load, the shell shows its spinner and tries again).
+ * shows no page spinner (should it fail to load, the shell shows its spinner and tries again),
+ * and the dashboard's count requests go out meanwhile, for the shell's first load to take.
  */
 async function readStart(): Promise<boolean> {
   let token: string | null;
@@ -25,7 +27,10 @@ async function readStart(): Promise<boolean> {
     token = null;
   }
   const loggedIn = typeof token === 'string' && token !== '';
-  if (loggedIn) await loadPage('Home').catch(() => undefined);
+  if (loggedIn) {
+    requestCountsEarly();
+    await loadPage('Home').catch(() => undefined);
+  }
   return loggedIn;
 }
 

@@ -9,6 +9,7 @@ import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ImageSearchResultScreen } from '../item/image_search_result_screen';
+import { requestCountsEarly } from './dashboard_counts';
 import { HomeScreen } from './home_screen';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
@@ -40,6 +41,19 @@ jest.mock('../shipment/shipment_screen', () => {
 jest.mock('../check/check_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CheckScreen: ({ initialStatus }: { initialStatus?: number | null }) => <Text>{`check list ${initialStatus ?? 'all'}`}</Text> };
+});
+
+// The receipt count each drawing of the dashboard was given.
+const mockDrawnReceiptCounts: number[] = [];
+jest.mock('./dashboard_page', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./dashboard_page')>('./dashboard_page');
+  return {
+    DashboardPage: (props: Parameters<typeof actual.DashboardPage>[0]) => {
+      mockDrawnReceiptCounts.push(props.receiptCount);
+      return createElement(actual.DashboardPage, props);
+    },
+  };
 });
 
 const receipts = jest.mocked(InventoryService.getReceiptList);
@@ -91,6 +105,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCreated.length = 0;
+  mockDrawnReceiptCounts.length = 0;
   serve(ok(rows(2)), ok(rows(1)), ok(rows(3)));
 });
 afterEach(async () => {
@@ -185,6 +200,90 @@ describe('home shell counts', () => {
     await act(async () => r.resolve(ok(rows(9))));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
     expect(screen.queryByText(/^入库单/)).toBeNull();
+  });
+});
+
+describe('counts asked for before the shell', () => {
+  const early = () => ({ r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() });
+  function requestEarly(d: ReturnType<typeof early>) {
+    receipts.mockReturnValueOnce(d.r.promise);
+    shipments.mockReturnValueOnce(d.s.promise);
+    checks.mockReturnValueOnce(d.c.promise);
+    requestCountsEarly();
+  }
+
+  test('the shell\'s first load takes the early requests once; a later reload asks again', async () => {
+    const d = early();
+    requestEarly(d);
+    expect(receipts.mock.calls).toEqual([[0]]);
+    expect(shipments.mock.calls).toEqual([[{ orderStatus: 0 }]]);
+    expect(checks.mock.calls).toEqual([[0]]);
+    await renderShell();
+    expect(receipts).toHaveBeenCalledTimes(1);
+    expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
+    await act(async () => {
+      d.r.resolve(ok(rows(4)));
+      d.s.resolve(ok(rows(5)));
+      d.c.resolve(ok(rows(6)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
+
+    await fireEvent.press(tab('首页'));
+    expect(receipts).toHaveBeenCalledTimes(2);
+    expect(shipments).toHaveBeenCalledTimes(2);
+    expect(checks).toHaveBeenCalledTimes(2);
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+
+    // A shell made later (after a new sign-in) does not see the replies the first one took.
+    await act(async () => leaveShell());
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    expect(receipts).toHaveBeenCalledTimes(3);
+  });
+
+  test('early replies that have all come before the shell is drawn show in its first frame', async () => {
+    const d = early();
+    requestEarly(d);
+    await act(async () => {
+      d.r.resolve(ok(rows(4)));
+      d.s.resolve(failed('服务器错误'));
+      d.c.resolve(ok(rows(6)));
+    });
+    await renderShell();
+    // Drawn with them from the start: no frame of zeros, and the first load changes nothing.
+    expect(mockDrawnReceiptCounts).toEqual([4]);
+    expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 0', check: '盘点中 6' });
+    expect(receipts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('服务器错误')).toBeNull();
+    await fireEvent.press(tab('首页'));
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+  });
+
+  test('early replies that come after a newer reload has started are ignored', async () => {
+    const d = early();
+    requestEarly(d);
+    await renderShell();
+    await fireEvent.press(tab('首页'));
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+    await act(async () => {
+      d.r.resolve(ok(rows(9)));
+      d.s.resolve(ok(rows(9)));
+      d.c.resolve(ok(rows(9)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+  });
+
+  test('an early request that fails leaves its 0, silently, beside the counts that came', async () => {
+    const d = early();
+    requestEarly(d);
+    await renderShell();
+    await act(async () => {
+      d.r.reject(new Error('网络连接失败'));
+      d.s.resolve(failed('服务器错误'));
+      d.c.resolve(ok(rows(2)));
+    });
+    expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 2' });
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(screen.queryByText('服务器错误')).toBeNull();
   });
 });
 

@@ -1,0 +1,87 @@
+// The dashboard's three counts: their requests, and the early ones a signed-in start sends as
+// soon as it knows it lands on the home shell, while the shell's code is still loading.
+import { hasPayload, listIn } from '../../models/payload';
+import type { ApiResponse } from '../../services/api_response';
+import { InventoryService } from '../../services/inventory_service';
+import type { LoadTicket } from '../../widgets/use_loader';
+
+export const PENDING = 0;
+
+export interface DashboardCounts {
+  receiptCount: number;
+  shipmentCount: number;
+  checkCount: number;
+}
+
+export const NO_COUNTS: DashboardCounts = { receiptCount: 0, shipmentCount: 0, checkCount: 0 };
+
+type CountRequests = [receipts: Promise<ApiResponse>, shipments: Promise<ApiResponse>, checks: Promise<ApiResponse>];
+
+function sendCountRequests(): CountRequests {
+  return [
+    InventoryService.getReceiptList(PENDING),
+    InventoryService.getShipmentList({ orderStatus: PENDING }),
+    InventoryService.getCheckList(PENDING),
+  ];
+}
+
+let early: { requests: CountRequests; counts?: DashboardCounts } | undefined;
+
+/** Sends the count requests now; the home shell's first load takes their replies. */
+export function requestCountsEarly(): void {
+  const requests = sendCountRequests();
+  const sent = { requests, counts: undefined as DashboardCounts | undefined };
+  early = sent;
+  // Counted as they come, so that a shell drawn after all three have answered starts with them.
+  void repliesOf(requests).then((replies) => (sent.counts = merged(replies, NO_COUNTS)));
+}
+
+/** The counts of the early requests if all three have answered and no load has taken them yet. */
+export function earlyCounts(): DashboardCounts | undefined {
+  return early?.counts;
+}
+
+/** The early requests, handed out once; every later load sends its own. */
+function takeCountRequests(): CountRequests {
+  const taken = early;
+  early = undefined;
+  return taken?.requests ?? sendCountRequests();
+}
+
+// Receipts and shipments count a list payload or a map's "rows" (else "data"); checks count
+// only a list payload.
+const documentRowCount = (data: unknown) => listIn(data, ['rows', 'data']).length;
+const checkRowCount = (data: unknown) => listIn(data, []).length;
+
+async function countOf(request: Promise<ApiResponse>, rowCount: (data: unknown) => number): Promise<number | undefined> {
+  try {
+    const response = await request;
+    return hasPayload(response) ? rowCount(response.data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Replies = [receiptCount: number | undefined, shipmentCount: number | undefined, checkCount: number | undefined];
+
+const repliesOf = ([receipts, shipments, checks]: CountRequests): Promise<Replies> =>
+  Promise.all([countOf(receipts, documentRowCount), countOf(shipments, documentRowCount), countOf(checks, checkRowCount)]);
+
+// A count changes only after a successful request; a failure keeps the last number, silently.
+// Unchanged numbers keep the last state, so that a shell drawn with them draws nothing again.
+function merged([receiptCount, shipmentCount, checkCount]: Replies, last: DashboardCounts): DashboardCounts {
+  const next = {
+    receiptCount: receiptCount ?? last.receiptCount,
+    shipmentCount: shipmentCount ?? last.shipmentCount,
+    checkCount: checkCount ?? last.checkCount,
+  };
+  const same = next.receiptCount === last.receiptCount && next.shipmentCount === last.shipmentCount && next.checkCount === last.checkCount;
+  return same ? last : next;
+}
+
+/** One load of the three counts, set together in one update once all three have answered. */
+export async function loadCounts(ticket: LoadTicket, set: (update: (last: DashboardCounts) => DashboardCounts) => void): Promise<void> {
+  const replies = await repliesOf(takeCountRequests());
+  if (!ticket.current()) return;
+  set((last) => merged(replies, last));
+}
