@@ -5,7 +5,6 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AppShell } from './app_shell';
 import { loadPage, loadPagesInBackground, RootStack } from './navigation/root_stack';
-import { requestCountsEarly } from './screens/home/dashboard_counts';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
@@ -28,8 +27,9 @@ async function readStart(): Promise<boolean> {
   }
   const loggedIn = typeof token === 'string' && token !== '';
   if (loggedIn) {
-    requestCountsEarly();
-    await loadPage('Home').catch(() => undefined);
+    // The count requests' code comes with the home shell's, not in the login page's script.
+    const counts = import('./screens/home/dashboard_counts').then((m) => m.requestCountsEarly(), () => undefined);
+    await Promise.all([loadPage('Home').catch(() => undefined), counts]);
   }
   return loggedIn;
 }
