@@ -10,7 +10,7 @@ import { fmtShortTime } from '../../models/document_time';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from '../documents/document_actions';
-import { ActionBtn, ActionRow, FactsBand, FactsRow, NumberPill, StatusBadge } from '../documents/document_card_parts';
+import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from '../documents/document_card_parts';
 import { MetaItem } from '../../widgets/meta_item';
 import { DocumentColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -27,8 +27,8 @@ export const CheckCard = memo(function CheckCard({ row, actions }: CheckCardProp
   const editable = status === PENDING;
   const updated = nonEmptyText(row.updateBy) || nonEmptyText(row.updateTime);
   return (
-    <AppCard style={styles.card}>
-      <Card.Content style={styles.content}>
+    <AppCard style={documentCardStyles.card}>
+      <Card.Content style={documentCardStyles.content}>
         <View style={styles.header}>
           <View style={styles.headerLeft}>
             <NumberPill text={textOf(row.orderNo, '盘点单')} />
@@ -65,8 +65,6 @@ export const CheckCard = memo(function CheckCard({ row, actions }: CheckCardProp
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: DocumentColors.card },
-  content: { paddingHorizontal: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   headerLeft: { flexShrink: 1, gap: 6, alignItems: 'flex-start' },
   chip: {

@@ -61,6 +61,12 @@ export function ActionBtn({ icon, label, color, onPress }: ActionBtnProps) {
   );
 }
 
+/** The frame every document card shares: its margins, fill and padding. */
+export const documentCardStyles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: DocumentColors.card },
+  content: { paddingHorizontal: 12, paddingVertical: 12 },
+});
+
 export function ActionRow({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }

@@ -12,15 +12,13 @@ import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
 import { TestApp, type AnyPage } from '../../testing/test_app';
-import { clearDialogs } from '../../widgets/dialog_host';
-import { clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from '../check/check_order_edit_screen';
 import { CheckScreen } from '../check/check_screen';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
-import { ok } from './testing/document_list_steps';
+import { ok, setUpListTests } from './testing/document_list_steps';
 
 // The toolkit's menu shows its items only once it has measured itself on a screen: here each
 // item is a button of its own.
@@ -37,20 +35,16 @@ jest.mock('../../widgets/menu_select', () => {
   };
 });
 
+setUpListTests();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(WarehouseService, 'getList').mockResolvedValue(ok([{ id: 1, warehouseName: '一号仓' }]));
   jest.spyOn(ItemService, 'getSupplierList').mockResolvedValue(ok([]));
   jest.spyOn(StorageService, 'getAreaList').mockResolvedValue(ok([]));
   jest.spyOn(InventoryService, 'getListNoPage').mockResolvedValue(ok([]));
 });
 
-afterEach(async () => {
-  await act(async () => {
-    clearSnackbars();
-    clearDialogs();
-  });
-  jest.useRealTimers();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -11,7 +11,7 @@ import { optTypeLabel, type OrderKind } from '../../models/document_types';
 import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from './document_actions';
-import { ActionBtn, ActionRow, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';
+import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';
 import { MetaItem } from '../../widgets/meta_item';
 import { DocumentColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -45,8 +45,8 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
   const empty = <View style={styles.half} />;
 
   return (
-    <AppCard style={styles.card}>
-      <Card.Content style={styles.content}>
+    <AppCard style={documentCardStyles.card}>
+      <Card.Content style={documentCardStyles.content}>
         <View style={styles.header}>
           <NumberPill text={textOf(row.orderNo, words.number)} />
           <StatusBadge kind={kind} status={status} />
@@ -102,8 +102,6 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: DocumentColors.card },
-  content: { paddingHorizontal: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   // Two facts to a row, each in its own half.
   half: { flex: 1 },
