@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JsonMap } from '../models/payload';
-import type { Id } from '../services/http_client';
+import type { RecordId } from '../models/record_id';
 
 export type { JsonMap };
 
@@ -38,7 +38,7 @@ export interface DocumentEditorParams {
   /** That warehouse's name as the list knows it; empty when unknown. */
   warehouseName: string;
   /** The document's id exactly as the list row holds it; absent for a new document. */
-  orderId?: Id | null;
+  orderId?: RecordId | null;
   viewOnly: boolean;
   resultKey?: string;
 }

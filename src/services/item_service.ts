@@ -7,7 +7,6 @@ import {
   bearerHeader,
   buildUrl,
   exchange,
-  type Id,
   isConnectionFailure,
   isTimeout,
   jsonRequest,
@@ -16,8 +15,7 @@ import {
 } from './http_client';
 import { isMap } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
-
-export type { Id } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 export interface SpuListOptions {
   categoryId?: number;
@@ -67,7 +65,7 @@ export class ItemService {
     return jsonRequest('GET', '/wms/spu/list', { params });
   }
 
-  static getSpuDetail(id: Id): Promise<ApiResponse> {
+  static getSpuDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/spu', id));
   }
 
@@ -80,12 +78,12 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSpu(id: Id): MayReject<ApiResponse> {
+  static deleteSpu(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/spu', id));
   }
 
   /** No catch: a transport failure rejects. */
-  static getSkuList(pageSize: number, spuId?: Id): MayReject<ApiResponse> {
+  static getSkuList(pageSize: number, spuId?: RecordId): MayReject<ApiResponse> {
     const params: Record<string, string> = { pageSize: String(pageSize) };
     if (present(spuId)) params.spuId = String(spuId);
     return jsonRequest('GET', '/wms/sku/list', { params });
@@ -100,7 +98,7 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSku(id: Id): MayReject<ApiResponse> {
+  static deleteSku(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/sku', id));
   }
 
@@ -109,7 +107,7 @@ export class ItemService {
   }
 
   /** Each element of the payload is read with AttributeVo.fromJson. */
-  static getAttributesByCategory(categoryId: Id): Promise<ApiResponse> {
+  static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
   }
 
@@ -119,7 +117,7 @@ export class ItemService {
     return ApiService.get('/wms/merchant/listNoPage', { params });
   }
 
-  static getSupplierDetail(id: Id): Promise<ApiResponse> {
+  static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
   }
 

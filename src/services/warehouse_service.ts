@@ -1,6 +1,7 @@
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, jsonRequest, withId, type MayReject } from './http_client';
+import { jsonRequest, withId, type MayReject } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 /** Warehouses. */
 export class WarehouseService {
@@ -17,7 +18,7 @@ export class WarehouseService {
   }
 
   /** No catch: a transport failure rejects. */
-  static delete(id: Id): MayReject<ApiResponse> {
+  static delete(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/warehouse', id));
   }
 }

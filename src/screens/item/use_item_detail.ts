@@ -8,11 +8,11 @@ import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
-import { hasRecordId } from '../../models/record_id';
+import { hasRecordId, type RecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
 import { trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
-import { ItemService, type Id } from '../../services/item_service';
+import { ItemService } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader, useRequestSequence } from '../../widgets/use_loader';
@@ -147,7 +147,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
 
   /** Reads the product again; a payload that is not a record, or a read overtaken by a newer one, is ignored. */
   const readRecord = useCallback(
-    async (id: Id): Promise<JsonMap | undefined> => {
+    async (id: RecordId): Promise<JsonMap | undefined> => {
       const request = recordReads.next();
       const response = await ItemService.getSpuDetail(id);
       if (!mounted() || !recordReads.isLatest(request) || !hasPayload(response) || !isMap(response.data)) return undefined;
@@ -165,7 +165,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   }, [loadAttributes, readRecord, spu]);
 
   const reloadData = useCallback(
-    async (id: Id) => {
+    async (id: RecordId) => {
       const record = await readRecord(id);
       if (!record) return;
       void loadSkus();
