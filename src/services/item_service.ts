@@ -13,7 +13,8 @@ import {
   withId,
   type MayReject,
 } from './http_client';
-import { isMap } from '../models/payload';
+import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
+import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -117,6 +118,12 @@ export class ItemService {
     return ApiService.get('/wms/merchant/listNoPage', { params });
   }
 
+  /** The partners of `getSupplierList` read into records; `keys` says where a map payload holds them. */
+  static async getSuppliers(options?: SupplierListOptions, keys: MerchantListKeys = {}): Promise<RecordList<Merchant>> {
+    const reply = await (options === undefined ? ItemService.getSupplierList() : ItemService.getSupplierList(options));
+    return recordList(reply, (payload) => merchantsIn(payload, keys));
+  }
+
   static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
   }
@@ -127,6 +134,11 @@ export class ItemService {
     if (nonEmpty(merchantCode)) params.merchantCode = merchantCode;
     if (present(merchantType)) params.merchantType = String(merchantType);
     return ApiService.get('/wms/merchant/list', { params });
+  }
+
+  /** The partners of `getMerchantList` read into records, with the list's total. */
+  static async getMerchants(merchantCode: string, merchantName: string, merchantType?: number): Promise<RecordPageList<Merchant>> {
+    return recordPageList(await ItemService.getMerchantList(merchantCode, merchantName, merchantType), readMerchant);
   }
 
   static addMerchant(body: RequestBody): Promise<ApiResponse> {

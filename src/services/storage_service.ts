@@ -1,3 +1,5 @@
+import { recordList, type RecordList } from '../models/payload';
+import { storageAreasIn, storageBinsIn, type StorageArea, type StorageBin } from '../models/storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { jsonRequest, withId, type MayReject } from './http_client';
@@ -13,6 +15,16 @@ export class StorageService {
 
   static getBinList(areaId: RecordId): Promise<ApiResponse> {
     return ApiService.get('/wms/storageBin/listNoPage', { params: { areaId: String(areaId) } });
+  }
+
+  /** The areas of `getAreaList` read into records. */
+  static async getAreas(warehouseId?: RecordId): Promise<RecordList<StorageArea>> {
+    return recordList(await StorageService.getAreaList(warehouseId), storageAreasIn);
+  }
+
+  /** The bins of `getBinList` read into records. */
+  static async getBins(areaId: RecordId): Promise<RecordList<StorageBin>> {
+    return recordList(await StorageService.getBinList(areaId), storageBinsIn);
   }
 
   static createAreaAndBins(body: RequestBody): Promise<ApiResponse> {

@@ -1,3 +1,5 @@
+import { ROWS_THEN_DATA, recordList, type RecordList } from '../models/payload';
+import { warehousesIn, type Warehouse } from '../models/warehouse';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { jsonRequest, withId, type MayReject } from './http_client';
@@ -7,6 +9,14 @@ import type { RecordId } from '../models/record_id';
 export class WarehouseService {
   static getList(): Promise<ApiResponse> {
     return ApiService.get('/wms/warehouse/listNoPage');
+  }
+
+  /**
+   * The warehouse list read into records, for every page that shows or offers warehouses.
+   * `keys`: where a map payload holds the list, in the order the page tries them.
+   */
+  static async getWarehouses(keys: readonly string[] = ROWS_THEN_DATA): Promise<RecordList<Warehouse>> {
+    return recordList(await WarehouseService.getList(), (payload) => warehousesIn(payload, keys));
   }
 
   static add(body: RequestBody): Promise<ApiResponse> {

@@ -7,7 +7,8 @@ import { editorImages } from '../../models/image_list';
 import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
+import type { Merchant } from '../../models/merchant';
+import { DATA_THEN_ROWS, hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
 import { hasRecordId, type RecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
 import { trackWrite } from '../../navigation/results';
@@ -73,7 +74,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
   const [categories, setCategories] = useState<JsonMap[]>([]);
   const [attributes, setAttributes] = useState<AttributeVo[]>([]);
-  const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
+  const [suppliers, setSuppliers] = useState<Merchant[]>([]);
   const categoryLoader = useLoader(false);
   const supplierLoader = useLoader(false);
   const attributeLoader = useLoader(false);
@@ -115,8 +116,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const loadSuppliers = useCallback(
     () =>
       supplierLoader.run(async (ticket) => {
-        const response = await ItemService.getSupplierList();
-        if (ticket.current() && hasPayload(response)) setSuppliers(listIn(response.data, ['data', 'rows'], { maps: true }));
+        const found = await ItemService.getSuppliers(undefined, { keys: DATA_THEN_ROWS });
+        if (ticket.current() && found.records) setSuppliers(found.records);
       }),
     [supplierLoader],
   );

@@ -1,6 +1,7 @@
 // Trading partners as the partner page reads and writes them: the type and its colours,
 // the code of a new partner and the body of a save.
-import type { JsonMap, JsonValue } from '../../models/payload';
+import type { Merchant } from '../../models/merchant';
+import type { JsonMap } from '../../models/payload';
 import { textOf } from '../../models/number_text';
 import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
@@ -32,7 +33,7 @@ export function typeBg(value: unknown): string {
 }
 
 /** The type the form starts at: the record's when it is a whole number, else a supplier. */
-export function formType(record: JsonMap | undefined): number | bigint {
+export function formType(record: Merchant | undefined): number | bigint {
   return typeNumber(record?.merchantType) ?? 2;
 }
 
@@ -40,11 +41,11 @@ export function formType(record: JsonMap | undefined): number | bigint {
  * The code of a new partner: "customer_" or "supplier_" and the next number after the
  * largest one shown under that prefix, at least five digits.
  */
-export function autoGenerateCode(type: number | bigint, shown: readonly JsonMap[]): string {
+export function autoGenerateCode(type: number | bigint, shown: readonly Merchant[]): string {
   const prefix = BigInt(type) === 1n ? 'customer_' : 'supplier_';
   let largest = 0n;
   for (const record of shown) {
-    const code = textOf(record.merchantCode);
+    const code = record.merchantCode ?? '';
     if (!code.startsWith(prefix)) continue;
     const n = readWholeNumber(code.slice(prefix.length));
     if (n !== undefined && BigInt(n) > largest) largest = BigInt(n);
@@ -65,18 +66,18 @@ export interface MerchantFields {
   remark: string;
 }
 
-export function startFields(record: JsonMap | undefined): MerchantFields {
+export function startFields(record: Merchant | undefined): MerchantFields {
   return {
-    name: textOf(record?.merchantName),
-    level: textOf(record?.merchantLevel),
-    contactPerson: textOf(record?.contactPerson),
-    mobile: textOf(record?.mobile),
-    tel: textOf(record?.tel),
-    email: textOf(record?.email),
-    bankName: textOf(record?.bankName),
-    bankAccount: textOf(record?.bankAccount),
-    address: textOf(record?.address),
-    remark: textOf(record?.remark),
+    name: record?.merchantName ?? '',
+    level: record?.merchantLevel ?? '',
+    contactPerson: record?.contactPerson ?? '',
+    mobile: record?.mobile ?? '',
+    tel: record?.tel ?? '',
+    email: record?.email ?? '',
+    bankName: record?.bankName ?? '',
+    bankAccount: record?.bankAccount ?? '',
+    address: record?.address ?? '',
+    remark: record?.remark ?? '',
   };
 }
 
@@ -91,7 +92,7 @@ export function merchantProblem(fields: MerchantFields): string | undefined {
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 /** The body of a save, keys in the backend's order; `id` last, only when editing. */
-export function merchantBody(fields: MerchantFields, type: number | bigint, code: string, edited: JsonMap | undefined): JsonMap {
+export function merchantBody(fields: MerchantFields, type: number | bigint, code: string, edited: Merchant | undefined): JsonMap {
   const body: JsonMap = {
     merchantCode: code,
     merchantName: fields.name.trim(),
@@ -106,11 +107,11 @@ export function merchantBody(fields: MerchantFields, type: number | bigint, code
     address: orNull(fields.address),
     remark: orNull(fields.remark),
   };
-  if (edited) body.id = (edited.id ?? null) as JsonValue;
+  if (edited) body.id = edited.id ?? null;
   return body;
 }
 
 /** An edit keeps the partner's code; a partner without one sends the empty text. */
-export function keptCode(record: JsonMap): string {
-  return textOf(record.merchantCode);
+export function keptCode(record: Merchant): string {
+  return record.merchantCode ?? '';
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
+import type { Warehouse } from '../../models/warehouse';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField, type FieldHandle } from '../../widgets/form_field';
 import { Palette, StorageColors } from '../../widgets/palette';
@@ -13,7 +14,7 @@ import { startFields, startStatus, warehouseBody, type WarehouseFields } from '.
 
 export interface WarehouseFormDialogProps {
   /** The warehouse edited; a new one when absent. */
-  wh?: JsonMap;
+  wh?: Warehouse;
   /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
   writing?: boolean;
   onClose: () => void;
