@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { startFields } from '../../models/form_fields';
 import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { FormDialog } from '../../widgets/form_dialog';
@@ -11,7 +12,7 @@ import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { typeLabel, formType, keptCode, merchantBody, merchantProblem, startFields, type MerchantFields } from './merchant_record';
+import { typeLabel, formType, keptCode, MERCHANT_FIELDS, merchantBody, merchantProblem, type MerchantFields } from './merchant_record';
 
 export interface MerchantDetailDialogProps {
   record: Merchant;
@@ -89,7 +90,7 @@ export interface MerchantFormDialogProps {
 
 export function MerchantFormDialog({ data, writing = false, codeFor, onClose, onSave }: MerchantFormDialogProps) {
   const editing = data !== undefined;
-  const [fields, setFields] = useState<MerchantFields>(() => startFields(data));
+  const [fields, setFields] = useState<MerchantFields>(() => startFields(data, MERCHANT_FIELDS));
   const [type, setType] = useState<number | bigint>(() => formType(data));
   const [busy, setBusy] = useState(false);
   const [more, setMore] = useState(false);

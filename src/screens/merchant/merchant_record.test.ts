@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../models/payload';
 import { readMerchant, type Merchant } from '../../models/merchant';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, startFields } from './merchant_record';
+import { startFields } from '../../models/form_fields';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, MERCHANT_FIELDS, merchantBody } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): Merchant[] => list.map((merchantCode) => readMerchant(merchantCode === undefined ? {} : { merchantCode }));
 
@@ -37,7 +38,7 @@ describe('partner types', () => {
 });
 
 describe('the body of a save', () => {
-  const filled = { ...startFields(undefined), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
+  const filled = { ...startFields(undefined, MERCHANT_FIELDS), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
 
   test('a new partner with only the required fields sends null for the seven optional keys and no id', () => {
     const body = merchantBody(filled, 2, 'supplier_00001', undefined);

@@ -1,5 +1,6 @@
 // Trading partners as the partner page reads and writes them: the type and its colours,
 // the code of a new partner and the body of a save.
+import type { TextKeyOf } from '../../models/form_fields';
 import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { textOf } from '../../models/number_text';
@@ -53,33 +54,21 @@ export function autoGenerateCode(type: number | bigint, shown: readonly Merchant
   return prefix + (largest + 1n).toString().padStart(5, '0');
 }
 
-export interface MerchantFields {
-  name: string;
-  level: string;
-  contactPerson: string;
-  mobile: string;
-  tel: string;
-  email: string;
-  bankName: string;
-  bankAccount: string;
-  address: string;
-  remark: string;
-}
+/** The form's text fields and the record key each starts from. */
+export const MERCHANT_FIELDS = {
+  name: 'merchantName',
+  level: 'merchantLevel',
+  contactPerson: 'contactPerson',
+  mobile: 'mobile',
+  tel: 'tel',
+  email: 'email',
+  bankName: 'bankName',
+  bankAccount: 'bankAccount',
+  address: 'address',
+  remark: 'remark',
+} as const satisfies Record<string, TextKeyOf<Merchant>>;
 
-export function startFields(record: Merchant | undefined): MerchantFields {
-  return {
-    name: record?.merchantName ?? '',
-    level: record?.merchantLevel ?? '',
-    contactPerson: record?.contactPerson ?? '',
-    mobile: record?.mobile ?? '',
-    tel: record?.tel ?? '',
-    email: record?.email ?? '',
-    bankName: record?.bankName ?? '',
-    bankAccount: record?.bankAccount ?? '',
-    address: record?.address ?? '',
-    remark: record?.remark ?? '',
-  };
-}
+export type MerchantFields = Record<keyof typeof MERCHANT_FIELDS, string>;
 
 /** The first required field left blank, or none. */
 export function merchantProblem(fields: MerchantFields): string | undefined {

@@ -2,7 +2,8 @@
 import type { Merchant } from '../../models/merchant';
 import { ItemService } from '../../services/item_service';
 import { accepted, standInForFile } from '../testing/stand_in';
-import { autoGenerateCode, merchantBody, startFields } from './merchant_record';
+import { startFields } from '../../models/form_fields';
+import { autoGenerateCode, MERCHANT_FIELDS, merchantBody } from './merchant_record';
 
 standInForFile();
 
@@ -16,7 +17,7 @@ test('a new supplier with the generated code is found by each filter; an edit ke
   const suppliers = await listed('', '', 2);
   expect(suppliers.total).toBe(suppliers.rows.length);
   const code = autoGenerateCode(2, suppliers.rows);
-  const fields = { ...startFields(undefined), name: '测试供应商', mobile: '13700000000', contactPerson: '孙八' };
+  const fields = { ...startFields(undefined, MERCHANT_FIELDS), name: '测试供应商', mobile: '13700000000', contactPerson: '孙八' };
   accepted(await ItemService.addMerchant(merchantBody(fields, 2, code, undefined)));
 
   for (const [codeFilter, name, type] of [['', '测试供应', 2], [code, '', undefined], ['', '', 2]] as const) {
@@ -28,7 +29,7 @@ test('a new supplier with the generated code is found by each filter; an edit ke
 
   const [created] = (await listed(code, '', undefined)).rows;
   expect(created).toMatchObject({ merchantName: '测试供应商', merchantType: 2, tel: undefined, remark: undefined });
-  accepted(await ItemService.updateMerchant(merchantBody({ ...startFields(created), remark: '月结' }, 2, code, created)));
+  accepted(await ItemService.updateMerchant(merchantBody({ ...startFields(created, MERCHANT_FIELDS), remark: '月结' }, 2, code, created)));
   const [edited] = (await listed(code, '', undefined)).rows;
   expect(edited).toMatchObject({ merchantCode: code, remark: '月结' });
 });

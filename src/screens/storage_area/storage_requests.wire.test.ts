@@ -3,7 +3,8 @@ import { DATA_THEN_ROWS, type JsonMap, type RecordList } from '../../models/payl
 import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { accepted, standInForFile } from '../testing/stand_in';
-import { startFields, warehouseBody } from '../warehouse/warehouse_form';
+import { startFields } from '../../models/form_fields';
+import { WAREHOUSE_FIELDS, warehouseBody } from '../warehouse/warehouse_form';
 import { readWizard, wizardBody } from './area_wizard_fields';
 import { areaUpdateBody, binRows, binUpdateBody } from './storage_records';
 
@@ -17,7 +18,7 @@ async function recordsOf<T>(list: Promise<RecordList<T>>): Promise<T[]> {
 }
 
 test('a warehouse with only a name, an area of 2 x 3 bins by the wizard, a bin and an area edited, the area deleted', async () => {
-  const created = accepted(await WarehouseService.add(warehouseBody({ ...startFields(undefined), name: '测试仓' }, 1, undefined))) as JsonMap;
+  const created = accepted(await WarehouseService.add(warehouseBody({ ...startFields(undefined, WAREHOUSE_FIELDS), name: '测试仓' }, 1, undefined))) as JsonMap;
   const warehouse = (await recordsOf(WarehouseService.getWarehouses(DATA_THEN_ROWS))).find((w) => w.id === created.id)!;
   expect(warehouse).toMatchObject({ warehouseName: '测试仓', warehouseCode: '', status: 1 });
 
@@ -39,7 +40,7 @@ test('a warehouse with only a name, an area of 2 x 3 bins by the wizard, a bin a
 
   accepted(await StorageService.deleteArea(area.id!));
   expect(await recordsOf(StorageService.getAreas(warehouseId))).toEqual([]);
-  accepted(await WarehouseService.update(warehouseBody({ ...startFields(warehouse), remark: '停用' }, 0, warehouse)));
+  accepted(await WarehouseService.update(warehouseBody({ ...startFields(warehouse, WAREHOUSE_FIELDS), remark: '停用' }, 0, warehouse)));
   expect((await recordsOf(WarehouseService.getWarehouses(DATA_THEN_ROWS))).find((w) => w.id === created.id)).toMatchObject({ status: 0, remark: '停用' });
   accepted(await WarehouseService.delete(warehouse.id!));
 });

@@ -1,27 +1,20 @@
 // What the warehouse form starts from and what it sends.
+import type { TextKeyOf } from '../../models/form_fields';
 import type { JsonMap } from '../../models/payload';
-import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
+import type { Warehouse } from '../../models/warehouse';
 import { readWholeNumber } from '../../models/whole_number';
 
-export interface WarehouseFields {
-  name: string;
-  code: string;
-  address: string;
-  contactPerson: string;
-  contactPhone: string;
-  remark: string;
-}
+/** The form's text fields and the record key each starts from. */
+export const WAREHOUSE_FIELDS = {
+  name: 'warehouseName',
+  code: 'warehouseCode',
+  address: 'address',
+  contactPerson: 'contactPerson',
+  contactPhone: 'contactPhone',
+  remark: 'remark',
+} as const satisfies Record<string, TextKeyOf<Warehouse>>;
 
-export function startFields(record: Warehouse | undefined): WarehouseFields {
-  return {
-    name: record ? warehouseNameOf(record) : '',
-    code: record?.warehouseCode ?? '',
-    address: record?.address ?? '',
-    contactPerson: record?.contactPerson ?? '',
-    contactPhone: record?.contactPhone ?? '',
-    remark: record?.remark ?? '',
-  };
-}
+export type WarehouseFields = Record<keyof typeof WAREHOUSE_FIELDS, string>;
 
 /** 1 enabled or 0 disabled; a record without one, or with anything else, starts enabled. */
 export function startStatus(record: Warehouse | undefined): 0 | 1 {
