@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import sharp from 'sharp';
 
 import { AttributeVo } from '../models/item_model';
-import { User } from '../models/user';
 import { isMap, listIn, type JsonMap } from '../models/payload';
 import { configureApi, resetApiConfig } from './api_config';
 import type { ApiResponse } from './api_response';
@@ -87,7 +86,7 @@ describe('sign-in', () => {
 
     const info = payload(await AuthService.getInfo());
     expect(isMap(info) && isMap(info.user)).toBe(true);
-    const user = new User((info as JsonMap).user as JsonMap);
+    const user = (await AuthService.getUser())!;
     expect(user.userName).toBe(DEMO.user);
     expect(user.phonenumber).toBe(DEMO.phone);
     expect(typeof user.userId).toBe('number');
