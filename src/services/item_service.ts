@@ -13,6 +13,8 @@ import {
   withId,
   type MayReject,
 } from './http_client';
+import { categoriesIn, type Category } from '../models/category';
+import { attributesIn, type AttributeVo } from '../models/item_model';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
 import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
@@ -110,6 +112,16 @@ export class ItemService {
   /** Each element of the payload is read with AttributeVo.fromJson. */
   static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
+  }
+
+  /** The categories of `getCategoryList` read into records. */
+  static async getCategories(): Promise<RecordList<Category>> {
+    return recordList(await ItemService.getCategoryList(), categoriesIn);
+  }
+
+  /** The attributes of `getAttributesByCategory` read into values; rejects with the TypeError of an unreadable one. */
+  static async getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
+    return recordList(await ItemService.getAttributesByCategory(categoryId), attributesIn);
   }
 
   static getSupplierList(options: SupplierListOptions = {}): Promise<ApiResponse> {

@@ -7,8 +7,9 @@ import { editorImages } from '../../models/image_list';
 import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
 import { textOf } from '../../models/number_text';
+import type { Category } from '../../models/category';
 import type { Merchant } from '../../models/merchant';
-import { DATA_THEN_ROWS, hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
+import { DATA_THEN_ROWS, hasPayload, isMap, type JsonMap } from '../../models/payload';
 import { hasRecordId, type RecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
 import { trackWrite } from '../../navigation/results';
@@ -72,7 +73,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const [fields, setFields] = useState<FormFields>(initialFields);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
-  const [categories, setCategories] = useState<JsonMap[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
   const [attributes, setAttributes] = useState<AttributeVo[]>([]);
   const [suppliers, setSuppliers] = useState<Merchant[]>([]);
   const categoryLoader = useLoader(false);
@@ -107,8 +108,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const loadCategories = useCallback(
     () =>
       categoryLoader.run(async (ticket) => {
-        const response = await ItemService.getCategoryList();
-        if (ticket.current() && hasPayload(response)) setCategories(listIn(response.data, ['rows', 'data'], { maps: true }));
+        const { records } = await ItemService.getCategories();
+        if (ticket.current() && records) setCategories(records);
       }),
     [categoryLoader],
   );
@@ -128,13 +129,12 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     (categoryId: number) =>
       attributeLoader.run(async (ticket) => {
         try {
-          const response = await ItemService.getAttributesByCategory(categoryId);
+          const { records: list } = await ItemService.getAttributes(categoryId);
           if (!ticket.current()) return;
-          if (!hasPayload(response)) {
+          if (!list) {
             attributesNow.current = { ...attributesNow.current, known: false };
             return;
           }
-          const list = listIn(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
           attributesNow.current = { list, known: true };
           setAttributes(list);
         } catch {
