@@ -14,6 +14,7 @@ import {
   type MayReject,
 } from './http_client';
 import { categoriesIn, type Category } from '../models/category';
+import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
 import { attributesIn, type AttributeVo } from '../models/item_model';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
 import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
@@ -176,6 +177,11 @@ export class ItemService {
   /** Searches the catalogue by a picture; the payload carries the hits. */
   static searchByImage(fileName: string, bytes: Uint8Array): Promise<ApiResponse> {
     return ItemService.upload('/wms/image/searchByImage', bytes, fileName, {});
+  }
+
+  /** The hits of `searchByImage` read into records. */
+  static async findByImage(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
+    return recordList(await ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
   }
 
   private static async upload(
