@@ -4,6 +4,7 @@
 import { readNumber, textOf } from './number_text';
 import { numberValue } from './number_value';
 import { isMap, type JsonMap, type JsonValue } from './payload';
+import { numberTextIn } from './plain_number';
 import type { SkuPick } from './sku_pick';
 
 export interface DocumentLine {
@@ -38,8 +39,8 @@ export function lineFromDetail(detail: unknown, key: string): DocumentLine {
   const d = isMap(detail) ? detail : {};
   const spu = isMap(d.itemSpu) ? d.itemSpu : null;
   const sku = isMap(d.itemSku) ? d.itemSku : null;
-  const quantity = numberValue(d.quantity) ?? 0;
-  const amount = numberValue(d.amount) ?? 0;
+  const quantity = numberValue(d.quantity);
+  const amount = numberValue(d.amount);
   return {
     key,
     id: value(d, 'id'),
@@ -51,11 +52,11 @@ export function lineFromDetail(detail: unknown, key: string): DocumentLine {
     skuName: sku ? textOf(sku.skuName) : '',
     images: sku ? value(sku, 'images') : null,
     attributes: sku ? textOf(sku.attributes) : '',
-    quantity,
-    amount,
+    quantity: quantity ?? 0,
+    amount: amount ?? 0,
     locationId: textOf(d.locationId),
-    quantityText: String(quantity),
-    amountText: String(amount),
+    quantityText: quantity === undefined ? '0' : numberTextIn(d, 'quantity'),
+    amountText: amount === undefined ? '0' : numberTextIn(d, 'amount'),
   };
 }
 

@@ -1,10 +1,58 @@
 // The plain number text of quantities and prices: an integer as its digits, any other number
-// in its shortest decimal form. A numeric text reads as that number; other texts show as they are.
+// in its shortest decimal form, never with an exponent, so that a field shows text its own
+// reader takes back. A numeric text reads as that number; other texts show as they are.
+import { textOf } from './number_text';
+import { writtenAsDecimal } from './number_value';
+import type { JsonMap } from './payload';
+
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-export function plainNumberText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+/** String(n) without its exponent ("1e-7" as "0.0000001", "1e+21" as 1 and 21 zeros). */
+function withoutExponent(n: number): string {
+  const text = String(n);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const mantissa = text.slice(sign.length, e);
+  const dot = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  const point = (dot < 0 ? mantissa.length : dot) + Number(text.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A number's plain text. `decimal`: the number was written as a decimal, so a whole one keeps
+ * one decimal place ("12.0"); a numeric text with a point or an exponent counts as one.
+ */
+export function plainNumberText(value: unknown, decimal = false): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '0';
+    const text = withoutExponent(value);
+    return decimal && Number.isInteger(value) ? `${text}.0` : text;
+  }
   if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'string') return NUMERIC.test(value.trim()) ? String(Number(value.trim())) : value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    // Beyond a double's range the text stays as it is, for its reader to refuse, never "0".
+    const n = NUMERIC.test(t) ? Number(t) : Number.NaN;
+    return Number.isFinite(n) ? plainNumberText(n, decimal || /[.eE]/.test(t)) : value;
+  }
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The plain number text of a record's value, a whole number the reply wrote as 12.0 included. */
+export function numberTextIn(record: JsonMap, key: string): string {
+  return plainNumberText(record[key], writtenAsDecimal(record, key));
+}
+
+/**
+ * A record's value shown as received: a text unchanged, a number in its plain text (12.0 as
+ * the reply wrote it), `absent` when there is none.
+ */
+export function receivedText(record: JsonMap, key: string, absent = ''): string {
+  const value = record[key];
+  if (typeof value === 'number' || typeof value === 'bigint') return numberTextIn(record, key);
+  return textOf(value, absent);
 }

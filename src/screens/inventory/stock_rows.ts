@@ -4,6 +4,7 @@ import { firstImage } from '../../models/image_list';
 import { textOf } from '../../models/number_text';
 import { numberValue } from '../../models/number_value';
 import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
+import { receivedText } from '../../models/plain_number';
 import { readInteger, readWholeNumber } from '../../models/whole_number';
 import { StockColors } from '../../widgets/palette';
 
@@ -76,18 +77,18 @@ export function variantLine(row: JsonMap): string {
 
 /** The amount chip's text, or undefined when the row has no amount worth showing. */
 export function amountText(row: JsonMap): string | undefined {
-  const text = textOf(row.amount);
+  const text = receivedText(row, 'amount');
   return text === '' || text === '-' ? undefined : `¥${text}`;
 }
 
 /** Stock before and after the movement, as received; "-" when absent. */
 export function stockChange(row: JsonMap): { before: string; after: string } {
-  return { before: textOf(row.beforeQuantity, '-'), after: textOf(row.afterQuantity, '-') };
+  return { before: receivedText(row, 'beforeQuantity', '-'), after: receivedText(row, 'afterQuantity', '-') };
 }
 
-/** A stock-board row's quantity exactly as its text, 0 when absent. */
+/** A stock-board row's quantity exactly as its text (12.0 as the reply wrote it), 0 when absent. */
 export function boardQuantity(row: JsonMap): string {
-  return textOf(row.quantity, '0');
+  return receivedText(row, 'quantity', '0');
 }
 
 /**
