@@ -3,7 +3,7 @@
 // this process (no browser, no network in the timing). Also the same body with every quantity
 // and amount written with a point (5.0), as a backend that keeps decimals writes them.
 //
-//   node bench/reply_reader.ts [--rounds 41] [--reads 50]
+//   npm run bench:reader [-- --rounds 41 --reads 50]
 import { registerHooks } from 'node:module';
 import { parseArgs } from 'node:util';
 
@@ -69,5 +69,5 @@ const withPoints = new TextEncoder().encode(text.replace(/"(quantity|amount|tota
 const pointed = (new TextDecoder().decode(withPoints).match(/\d\.0[,}]/g) ?? []).length;
 const rows = (ApiResponse.fromHttp(200, HEADERS, body).data as unknown[]).length;
 console.log(`reply reader, receipt list of ${rows} rows (${(body.length / 1024).toFixed(0)} KiB), median of ${ROUNDS} rounds × ${READS} reads`);
-console.log(`  as the stand-in writes it:        ${readCost(body).toFixed(2)} ms`);
-console.log(`  ${pointed} quantities and amounts as 5.0: ${readCost(withPoints).toFixed(2)} ms`);
+console.log(`  as the stand-in writes it:            ${readCost(body).toFixed(2)} ms`);
+console.log(`  with ${pointed} quantities and amounts as 5.0: ${readCost(withPoints).toFixed(2)} ms`);

@@ -1,10 +1,10 @@
 // The detail lines of the receipt and shipment editors: read from a document's `details` or
 // made from the variant picker's picks. The two texts are what the line's fields hold; the
 // bodies sent are read from them, `quantity` and `amount` only seed them.
-import { readNumber, textOf } from './number_text';
-import { numberValue } from './number_value';
+import { numberValue, numberTextIn } from './record_number';
+import { textOf } from './record_text';
+import { readNumber } from './typed_number';
 import { isMap, type JsonMap, type JsonValue } from './payload';
-import { numberTextIn } from './plain_number';
 import type { SkuPick } from './sku_pick';
 
 export interface DocumentLine {

@@ -1,5 +1,5 @@
 // The signed-in user as "/getInfo" describes it, and the pure checks of the account dialogs.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON map; every key may be absent. */

@@ -5,7 +5,7 @@
 // holder, so that a page shows it as a decimal (`writtenAsDecimal`).
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-import { markWrittenAsDecimal } from '../models/number_value';
+import { markWrittenAsDecimal } from '../models/record_number';
 import type { JsonMap, JsonValue } from '../models/payload';
 
 export type { JsonMap, JsonValue };

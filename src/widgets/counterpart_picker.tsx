@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, 
 import { MaterialIcons } from './icons';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { textOf } from '../models/number_text';
+import { textOf } from '../models/record_text';
 import { hasPayload, listIn, type JsonMap } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';

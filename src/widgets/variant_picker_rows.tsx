@@ -6,8 +6,8 @@ import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { lenientFirstImage } from '../models/image_list';
 import type { JsonMap } from '../models/payload';
-import { numberTextIn } from '../models/plain_number';
-import { textOf } from '../models/number_text';
+import { numberTextIn } from '../models/record_number';
+import { textOf } from '../models/record_text';
 import { CheckColors, Palette, tint } from './palette';
 import { spacePresses } from './space_key';
 

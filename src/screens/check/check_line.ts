@@ -1,8 +1,8 @@
 // A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
-import { readTypedNumber, textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue, numberTextIn } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
+import { readTypedNumber } from '../../models/typed_number';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
-import { numberTextIn } from '../../models/plain_number';
 import type { SkuPick } from '../../models/sku_pick';
 import { firstThree, lineName } from '../documents/line_names';
 

@@ -5,7 +5,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { attributePairsText, strictImages } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
+import { readNumber } from '../../models/typed_number';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { CheckColors, Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../models/whole_number';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { MenuSelect } from '../../widgets/menu_select';

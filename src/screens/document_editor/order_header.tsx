@@ -9,7 +9,7 @@ import { withTwoDecimals } from '../../models/document_bodies';
 import { warehouseIdOf } from '../../models/document_rows';
 import { statusLabel, statusTone } from '../../models/document_status';
 import { OPT_TYPE_LABELS, optTypeItems, type OrderKind } from '../../models/document_types';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { DocumentColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';

@@ -1,10 +1,9 @@
 // Readings of the stock history rows (`InventoryHistory`) and the stock-board rows
 // (`InventoryBoardItem`) that the two stock pages show, and of the replies that carry them.
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue, receivedText } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
-import { receivedText } from '../../models/plain_number';
 import { readInteger, readWholeNumber } from '../../models/whole_number';
 import { StockColors } from '../../widgets/palette';
 

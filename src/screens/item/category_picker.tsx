@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { readInteger } from '../../models/whole_number';

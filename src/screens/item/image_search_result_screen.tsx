@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { readInteger } from '../../models/whole_number';
 import { MaterialIcons } from '../../widgets/icons';

@@ -7,9 +7,9 @@ import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-p
 
 import { parseAttrMap, dialogImages } from '../../models/image_list';
 import type { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
+import { receivedText } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
-import { receivedText } from '../../models/plain_number';
 import type { ImageSource } from '../../platform/image_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';

@@ -1,7 +1,7 @@
 // Trading partners as the partner page reads and writes them: the type and its colours,
 // the code of a new partner and the body of a save.
 import type { JsonMap, JsonValue } from '../../models/payload';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
 

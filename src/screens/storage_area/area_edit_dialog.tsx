@@ -1,7 +1,7 @@
 // The area's edit form: the name (required) and the type; the code is shown only.
 import { useState } from 'react';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';

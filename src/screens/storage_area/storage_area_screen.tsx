@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { recordId } from '../../models/record_id';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';

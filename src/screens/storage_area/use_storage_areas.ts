@@ -3,7 +3,7 @@
 // latest reply of each load counts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { FormDialog } from '../../widgets/form_dialog';
 import { Palette } from '../../widgets/palette';

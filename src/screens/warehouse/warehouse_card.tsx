@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { Palette, StorageColors, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';

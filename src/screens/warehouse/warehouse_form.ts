@@ -1,5 +1,5 @@
 // What the warehouse form starts from and what it sends.
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap, JsonValue } from '../../models/payload';
 import { readWholeNumber } from '../../models/whole_number';
 

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
 import { recordId, recordKey } from '../../models/record_id';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
