@@ -566,6 +566,16 @@ describe('variants of an existing product', () => {
     expect(api.getSkuList).toHaveBeenCalledTimes(2);
   });
 
+  test('prices stored below 1e-6 or from 1e21 up open as plain decimals and are saved as stored', async () => {
+    api.getSkuList.mockResolvedValue(ok({ rows: [{ ...SKUS[0], costPrice: 1e-7, sellingPrice: 1e21 }] }) as never);
+    await openEditor(RECORD);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    expect(screen.getByLabelText('成本价').props.value).toBe('0.0000001');
+    expect(screen.getByLabelText('销售价').props.value).toBe('1000000000000000000000');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(sent(api.updateSku)).toMatchObject({ costPrice: 1e-7, sellingPrice: 1e21 });
+  });
+
   test('a new variant is numbered after the highest code and added with a POST', async () => {
     api.getSkuList.mockResolvedValue(ok({ rows: [...SKUS, { id: 72, skuCode: 'BB01-白' }] }) as never);
     await openEditor(RECORD);
