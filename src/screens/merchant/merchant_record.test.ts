@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/payload';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, startFields } from './merchant_record';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, merchantProblem, startFields } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): JsonMap[] => list.map((merchantCode): JsonMap => (merchantCode === undefined ? {} : { merchantCode }));
 
@@ -14,6 +14,21 @@ describe('the code of a new partner', () => {
     ['a type other than 1', 3, codes('supplier_00001'), 'supplier_00002'],
   ])('%s', (name, type, shown, expected) => {
     expect(autoGenerateCode(type, shown)).toBe(expected);
+  });
+});
+
+describe('the required fields of a partner', () => {
+  const filled = { ...startFields(undefined), name: '新客户', mobile: '13700000000', contactPerson: '李四' };
+
+  test.each([
+    ['a name of spaces', { name: '   ' }, '名称不能为空'],
+    ['a mobile of spaces', { mobile: '   ' }, '手机号不能为空'],
+    ['a mobile of a tab and a space', { mobile: '\t ' }, '手机号不能为空'],
+    ['a contact of spaces', { contactPerson: '  ' }, '联系人不能为空'],
+    ['an empty contact', { contactPerson: '' }, '联系人不能为空'],
+    ['every one filled', {}, undefined],
+  ])('%s', (name, change, problem) => {
+    expect(merchantProblem({ ...filled, ...change })).toBe(problem);
   });
 });
 
