@@ -8,16 +8,16 @@ import { join } from 'node:path';
 
 import { CHROMIUM_ENV, findChromium } from './chromium.ts';
 import { freeLoopbackPort } from './free_port.ts';
-import { BACKEND_PORT_ENV, WEB_DIR_ENV, backendBaseUrl, backendPort, portOfBaseUrl } from './settings.ts';
+import { WEB_DIR_ENV, backendBaseUrl, backendPort, portOfBaseUrl } from './settings.ts';
 import { buildWebExport, exportBaseUrl, isExportFor } from './web_export.ts';
 
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) {
     throw new Error(`No Chromium found: install Debian's chromium or set ${CHROMIUM_ENV} to its path`);
   }
-  const given = process.env[WEB_DIR_ENV];
+  const given = process.env.OSTREL_E2E_WEB_DIR;
   const port = backendPort() ?? (given ? portOfBaseUrl(exportBaseUrl(given)) : undefined) ?? (await freeLoopbackPort());
-  process.env[BACKEND_PORT_ENV] = String(port);
+  process.env.OSTREL_E2E_BACKEND_PORT = String(port);
   const baseUrl = backendBaseUrl(port);
   if (given) {
     if (!isExportFor(given, baseUrl)) {
@@ -27,6 +27,6 @@ export default async function globalSetup(): Promise<void> {
   }
   const dir = mkdtempSync(join(tmpdir(), 'ostrel-e2e-web-'));
   await buildWebExport(process.cwd(), dir, baseUrl);
-  process.env[WEB_DIR_ENV] = dir;
+  process.env.OSTREL_E2E_WEB_DIR = dir;
   process.env.OSTREL_E2E_WEB_DIR_OWNED = dir;
 }

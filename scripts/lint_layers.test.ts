@@ -1,14 +1,14 @@
 // The layer rule of eslint.config.js, run through ESLint on one-line probes placed in each
 // layer: an import that points up fails, one that points down passes. A probe need not exist
 // on disk; what it imports must, since the rule judges resolved files.
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import { resolve } from 'node:path';
 
 const repoDir = resolve(__dirname, '..');
 // The project's configuration, handed in whole: ESLint would load it with a dynamic import,
 // which Jest's module sandbox does not run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const projectConfig = require('../eslint.config.js') as ESLint.Options['overrideConfig'][];
+const projectConfig = require('../eslint.config.js') as Linter.Config[];
 const eslint = new ESLint({
   cwd: repoDir,
   overrideConfigFile: true,
