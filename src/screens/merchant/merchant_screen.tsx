@@ -1,14 +1,14 @@
 // The trading partners: the list for the current name, code and type filters with its
 // total, a partner's details, and the form that creates or edits one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { recordKey } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
+import { ListBody } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
@@ -108,35 +108,6 @@ export function MerchantScreen() {
     [showDetail, showFormDialog],
   );
 
-  const buildList = () => {
-    if (loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
-      );
-    }
-    if (merchants.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <MaterialIcons name="business" size={56} color={Palette.grey400} />
-          <Text style={styles.emptyText}>暂无往来单位</Text>
-          <Text style={styles.emptyHint}>点击右上角 + 新增</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        testID="merchant-list"
-        data={merchants}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
-        contentContainerStyle={[pageColumn, styles.list]}
-      />
-    );
-  };
-
   return (
     <View style={styles.page}>
       <PageAppBar
@@ -157,7 +128,16 @@ export function MerchantScreen() {
         {showFilter ? <MerchantFilter filters={filters} onChange={changeFilters} onSearch={search} onReset={reset} /> : null}
         <Text style={styles.summary}>{`共 ${String(total)} 条记录`}</Text>
       </View>
-      {buildList()}
+      <ListBody
+        testID="merchant-list"
+        loading={loading}
+        data={merchants}
+        empty={{ icon: 'business', title: '暂无往来单位', hint: '点击右上角 + 新增' }}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
+        contentContainerStyle={[pageColumn, styles.list]}
+      />
       {detail?.record ? (
         <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={showFormDialog} />
       ) : null}
@@ -179,8 +159,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 12 },
   summary: { fontSize: 13, color: Palette.grey700, paddingVertical: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
-  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey400 },
   list: { paddingBottom: 16 },
 });
