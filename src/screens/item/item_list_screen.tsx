@@ -1,7 +1,7 @@
 // The product catalogue: a grid of products with a search by style number or name, status
 // tabs, a sidebar of the categories found, a search by photo and the way into the editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import { pushForReload } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService } from '../../services/item_service';
+import { ListBody, PLAIN_EMPTY_LOOK, type EmptyLook } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { CatalogueColors, Palette } from '../../widgets/palette';
@@ -52,6 +53,8 @@ function statusValue(tab: StatusTab['key']): number | undefined {
   if (tab === 'disabled') return 0;
   return undefined;
 }
+
+const PRODUCT_EMPTY_LOOK: EmptyLook = { ...PLAIN_EMPTY_LOOK, iconSize: 64 };
 
 const rowKey = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : String(row.id));
 
@@ -227,35 +230,6 @@ export function ItemListScreen() {
     </View>
   );
 
-  const buildProductGrid = () => {
-    if (loading && rows.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="加载中" color={CatalogueColors.tabAll} />
-        </View>
-      );
-    }
-    if (rows.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <MaterialIcons name="inventory-2" size={64} color={Palette.grey400} />
-          <Text style={styles.emptyText}>暂无商品</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        testID="product-grid"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        numColumns={2}
-        contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    );
-  };
-
   return (
     <View style={styles.page}>
       <PageAppBar title="商品管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => void openEditor()} />} />
@@ -263,7 +237,21 @@ export function ItemListScreen() {
         {buildSearchHeader()}
         <View style={styles.body}>
           {sidebar.length > 0 ? <CategorySidebar entries={sidebar} selectedId={categoryId} onChoose={onCategoryChange} /> : null}
-          <View style={styles.gridRegion}>{buildProductGrid()}</View>
+          <View style={styles.gridRegion}>
+            {/* A reload over rows shown keeps them, without a spinner of its own. */}
+            <ListBody
+              testID="product-grid"
+              loading={loading && rows.length === 0}
+              spinner={{ color: CatalogueColors.tabAll }}
+              data={rows}
+              empty={{ icon: 'inventory-2', title: '暂无商品', look: PRODUCT_EMPTY_LOOK }}
+              keyExtractor={rowKey}
+              renderItem={renderItem}
+              numColumns={2}
+              contentContainerStyle={styles.grid}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
+          </View>
         </View>
       </View>
       {sheet}
@@ -287,6 +275,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   gridRegion: { flex: 1 },
   grid: { padding: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
 });
