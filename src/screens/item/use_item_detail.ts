@@ -10,7 +10,7 @@ import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
 import { hasRecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
-import { trackWrite } from '../../navigation/results';
+import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService, type Id } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
@@ -250,7 +250,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
         if (!mounted()) return;
         if (response.success) {
           showMsg('已删除');
-          navigation.goBack();
+          // No result: the product list reloads whatever the page closes with.
+          closeWithResult(navigation, resultKey, undefined);
         } else showMsg(response.message ?? '', true);
       } catch {
         // No reply at all: the page stays as it was, without a message.
