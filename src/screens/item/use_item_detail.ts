@@ -63,7 +63,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const mounted = useMounted();
   const isEdit = spu !== undefined;
   const onWrite = useCallback((settled: Promise<unknown>) => trackWrite(resultKey, settled), [resultKey]);
-  // Every write of the page: the save, the delete and the variants' writes.
+  // Every write of the page: the save, the delete, the variants' writes and the product pictures' uploads.
   const guard = useWriteGuard(onWrite);
 
   // The handed-in record is applied before the first drawing.
@@ -83,7 +83,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const attributesNow = useRef<AttributesNow>({ list: [], known: false });
   const readAttributesNow = useCallback(() => attributesNow.current, []);
 
-  const pictures = useProductPictures(() => (spu ? editorImages(spu.images, []) : []));
+  const pictures = useProductPictures(() => (spu ? editorImages(spu.images, []) : []), guard);
   const { setImages } = pictures;
   const variants = useProductVariants({ spu, guard, attributes, attributesNow: readAttributesNow, code: fields.code, name: fields.name });
   const { skus, setSkus, loadSkus } = variants;
