@@ -1,3 +1,4 @@
+import { parseJson } from '../services/json';
 import { lineFromDetail, lineFromPick, mergePicks, totalAmountOf, type DocumentLine } from './document_line';
 import { skuPickOf, type SkuPick } from './sku_pick';
 
@@ -53,6 +54,14 @@ describe('a line read from a document', () => {
   ])('%s', (name, detail, expected) => {
     expect(lineFromDetail(detail, 'k')).toMatchObject(expected);
   });
+});
+
+test.each([
+  ['whole numbers written with a point', '12.0', '30.00', '12.0', '30.0'],
+  ['below 1e-6 and from 1e21 up', '1e21', '1e-7', '1000000000000000000000', '0.0000001'],
+])('%s fill the fields as plain decimal text', (what, quantity, amount, quantityText, amountText) => {
+  const line = lineFromDetail(parseJson(`{"quantity":${quantity},"amount":${amount}}`), 'k');
+  expect(line).toMatchObject({ quantity: Number(quantity), amount: Number(amount), quantityText, amountText });
 });
 
 describe('merging picks into the lines', () => {

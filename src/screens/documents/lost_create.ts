@@ -5,7 +5,7 @@
 // write is offered again, the document is looked up by its number in its kind's list.
 import { statusLabel, statusOf, documentWord, type DocumentKind } from '../../models/document_status';
 import { warehouseIdOf } from '../../models/document_rows';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { listInReply } from '../../models/payload';
 import { recordId, type RecordId } from '../../models/record_id';
 import type { ApiResponse } from '../../services/api_response';

@@ -2,13 +2,12 @@
 // document back through the ordinary update with status -1, report, reload.
 import { useCallback } from 'react';
 
-import { recordId } from '../../models/record_id';
+import { recordId, type RecordId } from '../../models/record_id';
 import { documentWord, type DocumentKind } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
 import type { ApiResponse } from '../../services/api_response';
-import type { Id } from '../../services/http_client';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
@@ -16,7 +15,7 @@ import { useWriteGuard } from '../../widgets/use_write_guard';
 
 interface VoidKind {
   question: string;
-  read(id: Id): Promise<ApiResponse>;
+  read(id: RecordId): Promise<ApiResponse>;
   update(body: JsonMap): Promise<ApiResponse>;
   body(row: JsonMap, detail: JsonMap): JsonMap;
 }
