@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
+import { expectBigIdParamWarnings } from '../../testing/big_id_params';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { tapTwiceInOneFrame } from '../../testing/tap_twice';
@@ -506,6 +507,7 @@ describe('deleting the product', () => {
 
   test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
     const big = 9007199254740993n;
+    const checkWarnings = expectBigIdParamWarnings();
     api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
     await openEditor({ ...RECORD, id: big });
     expect(api.getSpuDetail).toHaveBeenCalledWith(big);
@@ -513,6 +515,7 @@ describe('deleting the product', () => {
     await deleteProduct();
     await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
+    checkWarnings();
   });
 
   test.each([
