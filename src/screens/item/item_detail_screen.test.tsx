@@ -725,6 +725,24 @@ describe('pictures', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeEnabled();
   });
 
+  test('while a product picture uploads the page writes nothing else; the save after it carries the picture', async () => {
+    const reply = deferred<ApiResponse>();
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockReturnValue(reply.promise);
+    await openEditor(RECORD);
+    await press('添加图片');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('款号').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '删除' })[0]).toBeDisabled();
+
+    await act(async () => reply.resolve(ok({ url: 'https://x/new.jpg' })));
+    expect(screen.getByLabelText('款号').props.editable).toBe(true);
+    await press('保存');
+    expect(JSON.parse((sent(api.updateSpu) as { images: string }).images)).toContain('https://x/new.jpg');
+  });
+
   test('a cancelled sheet or picker adds nothing and says nothing', async () => {
     picker.mockResolvedValue(null);
     await openEditor(RECORD);
