@@ -8,6 +8,7 @@ import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { recordKey } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
+import { opening, type Opening } from '../../widgets/dialog_opening';
 import { ListBody } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -23,13 +24,6 @@ import { autoGenerateCode } from './merchant_record';
 
 const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
 
-interface Opening {
-  key: number;
-  record?: Merchant;
-}
-
-let openings = 0;
-
 export function MerchantScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
@@ -39,8 +33,8 @@ export function MerchantScreen() {
   const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
   const [showFilter, setShowFilter] = useState(false);
   const [total, setTotal] = useState<number | bigint>(0);
-  const [detail, setDetail] = useState<Opening | null>(null);
-  const [form, setForm] = useState<Opening | null>(null);
+  const [detail, setDetail] = useState<Opening<Merchant> | null>(null);
+  const [form, setForm] = useState<Opening<Merchant | undefined> | null>(null);
   // The filters for the next load, current without waiting for a redraw.
   const filtersRef = useRef(filters);
   // The filters the rows shown were loaded with.
@@ -93,8 +87,8 @@ export function MerchantScreen() {
       if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
     });
 
-  const showDetail = useCallback((record: Merchant) => setDetail({ key: ++openings, record }), []);
-  const showFormDialog = useCallback((data?: Merchant) => setForm({ key: ++openings, record: data }), []);
+  const showDetail = useCallback((record: Merchant) => setDetail(opening(record)), []);
+  const showFormDialog = useCallback((data?: Merchant) => setForm(opening(data)), []);
   const codeFor = useCallback((type: number | bigint) => autoGenerateCode(type, shownRef.current), []);
 
   const search = () => void load();
@@ -138,7 +132,7 @@ export function MerchantScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
         contentContainerStyle={[pageColumn, styles.list]}
       />
-      {detail?.record ? (
+      {detail ? (
         <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={showFormDialog} />
       ) : null}
       {form ? (

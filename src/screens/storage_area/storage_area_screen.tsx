@@ -11,6 +11,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { StorageService } from '../../services/storage_service';
 import { confirmDelete } from '../../widgets/dialog_host';
+import { opening, type Opening } from '../../widgets/dialog_opening';
 import { ListStates } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { showOutcome } from '../../widgets/show_msg';
@@ -22,15 +23,6 @@ import { AreaWizard } from './area_wizard';
 import { BinDetailDialog, BinEditDialog } from './bin_dialogs';
 import { useStorageAreas } from './use_storage_areas';
 import { WarehouseChoiceDialog } from './warehouse_choice_dialog';
-
-/** Each dialog opening gets a key of its own, so it starts from the record again. */
-interface Opening<T> {
-  key: number;
-  record: T;
-}
-
-let openings = 0;
-const opening = <T,>(record: T): Opening<T> => ({ key: ++openings, record });
 
 export function StorageAreaScreen() {
   const navigation = useNavigation<AppNavigation>();

@@ -8,6 +8,7 @@ import { DATA_THEN_ROWS, type JsonMap } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirmDelete } from '../../widgets/dialog_host';
+import { opening, type Opening } from '../../widgets/dialog_opening';
 import { ListBody } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -18,21 +19,13 @@ import { useWriteGuard } from '../../widgets/use_write_guard';
 import { WarehouseCard } from './warehouse_card';
 import { WarehouseFormDialog } from './warehouse_form_dialog';
 
-/** One opening of the form; the key starts each opening afresh. */
-interface FormOpening {
-  key: number;
-  wh?: Warehouse;
-}
-
-let openings = 0;
-
 export function WarehouseScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run: runLoad } = useLoader(false);
   // The form's save and the delete: one write at a time; an open form waits for it read-only.
   const { writing, run } = useWriteGuard();
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
-  const [form, setForm] = useState<FormOpening | null>(null);
+  const [form, setForm] = useState<Opening<Warehouse | undefined> | null>(null);
 
   const load = useCallback(
     (refresh = false) =>
@@ -51,7 +44,7 @@ export function WarehouseScreen() {
     void load();
   }, [load]);
 
-  const showFormDialog = useCallback((wh?: Warehouse) => setForm({ key: ++openings, wh }), []);
+  const showFormDialog = useCallback((wh?: Warehouse) => setForm(opening(wh)), []);
 
   const save = useCallback(
     (body: JsonMap, editing: boolean) =>
@@ -103,7 +96,7 @@ export function WarehouseScreen() {
         refreshControl={refreshControl}
         contentContainerStyle={[pageColumn, styles.list]}
       />
-      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} writing={writing} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
+      {form ? <WarehouseFormDialog key={form.key} wh={form.record} writing={writing} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
     </View>
   );
 }
