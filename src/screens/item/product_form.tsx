@@ -7,7 +7,7 @@ import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
 import { readInteger } from '../../models/whole_number';
 import { MaterialIcons } from '../../widgets/icons';
-import { CatalogueColors, Palette } from '../../widgets/palette';
+import { CatalogueColors, FieldColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
 import { ChoiceBox } from './choice_box';
 import { badgedSectionTitle } from './badged_section_title';
@@ -104,7 +104,7 @@ export function ProductForm(props: ProductFormProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  input: { backgroundColor: Palette.white },
+  input: { backgroundColor: FieldColors.fill },
   statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
   statusLabel: { flex: 1, marginLeft: 8, fontSize: 15 },
   statusChip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
