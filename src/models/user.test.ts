@@ -1,8 +1,8 @@
-import { emailProblem, passwordProblem, registrationDate, sexLabel, statusLabel, User } from './user';
+import { emailProblem, passwordProblem, readUser, registrationDate, sexLabel, statusLabel, userIn } from './user';
 
 describe('user fields', () => {
   test('every field is none while no record is held', () => {
-    const user = new User(null);
+    const user = readUser(null);
     expect([user.userId, user.userName, user.nickName, user.email, user.phonenumber]).toEqual([
       undefined,
       undefined,
@@ -13,8 +13,18 @@ describe('user fields', () => {
     expect([user.sex, user.status, user.createTime, user.deptName]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  test.each([
+    ['a map under "user"', { user: { userName: 'demo' } }, 'demo'],
+    ['no "user"', { userName: 'demo' }, null],
+    ['a "user" that is no map', { user: 'demo' }, null],
+    ['a list', [{ user: { userName: 'demo' } }], null],
+  ])('the reply of "/getInfo" with %s', (what, payload, userName) => {
+    const user = userIn(payload);
+    expect(user === null ? null : user.userName).toBe(userName);
+  });
+
   test('texts by their text form; null counts as absent', () => {
-    const user = new User({ userName: 12345, nickName: null, email: '', phonenumber: '13800000000' });
+    const user = readUser({ userName: 12345, nickName: null, email: '', phonenumber: '13800000000' });
     expect(user.userName).toBe('12345');
     expect(user.nickName).toBeUndefined();
     expect(user.email).toBe('');
@@ -28,7 +38,7 @@ describe('user fields', () => {
     ['a list', ['仓储部'], undefined],
     ['null', null, undefined],
   ])('department from dept as %s', (name, dept, expected) => {
-    expect(new User({ dept }).deptName).toBe(expected);
+    expect(readUser({ dept }).deptName).toBe(expected);
   });
 
   test.each([
@@ -36,7 +46,7 @@ describe('user fields', () => {
     ['9007199254740993', 9007199254740993n],
     ['42abc', undefined],
   ])('userId %p reads as the whole number %p', (value, expected) => {
-    expect(new User({ userId: value }).userId).toBe(expected);
+    expect(readUser({ userId: value }).userId).toBe(expected);
   });
 });
 
@@ -52,7 +62,7 @@ describe('sex and status', () => {
     [undefined, '未知'],
     [null, '未知'],
   ])('sex %p shows %s', (sex, label) => {
-    expect(sexLabel(new User({ sex }).sex)).toBe(label);
+    expect(sexLabel(readUser({ sex }).sex)).toBe(label);
   });
 
   test.each([
@@ -64,7 +74,7 @@ describe('sex and status', () => {
     ['normal', '未知'],
     [undefined, '未知'],
   ])('status %p shows %s', (status, label) => {
-    expect(statusLabel(new User({ status }).status)).toBe(label);
+    expect(statusLabel(readUser({ status }).status)).toBe(label);
   });
 });
 
@@ -85,7 +95,7 @@ describe('registration date', () => {
     ['an early year keeps its digits', '0099-03-04 00:00:00', '99-03-04'],
   ])('%s: %s shows %s', (name, text, expected) => {
     expect(registrationDate(text)).toBe(expected);
-    expect(new User({ createTime: text }).createTime).toBe(expected);
+    expect(readUser({ createTime: text }).createTime).toBe(expected);
   });
 
   test.each([
@@ -103,8 +113,8 @@ describe('registration date', () => {
   });
 
   test('absent or null gives none', () => {
-    expect(new User({}).createTime).toBeUndefined();
-    expect(new User({ createTime: null }).createTime).toBeUndefined();
+    expect(readUser({}).createTime).toBeUndefined();
+    expect(readUser({ createTime: null }).createTime).toBeUndefined();
   });
 });
 

@@ -2,12 +2,12 @@
 import { statusOf } from '../../models/document_status';
 import { textOf } from '../../models/number_text';
 import { hasPayload, isMap, type ReplyLike } from '../../models/payload';
-import type { Id } from '../../services/http_client';
 import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
+import type { RecordId } from '../../models/record_id';
 
 /** What the bodies are built from: the editor's fields and form at the moment the action starts. */
 export interface CheckForm {
-  orderId: Id | null | undefined;
+  orderId: RecordId | null | undefined;
   orderNo: string;
   warehouseId: number;
   remark: string;

@@ -18,6 +18,7 @@ import {
   variantName,
   warehouseItems,
 } from './stock_rows';
+import { warehousesIn } from '../../models/warehouse';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '查询成功');
 const failed = new ApiResponse(false, undefined, '服务器错误');
@@ -132,13 +133,13 @@ describe('movement kinds and quantities', () => {
 });
 
 describe('warehouses', () => {
-  const warehouses: JsonMap[] = [
+  const warehouses = warehousesIn([
     { id: 1, warehouseName: '主仓' },
     { id: '2', warehouseName: '二号仓' },
     { id: 3 },
     { id: 9007199254740993n, warehouseName: '远方仓' },
     { id: 'abc', warehouseName: '坏编号' },
-  ];
+  ]);
 
   test.each<[unknown, string]>([
     [1, '主仓'],

@@ -4,6 +4,7 @@ import { firstImage } from '../../models/image_list';
 import { textOf } from '../../models/number_text';
 import { numberValue } from '../../models/number_value';
 import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { readInteger, readWholeNumber } from '../../models/whole_number';
 import { StockColors } from '../../widgets/palette';
 
@@ -100,25 +101,23 @@ export function warehouseKey(id: unknown): string | undefined {
 }
 
 /** The warehouse dropdown's entries: one per warehouse whose id is an integer, in list order. */
-export function warehouseItems(warehouses: readonly JsonMap[]): { value: string; label: string }[] {
+export function warehouseItems(warehouses: readonly Warehouse[]): { value: string; label: string }[] {
   const items: { value: string; label: string }[] = [];
   for (const warehouse of warehouses) {
     const value = warehouseKey(warehouse.id);
     if (value !== undefined && !items.some((item) => item.value === value)) {
-      items.push({ value, label: textOf(warehouse.warehouseName) });
+      items.push({ value, label: warehouseNameOf(warehouse) });
     }
   }
   return items;
 }
 
 /** The name of a row's warehouse, its id's text when the list does not know it, "-" without an id. */
-export function warehouseName(warehouses: readonly JsonMap[], id: unknown): string {
+export function warehouseName(warehouses: readonly Warehouse[], id: unknown): string {
   if (id === undefined || id === null) return '-';
   const key = textOf(id);
   const found = warehouses.find((warehouse) => textOf(warehouse.id) === key);
-  if (!found) return key;
-  const name = found.warehouseName;
-  return name === undefined || name === null ? key : textOf(name);
+  return found?.warehouseName ?? key;
 }
 
 /** The stock-board rows of a reply (only a list payload holds rows); undefined when it failed. */

@@ -17,23 +17,23 @@ import { ItemDetailScreen } from './item_detail_screen';
 import { itemListCache } from './item_list_cache';
 import { ItemListScreen } from './item_list_screen';
 
-jest.mock('../../services/item_service', () => ({
-  ItemService: {
-    getSpuList: jest.fn(),
-    getCategoryList: jest.fn(),
-    getSupplierList: jest.fn(),
-    getAttributesByCategory: jest.fn(),
-    getSpuDetail: jest.fn(),
-    getSkuList: jest.fn(),
-    addSpuWithSkus: jest.fn(),
-    updateSpu: jest.fn(),
-    deleteSpu: jest.fn(),
-    addSku: jest.fn(),
-    updateSku: jest.fn(),
-    deleteSku: jest.fn(),
-    uploadItemImageBytes: jest.fn(),
-  },
-}));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', [
+    'getSpuList',
+    'getCategoryList',
+    'getSupplierList',
+    'getAttributesByCategory',
+    'getSpuDetail',
+    'getSkuList',
+    'addSpuWithSkus',
+    'updateSpu',
+    'deleteSpu',
+    'addSku',
+    'updateSku',
+    'deleteSku',
+    'uploadItemImageBytes',
+  ]),
+);
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 // The supplier picker as its props describe it: one chip per partner; a tap on the chosen
 // one clears the choice.
