@@ -115,26 +115,6 @@ test('clearing the cache removes the stored token but keeps this session signed 
 });
 
 // Last in this file: it stops the backend.
-test('logout while the backend is down still lands on the login page, with nothing to go back to', async () => {
-  const page = await e2e.openSignedIn();
-  const historyBefore = await page.evaluate('history.length');
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByText('账号与安全').waitFor();
-  await e2e.backend.close();
-
-  await logout(page);
-  expect(await storedToken(page)).toBeNull();
-  expect(await page.getByText('账号与安全').count()).toBe(0);
-  // The pages of the app leave no browser history behind them ...
-  expect(await page.evaluate('history.length')).toBe(historyBefore);
-
-  // ... so the back button leaves the app's page instead of returning to the settings.
-  await page.goBack({ waitUntil: 'load' });
-  await page.getByRole('button', { name: LOGIN_BUTTON }).waitFor();
-  expect(await page.getByText('账号与安全').count()).toBe(0);
-  expect(await storedToken(page)).toBeNull();
-});
-
 test('a toast floats 20 px from both edges of the window', async () => {
   const page = await openSettings();
   await page.getByRole('button', { name: /^语言/ }).click();
@@ -164,4 +144,24 @@ test('in dark mode the values at the right of the rows read at 4.5:1 or better o
     const ratio = await page.getByText(value, { exact: true }).evaluate(contrastOnBackground);
     expect({ value, enough: ratio >= 4.5 }).toEqual({ value, enough: true });
   }
+});
+
+test('logout while the backend is down still lands on the login page, with nothing to go back to', async () => {
+  const page = await e2e.openSignedIn();
+  const historyBefore = await page.evaluate('history.length');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByText('账号与安全').waitFor();
+  await e2e.backend.close();
+
+  await logout(page);
+  expect(await storedToken(page)).toBeNull();
+  expect(await page.getByText('账号与安全').count()).toBe(0);
+  // The pages of the app leave no browser history behind them ...
+  expect(await page.evaluate('history.length')).toBe(historyBefore);
+
+  // ... so the back button leaves the app's page instead of returning to the settings.
+  await page.goBack({ waitUntil: 'load' });
+  await page.getByRole('button', { name: LOGIN_BUTTON }).waitFor();
+  expect(await page.getByText('账号与安全').count()).toBe(0);
+  expect(await storedToken(page)).toBeNull();
 });
