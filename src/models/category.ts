@@ -1,6 +1,6 @@
 // A product category as "/wms/category/list" describes it, read once where the list enters; only
 // the product editor reads it.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { listIn, ROWS_THEN_DATA, type JsonMap } from './payload';
 import { readInteger } from './whole_number';
 

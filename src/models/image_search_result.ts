@@ -1,8 +1,8 @@
 // One hit of a search by photo, read once where the search's reply enters: what its card
 // shows, and the map it came as, from which the product editor is opened.
 import { firstImage } from './image_list';
-import { textOf } from './number_text';
-import { numberValue } from './number_value';
+import { textOf } from './record_text';
+import { numberValue } from './record_number';
 import { listIn, type JsonMap } from './payload';
 import type { MapView } from './record_fields';
 

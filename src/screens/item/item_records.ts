@@ -1,7 +1,8 @@
 // What the catalogue pages read from and write to product (`ItemSpu`), variant (`ItemSku`) and
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
-import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
+import { readNumber, readTypedNumber } from '../../models/typed_number';
 import type { Category } from '../../models/category';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
 import { readInteger } from '../../models/whole_number';

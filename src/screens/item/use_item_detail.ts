@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { editorImages } from '../../models/image_list';
 import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { Category } from '../../models/category';
 import type { Merchant } from '../../models/merchant';
 import { DATA_THEN_ROWS, hasPayload, isMap, type JsonMap } from '../../models/payload';

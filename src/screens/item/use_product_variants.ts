@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 
 import type { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, listIn, mapsOf, type JsonMap } from '../../models/payload';
 import { hasRecordId, type RecordId } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
