@@ -33,7 +33,7 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
             <CardPicture uri={parseFirstImage(row.images)} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {name}
             </Text>
             <View style={styles.chips}>
