@@ -1,4 +1,5 @@
 // An attribute of a product category (a colour, a size), as the backend sends it.
+import { listIn, ROWS_THEN_DATA, isMap } from './payload';
 
 function readText(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = json[key];
@@ -67,4 +68,13 @@ export class AttributeVo {
     if (inner === '') return [];
     return inner.split(',').map((piece) => piece.trim().replace(/["']/g, ''));
   }
+}
+
+/**
+ * The attributes of a list payload, in reply order ("rows" before "data" in a map), each read
+ * with `AttributeVo.fromJson`; an element that is not a map reads as an empty one (an
+ * attribute without a key). Throws the TypeError of an attribute that cannot be read.
+ */
+export function attributesIn(payload: unknown): AttributeVo[] {
+  return listIn(payload, ROWS_THEN_DATA).map((entry) => AttributeVo.fromJson(isMap(entry) ? entry : {}));
 }

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ImageSearchResult } from '../models/image_search_result';
+import type { ItemSpu } from '../models/item_spu';
 import type { JsonMap } from '../models/payload';
 import type { RecordId } from '../models/record_id';
 
@@ -14,9 +16,9 @@ export type RootStackParamList = {
   Home: undefined;
   Notification: undefined;
   Profile: undefined;
-  ImageSearchResult: { results: JsonMap[] };
+  ImageSearchResult: { results: ImageSearchResult[] };
   /** The product editor; a new product when no record is handed over. */
-  ItemDetail: { item?: JsonMap; resultKey?: string } | undefined;
+  ItemDetail: { item?: ItemSpu; resultKey?: string } | undefined;
   ItemList: undefined;
   /** The receipt editor: a new receipt when `orderId` is absent. */
   ReceiptEdit: DocumentEditorParams;

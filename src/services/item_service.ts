@@ -13,8 +13,14 @@ import {
   withId,
   type MayReject,
 } from './http_client';
+import { categoriesIn, type Category } from '../models/category';
+import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
+import { attributesIn, type AttributeVo } from '../models/item_model';
+import { itemSkusIn, type ItemSku } from '../models/item_sku';
+import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
-import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
+import { textOf } from '../models/number_text';
+import { hasPayload, isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -30,6 +36,14 @@ export interface SupplierListOptions {
   merchantName?: string;
   /** "2" suppliers (default), "1" customers. */
   merchantType?: string;
+}
+
+/** An uploaded picture: its URL (empty when the reply names none), or the reply's message when it failed or carried no payload. */
+export type UploadedPicture = { readonly uploaded: true; readonly url: string } | { readonly uploaded: false; readonly message: string | undefined };
+
+/** A list call that passes a transport failure on, read into records: it rejects as the call does. */
+function thenRead<T>(call: MayReject<ApiResponse>, read: (payload: unknown) => T[]): MayReject<RecordList<T>> {
+  return call.then((reply) => recordList(reply, read)) as MayReject<RecordList<T>>;
 }
 
 function present<T>(value: T | null | undefined): value is T {
@@ -66,8 +80,19 @@ export class ItemService {
     return jsonRequest('GET', '/wms/spu/list', { params });
   }
 
+  /** The products of `getSpuList` read into records; no catch. */
+  static getSpus(spuName?: string, options: SpuListOptions = {}): MayReject<RecordList<ItemSpu>> {
+    return thenRead(ItemService.getSpuList(spuName, options), itemSpusIn);
+  }
+
   static getSpuDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/spu', id));
+  }
+
+  /** The product of `getSpuDetail` read into a record; none when the reply failed or its payload is not a record. */
+  static async getSpu(id: RecordId): Promise<ItemSpu | undefined> {
+    const reply = await ItemService.getSpuDetail(id);
+    return hasPayload(reply) ? itemSpuIn(reply.data) : undefined;
   }
 
   static addSpuWithSkus(body: RequestBody): Promise<ApiResponse> {
@@ -90,6 +115,11 @@ export class ItemService {
     return jsonRequest('GET', '/wms/sku/list', { params });
   }
 
+  /** The variants of `getSkuList` read into records; no catch. */
+  static getSkus(pageSize: number, spuId?: RecordId): MayReject<RecordList<ItemSku>> {
+    return thenRead(ItemService.getSkuList(pageSize, spuId), itemSkusIn);
+  }
+
   static addSku(body: RequestBody): Promise<ApiResponse> {
     return ApiService.post('/wms/sku', { body });
   }
@@ -107,9 +137,21 @@ export class ItemService {
     return ApiService.get('/wms/category/list', { params: {} });
   }
 
-  /** Each element of the payload is read with AttributeVo.fromJson. */
+  /** The categories of `getCategoryList` read into records. */
+  static async getCategories(): Promise<RecordList<Category>> {
+    return recordList(await ItemService.getCategoryList(), categoriesIn);
+  }
+
   static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
+  }
+
+  /**
+   * The attributes of `getAttributesByCategory`, each read with AttributeVo.fromJson; rejects
+   * with its TypeError when one of them cannot be read.
+   */
+  static async getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
+    return recordList(await ItemService.getAttributesByCategory(categoryId), attributesIn);
   }
 
   static getSupplierList(options: SupplierListOptions = {}): Promise<ApiResponse> {
@@ -161,9 +203,24 @@ export class ItemService {
     return response;
   }
 
+  /**
+   * `uploadItemImageBytes` read once: the URL is a map's "url", any other payload's text form;
+   * a failed reply, or one without a payload, gives its message instead.
+   */
+  static async uploadItemImage(bytes: Uint8Array, fileName: string, itemCode: string): Promise<UploadedPicture> {
+    const reply = await ItemService.uploadItemImageBytes(bytes, fileName, itemCode);
+    if (!hasPayload(reply)) return { uploaded: false, message: reply.message };
+    return { uploaded: true, url: textOf(isMap(reply.data) ? reply.data.url : reply.data) };
+  }
+
   /** Searches the catalogue by a picture; the payload carries the hits. */
   static searchByImage(fileName: string, bytes: Uint8Array): Promise<ApiResponse> {
     return ItemService.upload('/wms/image/searchByImage', bytes, fileName, {});
+  }
+
+  /** The hits of `searchByImage` read into records. */
+  static async searchHits(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
+    return recordList(await ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
   }
 
   private static async upload(

@@ -367,9 +367,8 @@ describe('search by photo', () => {
 
   test('a product whose picture was uploaded through the app ranks first for the same bytes', async () => {
     const bytes = await stripes();
-    const uploaded = payload(await ItemService.uploadItemImageBytes(bytes, 'IMG_2041.png', 'ZW01'));
-    // The editor's reading of the upload reply: the map's "url".
-    const url = isMap(uploaded) ? uploaded.url : uploaded;
+    const uploaded = await ItemService.uploadItemImage(bytes, 'IMG_2041.png', 'ZW01');
+    const url = uploaded.uploaded ? uploaded.url : '';
     expect(url).toMatch(new RegExp(`^${server.baseUrl}/images/`));
 
     const category = rowsOf(await ItemService.getCategoryList())[0];
@@ -388,7 +387,7 @@ describe('search by photo', () => {
     );
     const product = one(rowsOf(await ItemService.getSpuList(undefined, { spuCode: 'ZW01' })), (p) => p.spuCode === 'ZW01');
 
-    const hits = listIn(payload(await ItemService.searchByImage('photo.png', bytes)), ['results', 'rows', 'data'], { maps: true });
+    const hits = (await ItemService.searchHits('photo.png', bytes)).records ?? [];
     expect(hits.length).toBeGreaterThan(0);
     expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
     const scores = hits.map((hit) => hit.score as number);

@@ -18,7 +18,9 @@ import { deferred } from '../../testing/deferred';
 jest.mock('../../services/inventory_service', () => ({
   InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
 }));
-jest.mock('../../services/item_service', () => ({ ItemService: { searchByImage: jest.fn() } }));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['searchByImage']),
+);
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 
 // The list tabs stand in for the real lists: they show the filter they were made with and

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '../../navigation/routes';
+import { readImageSearchResult } from '../../models/image_search_result';
+import type { JsonMap } from '../../models/payload';
 import { TestApp } from '../../testing/test_app';
 import { editorItem, hitCode, hitName, hitPicture, ImageSearchResultScreen, similarityFill, similarityOf, similarityText } from './image_search_result_screen';
 
@@ -8,7 +9,7 @@ async function renderResults(results: JsonMap[]) {
   await render(
     <TestApp
       initialRouteName="ImageSearchResult"
-      initialParams={{ results }}
+      initialParams={{ results: results.map(readImageSearchResult) }}
       pages={{ ImageSearchResult: ImageSearchResultScreen }}
     />,
   );
@@ -28,7 +29,7 @@ describe('similarity of a hit', () => {
     ['a big integer', 12n, '12.00%', 0.12],
     ['neither number nor text', { value: 50 }, '0.00%', 0],
   ])('%s', (name, score, text, fill) => {
-    const similarity = similarityOf(score);
+    const similarity = similarityOf(readImageSearchResult({ score: score as JsonMap['score'] }).score);
     expect(similarityText(similarity)).toBe(text);
     expect(similarityFill(similarity)).toBeCloseTo(fill, 5);
   });
@@ -44,8 +45,8 @@ describe('values of a hit', () => {
     ['numbers in their text form', { itemName: 12, itemCode: 305 }, '12', '305'],
     ['a map in its text form', { itemName: { zh: '铜扣' } }, '{"zh":"铜扣"}', ''],
   ])('name and style number: %s', (title, hit, name, code) => {
-    expect(hitName(hit)).toBe(name);
-    expect(hitCode(hit)).toBe(code);
+    expect(hitName(readImageSearchResult(hit))).toBe(name);
+    expect(hitCode(readImageSearchResult(hit))).toBe(code);
   });
 
   test.each<[string, JsonMap, string]>([
@@ -55,14 +56,14 @@ describe('values of a hit', () => {
     ['a bare URL in "images" is no picture', { images: 'https://x/a.jpg' }, ''],
     ['nothing', {}, ''],
   ])('picture: %s', (name, hit, expected) => {
-    expect(hitPicture(hit)).toBe(expected);
+    expect(hitPicture(readImageSearchResult(hit))).toBe(expected);
   });
 
   test('the editor is handed exactly id, spuCode, spuName and images, without the fallbacks', () => {
-    const full = editorItem({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 });
+    const full = editorItem(readImageSearchResult({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 })).raw;
     expect(Object.keys(full)).toEqual(['id', 'spuCode', 'spuName', 'images']);
     expect(full).toEqual({ id: 7, spuCode: 'K-7', spuName: '铜扣', images: 'https://x/7.jpg' });
-    expect(editorItem({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' })).toEqual({
+    expect(editorItem(readImageSearchResult({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' })).raw).toEqual({
       id: '8',
       spuCode: null,
       spuName: null,
@@ -106,11 +107,11 @@ describe('photo search result page', () => {
       { itemId: 2, spuCode: 'B-2', spuName: '树脂钮扣', score: 50 },
     ]);
     await fireEvent.press(screen.getByText('树脂钮扣'));
-    expect(screen.getByText('page ItemDetail {"item":{"id":2,"spuCode":null,"spuName":null,"images":""}}')).toBeTruthy();
+    // The editor's product is read from the four keys, which its update sends back as they stand.
+    const openedWith = (raw: JsonMap) => screen.getByText(new RegExp(`^${RegExp.escape(`page ItemDetail {"item":{"raw":${JSON.stringify(raw)},`)}`));
+    expect(openedWith({ id: 2, spuCode: null, spuName: null, images: '' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await fireEvent.press(screen.getByText('金属拉链'));
-    expect(
-      screen.getByText('page ItemDetail {"item":{"id":1,"spuCode":"A-1","spuName":"金属拉链","images":"https://x/1.jpg"}}'),
-    ).toBeTruthy();
+    expect(openedWith({ id: 1, spuCode: 'A-1', spuName: '金属拉链', images: 'https://x/1.jpg' })).toBeTruthy();
   });
 });

@@ -5,9 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import type { ImageSearchResult } from '../../models/image_search_result';
+import { readItemSpu, type ItemSpu } from '../../models/item_spu';
 import { numberValue } from '../../models/number_value';
-import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
+import type { NumberOrText } from '../../models/record_fields';
+import { recordKey } from '../../models/record_id';
+import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette, SearchResultColors } from '../../widgets/palette';
@@ -16,29 +19,23 @@ import { AppCard } from '../../widgets/themed';
 const GREEN = Palette.green;
 const BLUE = Palette.blue;
 
-function absent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
 /** The hit's name: "itemName", else "spuName", else "(未命名)". */
-export function hitName(hit: JsonMap): string {
-  const name = absent(hit.itemName) ? hit.spuName : hit.itemName;
-  return absent(name) ? '(未命名)' : textOf(name);
+export function hitName(hit: ImageSearchResult): string {
+  return hit.itemName ?? hit.spuName ?? '(未命名)';
 }
 
 /** The hit's style number: "itemCode", else "spuCode", else the empty text. */
-export function hitCode(hit: JsonMap): string {
-  return textOf(absent(hit.itemCode) ? hit.spuCode : hit.itemCode);
+export function hitCode(hit: ImageSearchResult): string {
+  return hit.itemCode ?? hit.spuCode ?? '';
 }
 
 /** The hit's picture: "imageUrl", else the first entry of its image-list text; '' for none. */
-export function hitPicture(hit: JsonMap): string {
-  if (!absent(hit.imageUrl)) return textOf(hit.imageUrl);
-  return firstImage(hit.images) ?? '';
+export function hitPicture(hit: ImageSearchResult): string {
+  return hit.imageUrl ?? firstImage(hit.images) ?? '';
 }
 
 /** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
-export function similarityOf(score: unknown): number {
+export function similarityOf(score: NumberOrText | undefined): number {
   return numberValue(score) ?? 0;
 }
 
@@ -51,28 +48,26 @@ export function similarityFill(similarity: number): number {
   return Math.min(1, Math.max(0, similarity / 100));
 }
 
-/** What the product editor is handed for a hit: exactly these four keys, in this order. */
-export function editorItem(hit: JsonMap): JsonMap {
-  return {
+/** What the product editor is handed for a hit: a product of exactly these four keys, in this order. */
+export function editorItem(hit: ImageSearchResult): ItemSpu {
+  return readItemSpu({
     id: hit.itemId ?? null,
     spuCode: hit.itemCode ?? null,
     spuName: hit.itemName ?? null,
-    images: absent(hit.imageUrl) ? '' : textOf(hit.imageUrl),
-  };
+    images: hit.imageUrl ?? '',
+  });
 }
 
 /** The list key of a hit: its product id; a hit without one keeps its place in the list. */
-function hitKey(hit: JsonMap, index: number): string {
-  return absent(hit.itemId) ? `#${index}` : textOf(hit.itemId);
-}
+const hitKey = (hit: ImageSearchResult, index: number) => recordKey({ id: hit.itemId }, index);
 
 export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResult'>) {
   const navigation = useNavigation<AppNavigation>();
   const results = route.params.results;
   // What the editor returns is ignored; this page stays as it was.
-  const open = useCallback((hit: JsonMap) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
+  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
   const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
+    ({ item, index }: { item: ImageSearchResult; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
     [open],
   );
 
@@ -104,9 +99,9 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
 
 export interface SearchResultCardProps {
   rank: number;
-  item: JsonMap;
+  item: ImageSearchResult;
   /** Run with the card's hit when it is tapped. */
-  onOpen: (item: JsonMap) => void;
+  onOpen: (item: ImageSearchResult) => void;
 }
 
 export const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {

@@ -6,7 +6,8 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import type { ItemSpu } from '../../models/item_spu';
+import { recordKey } from '../../models/record_id';
 import { pushForReload } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService } from '../../services/item_service';
@@ -53,15 +54,13 @@ function statusValue(tab: StatusTab['key']): number | undefined {
   return undefined;
 }
 
-const rowKey = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : String(row.id));
-
 export function ItemListScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const { sheet, pickImageForSearch } = usePhotoSearch();
 
   const [remembered] = useState(() => itemListCache.fresh(Date.now()));
-  const [rows, setRows] = useState<JsonMap[]>(remembered ?? []);
+  const [rows, setRows] = useState<ItemSpu[]>(remembered ?? []);
   const { loading, refreshing, run } = useLoader(remembered === undefined);
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState<SearchMode>('spuCode');
@@ -87,18 +86,17 @@ export function ItemListScreen() {
       await run(
         async (ticket) => {
           try {
-            const response = await ItemService.getSpuList(f.mode === 'spuName' && text !== '' ? text : undefined, {
+            const found = await ItemService.getSpus(f.mode === 'spuName' && text !== '' ? text : undefined, {
               spuCode: f.mode === 'spuCode' && text !== '' ? text : undefined,
               categoryId: f.categoryId,
               status: statusValue(f.tab),
             });
-            if (!ticket.current() || !hasPayload(response)) return;
-            const taken = listIn(response.data, ['rows'], { maps: true });
+            if (!ticket.current() || !found.records) return;
             if (f.categoryId === undefined) {
-              itemListCache.store(taken, Date.now());
-              setSidebar(sidebarOf(taken));
+              itemListCache.store(found.records, Date.now());
+              setSidebar(sidebarOf(found.records));
             }
-            setRows(taken);
+            setRows(found.records);
           } catch {
             // No connection or no answer in time: the rows shown stay, without a message.
           }
@@ -171,12 +169,12 @@ export function ItemListScreen() {
   }, [mounted, reload]);
 
   const openEditor = useCallback(
-    (row?: JsonMap) => pushForReload(navigation, afterEditor, 'ItemDetail', row ? { item: row } : {}),
+    (row?: ItemSpu) => pushForReload(navigation, afterEditor, 'ItemDetail', row ? { item: row } : {}),
     [navigation, afterEditor],
   );
-  const goDetail = useCallback((row: JsonMap) => void openEditor(row), [openEditor]);
+  const goDetail = useCallback((row: ItemSpu) => void openEditor(row), [openEditor]);
 
-  const renderItem = useCallback(({ item }: { item: JsonMap }) => <ProductCard row={item} onOpen={goDetail} />, [goDetail]);
+  const renderItem = useCallback(({ item }: { item: ItemSpu }) => <ProductCard row={item} onOpen={goDetail} />, [goDetail]);
 
   const buildSearchHeader = () => (
     <View style={styles.header}>
@@ -247,7 +245,7 @@ export function ItemListScreen() {
       <FlatList
         testID="product-grid"
         data={rows}
-        keyExtractor={rowKey}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         numColumns={2}
         contentContainerStyle={styles.grid}

@@ -1,4 +1,7 @@
-import { nextSkuCode, priceProblem, sidebarOf, skuBody } from './item_records';
+import { skuBody } from '../../models/item_bodies';
+import { readItemSku } from '../../models/item_sku';
+import { itemSpusIn } from '../../models/item_spu';
+import { nextSkuCode, priceProblem, sidebarOf } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -8,7 +11,7 @@ describe('the code offered for a new variant', () => {
     ['only codes of this style count', 'BB01', ['BB011-9', 'CC01-5', 'BB01'], 'BB01-1'],
     ['no style number: no code', '', ['-3'], ''],
   ])('%s', (name, base, codes, expected) => {
-    expect(nextSkuCode(base, codes.map((skuCode) => ({ skuCode })))).toBe(expected);
+    expect(nextSkuCode(base, codes.map((skuCode) => readItemSku({ skuCode })))).toBe(expected);
   });
 });
 
@@ -48,13 +51,16 @@ describe('the prices the variant dialog refuses', () => {
 
 test('the sidebar: one entry per category id, by its first name; ids read leniently', () => {
   expect(
-    sidebarOf([
-      { categoryId: 3, categoryName: '布标' },
-      { categoryId: '3', categoryName: '别名' },
-      { categoryId: 4 },
-      { categoryName: '无编号' },
-      { categoryId: 'x', categoryName: '拉链' },
-    ]),
+    sidebarOf(
+      itemSpusIn([
+        { categoryId: 3, categoryName: '布标' },
+        { categoryId: '3', categoryName: '别名' },
+        { categoryId: 4 },
+        { categoryName: '无编号' },
+        { categoryId: null, categoryName: '空编号' },
+        { categoryId: 'x', categoryName: '拉链' },
+      ]),
+    ),
   ).toEqual([
     { id: 3, name: '布标' },
     { id: 0, name: '拉链' },
