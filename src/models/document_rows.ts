@@ -1,6 +1,6 @@
 // Reading the document lists' rows: the id-to-name maps, the search on document numbers and
 // the warehouse id a row hands its editor.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import type { JsonMap } from './payload';
 import { readInteger } from './whole_number';
 

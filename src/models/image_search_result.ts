@@ -1,41 +1,65 @@
-// One hit of a search by photo, read once where the search's reply enters; the result page
-// shows it and hands the product editor a product made from it.
+// One hit of a search by photo, read once where the search's reply enters: what its card
+// shows, and the map it came as, from which the product editor is opened.
+import { firstImage } from './image_list';
+import { textOf } from './record_text';
+import { numberValue } from './record_number';
 import { listIn, type JsonMap } from './payload';
-import type { RecordId } from './record_id';
-import { numberOrText, textOnly, textOrNone, type NumberOrText } from './record_fields';
+import type { MapView } from './record_fields';
 
-export interface ImageSearchResult {
-  /** The product's id, as received. */
-  readonly itemId: RecordId | undefined;
-  /** The text forms; none when absent or null (the card then falls back to the "spu" keys). */
-  readonly itemCode: string | undefined;
-  readonly itemName: string | undefined;
-  readonly imageUrl: string | undefined;
-  readonly spuCode: string | undefined;
-  readonly spuName: string | undefined;
-  /** The fallback image-list text; none when absent or not a text. */
-  readonly images: string | undefined;
-  /** The similarity in percent, as received (a number, or its text). */
-  readonly score: NumberOrText | undefined;
+export interface ImageSearchResult extends MapView {
+  /** "itemName", else "spuName", by its text form, else "(未命名)". */
+  readonly name: string;
+  /** "itemCode", else "spuCode", by its text form, else empty. */
+  readonly styleNumber: string;
+  /** "imageUrl", else the first entry of the image-list text under "images"; empty for none. */
+  readonly picture: string;
+  /** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
+  readonly similarity: number;
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function hitName(hit: JsonMap): string {
+  const name = absent(hit.itemName) ? hit.spuName : hit.itemName;
+  return absent(name) ? '(未命名)' : textOf(name);
+}
+
+export function hitCode(hit: JsonMap): string {
+  return textOf(absent(hit.itemCode) ? hit.spuCode : hit.itemCode);
+}
+
+export function hitPicture(hit: JsonMap): string {
+  if (!absent(hit.imageUrl)) return textOf(hit.imageUrl);
+  return firstImage(hit.images) ?? '';
+}
+
+export function similarityOf(score: unknown): number {
+  return numberValue(score) ?? 0;
 }
 
 export function readImageSearchResult(map: JsonMap): ImageSearchResult {
+  return { raw: map, name: hitName(map), styleNumber: hitCode(map), picture: hitPicture(map), similarity: similarityOf(map.score) };
+}
+
+/** The hits of a search reply's payload, in the order sent (a map holds them under "results", "rows" or "data"). */
+export function imageSearchResultsIn(payload: unknown): ImageSearchResult[] {
+  return listIn(payload, ['results', 'rows', 'data'], { maps: true }).map(readImageSearchResult);
+}
+
+/** What the product editor is handed for a hit: exactly these four keys, in this order, as the hit sent them. */
+export function editorItem(hit: ImageSearchResult): JsonMap {
+  const { raw } = hit;
   return {
-    itemId: numberOrText(map.itemId),
-    itemCode: textOrNone(map.itemCode),
-    itemName: textOrNone(map.itemName),
-    imageUrl: textOrNone(map.imageUrl),
-    spuCode: textOrNone(map.spuCode),
-    spuName: textOrNone(map.spuName),
-    images: textOnly(map.images),
-    score: numberOrText(map.score),
+    id: raw.itemId ?? null,
+    spuCode: raw.itemCode ?? null,
+    spuName: raw.itemName ?? null,
+    images: absent(raw.imageUrl) ? '' : textOf(raw.imageUrl),
   };
 }
 
-/**
- * The hits of a search payload, in reply order: the list itself; in a map, the first of
- * "results", "rows" and "data" that holds a value, when that is a list; only the maps count.
- */
-export function imageSearchResultsIn(payload: unknown): ImageSearchResult[] {
-  return listIn(payload, ['results', 'rows', 'data'], { maps: true }).map(readImageSearchResult);
+/** The list key of a hit: its product id; a hit without one keeps its place in the list. */
+export function hitKey(hit: ImageSearchResult, index: number): string {
+  return absent(hit.raw.itemId) ? `#${index}` : textOf(hit.raw.itemId);
 }

@@ -4,7 +4,7 @@
 import { attributeText, imageListText } from './image_list';
 import type { ItemSku } from './item_sku';
 import type { ItemSpu } from './item_spu';
-import { readNumber } from './number_text';
+import { readNumber } from './typed_number';
 import type { JsonMap } from './payload';
 
 /** The form's values as the editor saves them. */

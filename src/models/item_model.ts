@@ -1,5 +1,5 @@
 // An attribute of a product category (a colour, a size), as the backend sends it.
-import { listIn, ROWS_THEN_DATA, isMap } from './payload';
+import { isMap, listIn, ROWS_THEN_DATA } from './payload';
 
 function readText(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = json[key];
@@ -71,10 +71,9 @@ export class AttributeVo {
 }
 
 /**
- * The attributes of a list payload, in reply order ("rows" before "data" in a map), each read
- * with `AttributeVo.fromJson`; an element that is not a map reads as an empty one (an
- * attribute without a key). Throws the TypeError of an attribute that cannot be read.
+ * The attributes of a category's attribute list payload, in reply order; an element that is no
+ * map reads as an attribute without fields. Throws a TypeError as `AttributeVo.fromJson` does.
  */
 export function attributesIn(payload: unknown): AttributeVo[] {
-  return listIn(payload, ROWS_THEN_DATA).map((entry) => AttributeVo.fromJson(isMap(entry) ? entry : {}));
+  return listIn(payload, ROWS_THEN_DATA).map((element) => AttributeVo.fromJson(isMap(element) ? element : {}));
 }

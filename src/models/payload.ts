@@ -1,6 +1,6 @@
 // The shape of what the backend sends: decoded JSON values and maps, the one check every
 // screen makes before it reads a reply's payload, and where a list sits in a payload.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON value; integers beyond a JS number's exact range arrive as bigint. */

@@ -1,6 +1,6 @@
 // How a record's fields are read once, where its reply enters: the field readers every record
 // type shares.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import type { JsonMap } from './payload';
 
 /** A value the backend may send as a number or as its text (a big integer beyond 2^53 as bigint). */

@@ -1,6 +1,6 @@
 // The storage areas of a warehouse and the bins of an area, as the backend describes them,
 // read once where their lists enter. Their updates send values back as received (`raw`).
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { DATA_THEN_ROWS, listIn, type JsonMap } from './payload';
 import { recordId, type RecordId } from './record_id';
 import { numberOrText, type MapView, type NumberOrText } from './record_fields';

@@ -1,6 +1,6 @@
 // A warehouse as the backend describes it, read once where its list enters; the document
 // lists and editors, the storage-area page and the stock pages read it too.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { listIn, ROWS_THEN_DATA, type JsonMap } from './payload';
 import { recordId, type RecordId } from './record_id';
 import { numberOrText, textOrNone, type NumberOrText } from './record_fields';

@@ -19,7 +19,7 @@ import { attributesIn, type AttributeVo } from '../models/item_model';
 import { itemSkusIn, type ItemSku } from '../models/item_sku';
 import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
-import { textOf } from '../models/number_text';
+import { textOf } from '../models/record_text';
 import { hasPayload, isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
@@ -137,19 +137,17 @@ export class ItemService {
     return ApiService.get('/wms/category/list', { params: {} });
   }
 
+  /** Each element of the payload is read with AttributeVo.fromJson. */
+  static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
+    return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
+  }
+
   /** The categories of `getCategoryList` read into records. */
   static async getCategories(): Promise<RecordList<Category>> {
     return recordList(await ItemService.getCategoryList(), categoriesIn);
   }
 
-  static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
-    return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
-  }
-
-  /**
-   * The attributes of `getAttributesByCategory`, each read with AttributeVo.fromJson; rejects
-   * with its TypeError when one of them cannot be read.
-   */
+  /** The attributes of `getAttributesByCategory` read into values; rejects with the TypeError of an unreadable one. */
   static async getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
     return recordList(await ItemService.getAttributesByCategory(categoryId), attributesIn);
   }
@@ -219,7 +217,7 @@ export class ItemService {
   }
 
   /** The hits of `searchByImage` read into records. */
-  static async searchHits(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
+  static async findByImage(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
     return recordList(await ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
   }
 

@@ -387,10 +387,11 @@ describe('search by photo', () => {
     );
     const product = one(rowsOf(await ItemService.getSpuList(undefined, { spuCode: 'ZW01' })), (p) => p.spuCode === 'ZW01');
 
-    const hits = (await ItemService.searchHits('photo.png', bytes)).records ?? [];
+    const hits = (await ItemService.findByImage('photo.png', bytes)).records ?? [];
     expect(hits.length).toBeGreaterThan(0);
-    expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
-    const scores = hits.map((hit) => hit.score as number);
+    expect(hits[0].raw).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
+    expect(hits[0]).toMatchObject({ name: '斜纹织带', styleNumber: 'ZW01', picture: url, similarity: 100 });
+    const scores = hits.map((hit) => hit.similarity);
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
   });
 

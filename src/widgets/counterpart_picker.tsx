@@ -6,7 +6,7 @@ import { MaterialIcons } from './icons';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { Merchant } from '../models/merchant';
-import { textOf } from '../models/number_text';
+import { textOf } from '../models/record_text';
 import { DATA_THEN_ROWS } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';

@@ -1,6 +1,6 @@
 // The wire form of a stock check: the bodies the editor sends and its reading of a saved check.
 import { statusOf } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, isMap, type ReplyLike } from '../../models/payload';
 import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
 import type { RecordId } from '../../models/record_id';

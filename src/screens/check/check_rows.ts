@@ -1,6 +1,6 @@
 // The check list's rows carry their warehouse's name and code as the warehouse list has
 // them now; a row whose warehouse is not listed keeps its own.
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { DATA_THEN_ROWS, listIn, type JsonMap } from '../../models/payload';
 import type { Warehouse } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';

@@ -6,7 +6,7 @@ import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
 import { warehouseIdOf } from '../../models/document_rows';
 import { readInteger } from '../../models/whole_number';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { merchantNameOf, type Merchant } from '../../models/merchant';
 import { hasPayload, isMap } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';

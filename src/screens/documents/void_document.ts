@@ -2,7 +2,7 @@
 // document back through the ordinary update with status -1, report, reload.
 import { recordId, type RecordId } from '../../models/record_id';
 import type { DocumentKind } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
 import type { ApiResponse } from '../../services/api_response';

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../services/api_response';
+import { parseJson } from '../../services/json';
 import type { JsonMap } from '../../models/payload';
 import {
   variantPicture,
@@ -129,6 +130,18 @@ describe('movement kinds and quantities', () => {
     [undefined, '0'],
   ])('stock level %p shows %p', (quantity, text) => {
     expect(boardQuantity(quantity === undefined ? {} : { quantity: quantity as JsonMap[string] })).toBe(text);
+  });
+
+  test('numbers as the reply wrote them: a point kept, never an exponent', () => {
+    const [point, whole, tiny, huge] = parseJson(
+      '[{"quantity":12.0,"amount":30.00,"beforeQuantity":10.0,"afterQuantity":22.0},' +
+        '{"quantity":12,"amount":30,"beforeQuantity":10,"afterQuantity":22},' +
+        '{"quantity":1e-7,"amount":0.0000001},{"quantity":1e21,"amount":1.5E21}]',
+    ) as JsonMap[];
+    expect([boardQuantity(point), amountText(point), stockChange(point)]).toEqual(['12.0', '¥30.0', { before: '10.0', after: '22.0' }]);
+    expect([boardQuantity(whole), amountText(whole), stockChange(whole)]).toEqual(['12', '¥30', { before: '10', after: '22' }]);
+    expect([boardQuantity(tiny), amountText(tiny)]).toEqual(['0.0000001', '¥0.0000001']);
+    expect([boardQuantity(huge), amountText(huge)]).toEqual(['1000000000000000000000', '¥1500000000000000000000.0']);
   });
 });
 

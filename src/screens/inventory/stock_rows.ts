@@ -1,8 +1,8 @@
 // Readings of the stock history rows (`InventoryHistory`) and the stock-board rows
 // (`InventoryBoardItem`) that the two stock pages show, and of the replies that carry them.
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue, receivedText } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { readInteger, readWholeNumber } from '../../models/whole_number';
@@ -77,18 +77,18 @@ export function variantLine(row: JsonMap): string {
 
 /** The amount chip's text, or undefined when the row has no amount worth showing. */
 export function amountText(row: JsonMap): string | undefined {
-  const text = textOf(row.amount);
+  const text = receivedText(row, 'amount');
   return text === '' || text === '-' ? undefined : `¥${text}`;
 }
 
 /** Stock before and after the movement, as received; "-" when absent. */
 export function stockChange(row: JsonMap): { before: string; after: string } {
-  return { before: textOf(row.beforeQuantity, '-'), after: textOf(row.afterQuantity, '-') };
+  return { before: receivedText(row, 'beforeQuantity', '-'), after: receivedText(row, 'afterQuantity', '-') };
 }
 
-/** A stock-board row's quantity exactly as its text, 0 when absent. */
+/** A stock-board row's quantity exactly as its text (12.0 as the reply wrote it), 0 when absent. */
 export function boardQuantity(row: JsonMap): string {
-  return textOf(row.quantity, '0');
+  return receivedText(row, 'quantity', '0');
 }
 
 /**

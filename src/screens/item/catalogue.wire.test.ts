@@ -30,7 +30,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   configureApi({ baseUrl: server.baseUrl });
   expect((await AuthService.appLogin('demo', 'demo123')).success).toBe(true);
-  categoryId = records(await ItemService.getCategories())[0].idNumber!;
+  categoryId = records(await ItemService.getCategories())[0].id!;
 });
 afterAll(async () => {
   resetApiConfig();

@@ -5,7 +5,6 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import type { Category } from '../../models/category';
-import { textOf } from '../../models/number_text';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { CatalogueColors, Palette } from '../../widgets/palette';
@@ -33,12 +32,11 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
     content = (
       <View style={styles.chips}>
         {shown.map((category, index) => {
-          const id = category.idNumber;
+          const { id, categoryName: name } = category;
           const chosen = id !== undefined && id === chosenId;
-          const name = category.categoryName;
           return (
             <TouchableRipple
-              key={`${textOf(category.id)}-${index}`}
+              key={`${category.id ?? ''}-${index}`}
               role="button"
               aria-label={name}
               aria-selected={chosen}

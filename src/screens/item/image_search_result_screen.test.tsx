@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readImageSearchResult } from '../../models/image_search_result';
-import type { JsonMap } from '../../models/payload';
+import { editorItem, hitCode, hitName, hitPicture, readImageSearchResult, similarityOf } from '../../models/image_search_result';
+import type { JsonMap } from '../../navigation/routes';
 import { TestApp } from '../../testing/test_app';
-import { editorItem, hitCode, hitName, hitPicture, ImageSearchResultScreen, similarityFill, similarityOf, similarityText } from './image_search_result_screen';
+import { ImageSearchResultScreen, similarityFill, similarityText } from './image_search_result_screen';
 
 async function renderResults(results: JsonMap[]) {
   await render(
@@ -29,7 +29,7 @@ describe('similarity of a hit', () => {
     ['a big integer', 12n, '12.00%', 0.12],
     ['neither number nor text', { value: 50 }, '0.00%', 0],
   ])('%s', (name, score, text, fill) => {
-    const similarity = similarityOf(readImageSearchResult({ score: score as JsonMap['score'] }).score);
+    const similarity = similarityOf(score);
     expect(similarityText(similarity)).toBe(text);
     expect(similarityFill(similarity)).toBeCloseTo(fill, 5);
   });
@@ -45,8 +45,8 @@ describe('values of a hit', () => {
     ['numbers in their text form', { itemName: 12, itemCode: 305 }, '12', '305'],
     ['a map in its text form', { itemName: { zh: '铜扣' } }, '{"zh":"铜扣"}', ''],
   ])('name and style number: %s', (title, hit, name, code) => {
-    expect(hitName(readImageSearchResult(hit))).toBe(name);
-    expect(hitCode(readImageSearchResult(hit))).toBe(code);
+    expect(hitName(hit)).toBe(name);
+    expect(hitCode(hit)).toBe(code);
   });
 
   test.each<[string, JsonMap, string]>([
@@ -56,14 +56,14 @@ describe('values of a hit', () => {
     ['a bare URL in "images" is no picture', { images: 'https://x/a.jpg' }, ''],
     ['nothing', {}, ''],
   ])('picture: %s', (name, hit, expected) => {
-    expect(hitPicture(readImageSearchResult(hit))).toBe(expected);
+    expect(hitPicture(hit)).toBe(expected);
   });
 
   test('the editor is handed exactly id, spuCode, spuName and images, without the fallbacks', () => {
-    const full = editorItem(readImageSearchResult({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 })).raw;
+    const full = editorItem(readImageSearchResult({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 }));
     expect(Object.keys(full)).toEqual(['id', 'spuCode', 'spuName', 'images']);
     expect(full).toEqual({ id: 7, spuCode: 'K-7', spuName: '铜扣', images: 'https://x/7.jpg' });
-    expect(editorItem(readImageSearchResult({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' })).raw).toEqual({
+    expect(editorItem(readImageSearchResult({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' }))).toEqual({
       id: '8',
       spuCode: null,
       spuName: null,

@@ -4,12 +4,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
-import { firstImage } from '../../models/image_list';
-import type { ImageSearchResult } from '../../models/image_search_result';
-import { readItemSpu, type ItemSpu } from '../../models/item_spu';
-import { numberValue } from '../../models/number_value';
-import type { NumberOrText } from '../../models/record_fields';
-import { recordKey } from '../../models/record_id';
+import { editorItem, hitKey, type ImageSearchResult } from '../../models/image_search_result';
+import { readItemSpu } from '../../models/item_spu';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -18,26 +14,6 @@ import { AppCard } from '../../widgets/themed';
 
 const GREEN = Palette.green;
 const BLUE = Palette.blue;
-
-/** The hit's name: "itemName", else "spuName", else "(未命名)". */
-export function hitName(hit: ImageSearchResult): string {
-  return hit.itemName ?? hit.spuName ?? '(未命名)';
-}
-
-/** The hit's style number: "itemCode", else "spuCode", else the empty text. */
-export function hitCode(hit: ImageSearchResult): string {
-  return hit.itemCode ?? hit.spuCode ?? '';
-}
-
-/** The hit's picture: "imageUrl", else the first entry of its image-list text; '' for none. */
-export function hitPicture(hit: ImageSearchResult): string {
-  return hit.imageUrl ?? firstImage(hit.images) ?? '';
-}
-
-/** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
-export function similarityOf(score: NumberOrText | undefined): number {
-  return numberValue(score) ?? 0;
-}
 
 export function similarityText(similarity: number): string {
   return `${similarity.toFixed(2)}%`;
@@ -48,24 +24,11 @@ export function similarityFill(similarity: number): number {
   return Math.min(1, Math.max(0, similarity / 100));
 }
 
-/** What the product editor is handed for a hit: a product of exactly these four keys, in this order. */
-export function editorItem(hit: ImageSearchResult): ItemSpu {
-  return readItemSpu({
-    id: hit.itemId ?? null,
-    spuCode: hit.itemCode ?? null,
-    spuName: hit.itemName ?? null,
-    images: hit.imageUrl ?? '',
-  });
-}
-
-/** The list key of a hit: its product id; a hit without one keeps its place in the list. */
-const hitKey = (hit: ImageSearchResult, index: number) => recordKey({ id: hit.itemId }, index);
-
 export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResult'>) {
   const navigation = useNavigation<AppNavigation>();
   const results = route.params.results;
   // What the editor returns is ignored; this page stays as it was.
-  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
+  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: readItemSpu(editorItem(hit)) }), [navigation]);
   const renderItem = useCallback(
     ({ item, index }: { item: ImageSearchResult; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
     [open],
@@ -105,7 +68,7 @@ export interface SearchResultCardProps {
 }
 
 export const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
-  const similarity = similarityOf(item.score);
+  const { similarity } = item;
   const fill = similarityFill(similarity);
   return (
     <AppCard style={styles.card} onPress={() => onOpen(item)}>
@@ -114,12 +77,12 @@ export const SearchResultCard = memo(function SearchResultCard({ rank, item, onO
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{`#${rank}`}</Text>
           </View>
-          <HitPicture uri={hitPicture(item)} />
+          <HitPicture uri={item.picture} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {hitName(item)}
+              {item.name}
             </Text>
-            <Text style={styles.code}>{`款号：${hitCode(item)}`}</Text>
+            <Text style={styles.code}>{`款号：${item.styleNumber}`}</Text>
           </View>
           <View style={styles.openPill}>
             <MaterialIcons name="chevron-right" size={16} color={GREEN} testID="open-chevron" />

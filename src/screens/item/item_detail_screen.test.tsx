@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
+import { expectBigIdParamWarnings } from '../../testing/big_id_params';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { tapTwiceInOneFrame } from '../../testing/tap_twice';
@@ -507,6 +508,7 @@ describe('deleting the product', () => {
 
   test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
     const big = 9007199254740993n;
+    const checkWarnings = expectBigIdParamWarnings();
     api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
     await openEditor({ ...RECORD, id: big });
     expect(api.getSpuDetail).toHaveBeenCalledWith(big);
@@ -514,6 +516,7 @@ describe('deleting the product', () => {
     await deleteProduct();
     await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
+    checkWarnings();
   });
 
   test.each([
@@ -565,6 +568,16 @@ describe('variants of an existing product', () => {
     expect(Object.keys(sent(api.updateSku) as object).slice(-5)).toEqual(['id', 'spuId', 'tenantId', 'industryId', 'categoryId']);
     expect(snackColor('SKU更新成功')).toBe('#4CAF50');
     expect(api.getSkuList).toHaveBeenCalledTimes(2);
+  });
+
+  test('prices stored below 1e-6 or from 1e21 up open as plain decimals and are saved as stored', async () => {
+    api.getSkuList.mockResolvedValue(ok({ rows: [{ ...SKUS[0], costPrice: 1e-7, sellingPrice: 1e21 }] }) as never);
+    await openEditor(RECORD);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    expect(screen.getByLabelText('成本价').props.value).toBe('0.0000001');
+    expect(screen.getByLabelText('销售价').props.value).toBe('1000000000000000000000');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(sent(api.updateSku)).toMatchObject({ costPrice: 1e-7, sellingPrice: 1e21 });
   });
 
   test('a new variant is numbered after the highest code and added with a POST', async () => {

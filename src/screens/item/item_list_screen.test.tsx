@@ -14,7 +14,9 @@ import { itemListCache } from './item_list_cache';
 import { ItemListScreen } from './item_list_screen';
 
 jest.mock('../../services/item_service', () =>
-  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSpuList', 'searchByImage']),
+  jest
+    .requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks')
+    .mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSpuList', 'searchByImage']),
 );
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 

@@ -27,7 +27,7 @@ export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () 
       const picked = await pickImage(source);
       if (!picked || !mounted()) return;
       // The dialog blocks the whole app, so it closes when the search ends, even if the page has gone.
-      const found = await runWithProgress(() => ItemService.searchHits(picked.name, picked.bytes));
+      const found = await runWithProgress(() => ItemService.findByImage(picked.name, picked.bytes));
       if (!mounted()) return;
       if (found.records) {
         await pushForResult(navigation, 'ImageSearchResult', { results: found.records });

@@ -83,7 +83,7 @@ export function ProductForm(props: ProductFormProps) {
         loading={props.loadingCategories}
         disabled={readOnly}
         chosen={fields.categoryId !== undefined}
-        chips={categories.filter((c) => c.idNumber === fields.categoryId).map((c) => c.categoryName)}
+        chips={categories.filter((c) => c.id === fields.categoryId).map((c) => c.categoryName)}
         onOpen={props.onOpenCategories}
       />
       <ChoiceBox

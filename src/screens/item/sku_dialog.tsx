@@ -9,7 +9,7 @@ import { parseAttrMap, dialogImages } from '../../models/image_list';
 import type { SkuDialogValues } from '../../models/item_bodies';
 import type { AttributeVo } from '../../models/item_model';
 import type { ItemSku } from '../../models/item_sku';
-import { textOf } from '../../models/number_text';
+import { receivedText } from '../../models/record_number';
 import type { ImageSource } from '../../platform/image_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
@@ -78,8 +78,9 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
   const [inputs] = useState(() => attributeInputs(attributes));
   const [code, setCode] = useState(initialCode);
   const [name, setName] = useState(initialName);
-  const [costPrice, setCostPrice] = useState(() => textOf(sku?.costPrice));
-  const [sellingPrice, setSellingPrice] = useState(() => textOf(sku?.sellingPrice));
+  // Plain decimal text, so that a stored 1e-7 opens as text the price check accepts; a price the reply wrote as 12.0 opens so.
+  const [costPrice, setCostPrice] = useState(() => (sku ? receivedText(sku.raw, 'costPrice') : ''));
+  const [sellingPrice, setSellingPrice] = useState(() => (sku ? receivedText(sku.raw, 'sellingPrice') : ''));
   const [values, setValues] = useState(() => {
     const stored = parseAttrMap(sku?.attributes);
     const start = new Map<string, string>();

@@ -3,7 +3,7 @@
 import type { TextKeyOf } from '../../models/form_fields';
 import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
 

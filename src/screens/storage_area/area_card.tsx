@@ -6,7 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { StorageArea, StorageBin } from '../../models/storage';
 import { appTheme, shapes } from '../../theme';
 import { Palette, StorageColors, tint } from '../../widgets/palette';

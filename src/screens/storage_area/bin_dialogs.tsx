@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { StorageBin } from '../../models/storage';
 import { FormDialog } from '../../widgets/form_dialog';

@@ -1,6 +1,6 @@
 // The storage areas and bins as this page reads and writes them: the fixed type and status
 // labels, the grouping of bins by shelf row, and the bodies of the two edit dialogs.
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap, JsonValue } from '../../models/payload';
 import type { StorageArea, StorageBin } from '../../models/storage';
 

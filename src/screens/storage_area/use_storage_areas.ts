@@ -3,7 +3,7 @@
 // latest reply of each load counts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { DATA_THEN_ROWS } from '../../models/payload';
 import type { StorageArea, StorageBin } from '../../models/storage';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
