@@ -3,14 +3,12 @@
 import { useCallback, useState } from 'react';
 
 import { errorText } from '../../models/error_text';
-import { hasPayload } from '../../models/payload';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService } from '../../services/item_service';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { showMsg } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
 import type { WriteGuard } from '../../widgets/use_write_guard';
-import { uploadedUrl } from './item_records';
 import type { ChooseSource } from './sku_dialog';
 
 /** `guard` is the page's one write at a time, which the product pictures' uploads share. */
@@ -29,14 +27,13 @@ export function useProductPictures(initialImages: () => string[], guard: WriteGu
       try {
         const picked = await pickImage(source);
         if (!picked || !mounted()) return undefined;
-        const response = await ItemService.uploadItemImageBytes(picked.bytes, picked.name, itemCode);
+        const picture = await ItemService.uploadItemImage(picked.bytes, picked.name, itemCode);
         if (!mounted()) return undefined;
-        if (!hasPayload(response)) {
-          showMsg(response.message ?? '', true);
+        if (!picture.uploaded) {
+          showMsg(picture.message ?? '', true);
           return undefined;
         }
-        const url = uploadedUrl(response.data);
-        return url === '' ? undefined : url;
+        return picture.url === '' ? undefined : picture.url;
       } catch (error) {
         if (mounted()) showMsg(`上传异常: ${errorText(error)}`, true);
         return undefined;
