@@ -108,7 +108,7 @@ export function ListBody<T>({ loading, empty, spinner, emptyPulls = false, ...li
       isEmpty={(list.data?.length ?? 0) === 0}
       empty={empty}
       spinner={spinner}
-      emptyRefreshControl={emptyPulls ? list.refreshControl ?? undefined : undefined}
+      emptyRefreshControl={emptyPulls ? list.refreshControl : undefined}
       testID={list.testID}
     >
       <FlatList {...list} />
