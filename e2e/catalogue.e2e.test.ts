@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { boxOf, inside, overlap, setupE2e } from './harness.ts';
+import { count, logRequests } from './request_log.ts';
 
 const e2e = setupE2e();
 
@@ -175,4 +176,30 @@ test('at 200 % zoom the variant dialog keeps its title and full-size buttons in 
   for (const button of ['取消', '新增']) expect(inside(await boxOf(dialog.getByRole('button', { name: button, exact: true })), card)).toBe(true);
   const confirmBox = await boxOf(confirm);
   expect(confirmBox.width).toBeGreaterThanOrEqual(2 * confirmBox.height);
+});
+
+test('a product deleted from its editor reloads the product list once', async () => {
+  const categories = await backendGet('/wms/category/list');
+  const category = ((categories.rows ?? categories.data) as Reply[])[0];
+  const token = await e2e.loginToken();
+  const name = '浏览器测试待删商品';
+  const created = await fetch(`${e2e.backend.baseUrl}/wms/spu/withSkus`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ spuCode: 'E2E-DEL01', spuName: name, categoryId: category.id, status: 1, skus: [{ skuCode: 'E2E-DEL01-1' }] }),
+  });
+  expect(((await created.json()) as Reply).code).toBe(200);
+
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  await page.getByTestId('product-grid').getByLabel(name, { exact: true }).click();
+  await page.getByText('编辑商品', { exact: true }).waitFor();
+  const log = logRequests(page);
+  await page.getByRole('button', { name: '删除', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).click();
+  await page.getByText('已删除', { exact: true }).waitFor();
+  await page.getByText('编辑商品', { exact: true }).waitFor({ state: 'detached' });
+  const sent = await log.until(/^GET \/wms\/spu\/list\?.*status=1/, () => page.getByRole('tab', { name: '已启用', exact: true }).click());
+  expect(count(sent, /^GET \/wms\/spu\/list$/)).toBe(1);
+  expect(await page.getByText(name, { exact: true }).count()).toBe(0);
 });

@@ -92,3 +92,15 @@ test('the total follows the amount fields', () => {
   expect(totalAmountOf([{ amountText: '12.5' }, { amountText: 'abc' }, { amountText: ' 1 ' }])).toBe(13.5);
   expect(totalAmountOf([])).toBe(0);
 });
+
+// An amount may start at its decimal point, with as many digits after it as the user types.
+test.each([
+  ['.25', 0.25],
+  ['.5', 0.5],
+  ['-.25', -0.25],
+  ['.125', 0.125],
+  ['.', 0],
+  ['.2.5', 0],
+])('an amount typed as "%s" counts %p', (text, amount) => {
+  expect(totalAmountOf([{ amountText: text }, { amountText: '1' }])).toBe(1 + amount);
+});

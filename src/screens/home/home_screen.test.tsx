@@ -169,6 +169,17 @@ describe('home shell counts', () => {
     expect(receipts).toHaveBeenCalledTimes(4);
   });
 
+  test.each([
+    ['receipts', [rows(5), rows(1), rows(3)], { receipt: '入库单 5', shipment: '出库单 1', check: '盘点中 3' }],
+    ['shipments', [rows(2), rows(6), rows(3)], { receipt: '入库单 2', shipment: '出库单 6', check: '盘点中 3' }],
+    ['checks', [rows(2), rows(1), rows(0)], { receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 0' }],
+  ])('a reload where only the count of %s changes shows it', async (name, [r, s, c], shown) => {
+    await renderShell();
+    serve(ok(r), ok(s), ok(c));
+    await fireEvent.press(tab('首页'));
+    expect(counts()).toEqual(shown);
+  });
+
   test('only the latest reload sets the numbers, whichever answers last', async () => {
     await renderShell();
     const older = { r: deferred<ApiResponse>(), s: deferred<ApiResponse>(), c: deferred<ApiResponse>() };

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
+import { expectBigIdParamWarnings } from '../../testing/big_id_params';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { tapTwiceInOneFrame } from '../../testing/tap_twice';
@@ -506,6 +507,7 @@ describe('deleting the product', () => {
 
   test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
     const big = 9007199254740993n;
+    const checkWarnings = expectBigIdParamWarnings();
     api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
     await openEditor({ ...RECORD, id: big });
     expect(api.getSpuDetail).toHaveBeenCalledWith(big);
@@ -513,6 +515,7 @@ describe('deleting the product', () => {
     await deleteProduct();
     await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
+    checkWarnings();
   });
 
   test.each([
@@ -720,6 +723,24 @@ describe('pictures', () => {
     expect(shown).toEqual(urls);
     if (message) expect(snackColor(message)).toBe('#F44336');
     expect(screen.getByRole('button', { name: '添加图片' })).toBeEnabled();
+  });
+
+  test('while a product picture uploads the page writes nothing else; the save after it carries the picture', async () => {
+    const reply = deferred<ApiResponse>();
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockReturnValue(reply.promise);
+    await openEditor(RECORD);
+    await press('添加图片');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('款号').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '删除' })[0]).toBeDisabled();
+
+    await act(async () => reply.resolve(ok({ url: 'https://x/new.jpg' })));
+    expect(screen.getByLabelText('款号').props.editable).toBe(true);
+    await press('保存');
+    expect(JSON.parse((sent(api.updateSpu) as { images: string }).images)).toContain('https://x/new.jpg');
   });
 
   test('a cancelled sheet or picker adds nothing and says nothing', async () => {

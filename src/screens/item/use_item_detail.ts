@@ -12,7 +12,7 @@ import type { Merchant } from '../../models/merchant';
 import { DATA_THEN_ROWS, hasPayload, isMap, type JsonMap } from '../../models/payload';
 import { hasRecordId, type RecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
-import { trackWrite } from '../../navigation/results';
+import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { ItemService } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
@@ -65,7 +65,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const mounted = useMounted();
   const isEdit = spu !== undefined;
   const onWrite = useCallback((settled: Promise<unknown>) => trackWrite(resultKey, settled), [resultKey]);
-  // Every write of the page: the save, the delete and the variants' writes.
+  // Every write of the page: the save, the delete, the variants' writes and the product pictures' uploads.
   const guard = useWriteGuard(onWrite);
 
   // The handed-in record is applied before the first drawing.
@@ -85,7 +85,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const attributesNow = useRef<AttributesNow>({ list: [], known: false });
   const readAttributesNow = useCallback(() => attributesNow.current, []);
 
-  const pictures = useProductPictures(() => (spu ? editorImages(spu.images, []) : []));
+  const pictures = useProductPictures(() => (spu ? editorImages(spu.images, []) : []), guard);
   const { setImages } = pictures;
   const variants = useProductVariants({ spu, guard, attributes, attributesNow: readAttributesNow, code: fields.code, name: fields.name });
   const { skus, setSkus, loadSkus } = variants;
@@ -251,7 +251,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
         if (!mounted()) return;
         if (response.success) {
           showMsg('已删除');
-          navigation.goBack();
+          // No result: the product list reloads whatever the page closes with.
+          closeWithResult(navigation, resultKey, undefined);
         } else showMsg(response.message ?? '', true);
       } catch {
         // No reply at all: the page stays as it was, without a message.

@@ -9,10 +9,12 @@ import { ItemService } from '../../services/item_service';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { showMsg } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
+import type { WriteGuard } from '../../widgets/use_write_guard';
 import { uploadedUrl } from './item_records';
 import type { ChooseSource } from './sku_dialog';
 
-export function useProductPictures(initialImages: () => string[]) {
+/** `guard` is the page's one write at a time, which the product pictures' uploads share. */
+export function useProductPictures(initialImages: () => string[], guard: WriteGuard) {
   const mounted = useMounted();
   const { sheet, chooseSource } = useImageSourceSheet('选择图片来源');
   const [images, setImages] = useState<string[]>(initialImages);
@@ -47,11 +49,14 @@ export function useProductPictures(initialImages: () => string[]) {
   const pickAndUpload = async (styleNumber: string) => {
     const code = styleNumber.trim();
     if (code === '') return showMsg('请先填写款号再上传图片', true);
-    setUploading(true);
-    const url = await pickImageSource(code, chooseSource);
-    if (!mounted()) return;
-    if (url !== undefined) setImages((prev) => [...prev, url]);
-    setUploading(false);
+    // A save while the picture is on its way would store the product without it.
+    await guard.run(async () => {
+      setUploading(true);
+      const url = await pickImageSource(code, chooseSource);
+      if (!mounted()) return;
+      if (url !== undefined) setImages((prev) => [...prev, url]);
+      setUploading(false);
+    });
   };
 
   const removeImage = useCallback((index: number) => setImages((prev) => prev.filter((_, i) => i !== index)), []);

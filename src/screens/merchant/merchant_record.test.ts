@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../models/payload';
 import { readMerchant, type Merchant } from '../../models/merchant';
 import { startFields } from '../../models/form_fields';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, MERCHANT_FIELDS, merchantBody } from './merchant_record';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, MERCHANT_FIELDS, merchantBody, merchantProblem } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): Merchant[] => list.map((merchantCode) => readMerchant(merchantCode === undefined ? {} : { merchantCode }));
 
@@ -16,6 +16,21 @@ describe('the code of a new partner', () => {
     ['a type other than 1', 3, codes('supplier_00001'), 'supplier_00002'],
   ])('%s', (name, type, shown, expected) => {
     expect(autoGenerateCode(type, shown)).toBe(expected);
+  });
+});
+
+describe('the required fields of a partner', () => {
+  const filled = { ...startFields(undefined, MERCHANT_FIELDS), name: '新客户', mobile: '13700000000', contactPerson: '李四' };
+
+  test.each([
+    ['a name of spaces', { name: '   ' }, '名称不能为空'],
+    ['a mobile of spaces', { mobile: '   ' }, '手机号不能为空'],
+    ['a mobile of a tab and a space', { mobile: '\t ' }, '手机号不能为空'],
+    ['a contact of spaces', { contactPerson: '  ' }, '联系人不能为空'],
+    ['an empty contact', { contactPerson: '' }, '联系人不能为空'],
+    ['every one filled', {}, undefined],
+  ])('%s', (name, change, problem) => {
+    expect(merchantProblem({ ...filled, ...change })).toBe(problem);
   });
 });
 
