@@ -5,15 +5,15 @@ import { useCallback, useState, type ComponentProps, type ReactElement, type Rea
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
-import { textOf } from '../../models/record_text';
+import { recordKey } from '../../models/record_id';
+import type { StockRow } from '../../models/stock_row';
 import type { MaterialIcons } from '../../widgets/icons';
 import { ListBody, type EmptyLook } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn, pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
 
-export interface StockListPageProps {
+export interface StockListPageProps<R extends StockRow> {
   title: string;
   filterPanel: ReactNode;
   /** Shown under the panel whatever the list shows (the history page's count line). */
@@ -21,8 +21,8 @@ export interface StockListPageProps {
   loading: boolean;
   /** A pull's load runs: its spinner shows over the cards. */
   refreshing: boolean;
-  rows: readonly JsonMap[];
-  renderCard: (row: JsonMap) => ReactElement;
+  rows: readonly R[];
+  renderCard: (row: R) => ReactElement;
   onRefresh: () => void;
   emptyIcon: ComponentProps<typeof MaterialIcons>['name'];
   emptyText: string;
@@ -35,11 +35,10 @@ const STOCK_EMPTY_LOOK: EmptyLook = {
   hint: { marginTop: 4, fontSize: 13, color: Palette.grey700 },
 };
 
-const keyOf = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : textOf(row.id));
-
-export function StockListPage({ title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
+export function StockListPage<R extends StockRow>(props: StockListPageProps<R>) {
+  const { title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText } = props;
   const [showFilter, setShowFilter] = useState(false);
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => renderCard(item), [renderCard]);
+  const renderItem = useCallback<ListRenderItem<R>>(({ item }) => renderCard(item), [renderCard]);
 
   return (
     <View style={styles.page}>
@@ -66,7 +65,7 @@ export function StockListPage({ title, filterPanel, header, loading, refreshing,
           spinner={{ size: 'large' }}
           data={rows}
           empty={{ icon: emptyIcon, title: emptyText, hint: '调整筛选条件试试', look: STOCK_EMPTY_LOOK }}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderItem}
           contentContainerStyle={[pageColumn, styles.list]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
