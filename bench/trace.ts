@@ -98,7 +98,8 @@ function commitMarks(inDom: string): string {
       if (!committed && root && root.firstChild) { committed = true; performance.mark('bench:first-commit'); }
       if (${inDom}) { performance.mark('bench:target-in-dom'); observer.disconnect(); }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    // A count shown anew changes a card's name, not the tree.
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
   })();`;
 }
 
