@@ -73,11 +73,12 @@ const zoomablePictureCode = codeOnDemand(() => homeCode.load().then((home) => ho
 /**
  * Loads, one by one whenever the app is idle, the code of every page and of the parts that the
  * pages load on demand, so that no first opening waits for its code: the home shell first, then
- * the document editors (opened straight from the lists, often right after the start), the
- * shell's tab pages, the other pages, the chart and, last and heaviest, the picture zoom.
- * Answers a function that stops the loads not yet started.
+ * the three document editors together (opened straight from the lists, often right after the
+ * start, while the app has few idle moments), the shell's tab pages, the other pages, the chart
+ * and, last and heaviest, the picture zoom. Answers a function that stops the loads not yet started.
  */
 export function loadPagesInBackground(): () => void {
   const { Home, ReceiptEdit, ShipmentEdit, CheckOrderEdit, ...others } = pageCode;
-  return loadWhenIdle([Home, ReceiptEdit, ShipmentEdit, CheckOrderEdit, ...tabPageCode, ...Object.values(others), barChartCode, zoomablePictureCode]);
+  const editors = codeOnDemand(() => Promise.all([ReceiptEdit.load(), ShipmentEdit.load(), CheckOrderEdit.load()]));
+  return loadWhenIdle([Home, editors, ...tabPageCode, ...Object.values(others), barChartCode, zoomablePictureCode]);
 }
