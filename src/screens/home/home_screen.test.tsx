@@ -213,6 +213,12 @@ describe('counts asked for before the shell', () => {
     checks.mockReturnValueOnce(d.c.promise);
     requestCountsEarly();
   }
+  const answer = (d: ReturnType<typeof early>, r: number, s: number, c: number) =>
+    act(async () => {
+      d.r.resolve(ok(rows(r)));
+      d.s.resolve(ok(rows(s)));
+      d.c.resolve(ok(rows(c)));
+    });
 
   test('the shell\'s first load takes the early requests once; a later reload asks again', async () => {
     const d = early();
@@ -223,11 +229,7 @@ describe('counts asked for before the shell', () => {
     await renderShell();
     expect(receipts).toHaveBeenCalledTimes(1);
     expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
-    await act(async () => {
-      d.r.resolve(ok(rows(4)));
-      d.s.resolve(ok(rows(5)));
-      d.c.resolve(ok(rows(6)));
-    });
+    await answer(d, 4, 5, 6);
     expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
 
     await fireEvent.press(tab('首页'));
@@ -270,11 +272,7 @@ describe('counts asked for before the shell', () => {
       void earlyCountsWithin(250).then(() => (waited = true));
       await act(async () => jest.advanceTimersByTimeAsync(100));
       expect(waited).toBe(false);
-      await act(async () => {
-        d.r.resolve(ok(rows(4)));
-        d.s.resolve(ok(rows(5)));
-        d.c.resolve(ok(rows(6)));
-      });
+      await answer(d, 4, 5, 6);
       expect(waited).toBe(true);
       await renderShell();
       expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
@@ -292,11 +290,7 @@ describe('counts asked for before the shell', () => {
       expect(waited).toBe(true);
       await renderShell();
       expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
-      await act(async () => {
-        d.r.resolve(ok(rows(4)));
-        d.s.resolve(ok(rows(5)));
-        d.c.resolve(ok(rows(6)));
-      });
+      await answer(d, 4, 5, 6);
       expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
       expect(drawnCounts()).toEqual([0, 4]);
       expect(receipts).toHaveBeenCalledTimes(1);
@@ -326,11 +320,7 @@ describe('counts asked for before the shell', () => {
       await act(async () => undefined);
       const d = early();
       requestEarly(d);
-      await act(async () => {
-        d.r.resolve(ok(rows(4)));
-        d.s.resolve(ok(rows(5)));
-        d.c.resolve(ok(rows(6)));
-      });
+      await answer(d, 4, 5, 6);
       void earlyCountsWithin(250).then(() => waits.push('replies in'));
       await act(async () => undefined);
       expect(waits).toEqual(['none sent', 'replies in']);
