@@ -2,42 +2,54 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
-// The layers of src/, lowest first; a module may import its own layer and those below it.
-// Tests may reach any layer, since they set up the whole app around what they test.
-const layer = (name) => `./src/${name}`;
-const above = {
-  models: ['platform', 'services', 'widgets', 'navigation', 'screens', 'testing', 'app.tsx', 'app_shell.tsx', 'main.ts', 'theme.ts'],
-  platform: ['services', 'widgets', 'navigation', 'screens', 'testing', 'app.tsx', 'app_shell.tsx', 'main.ts', 'theme.ts'],
-  services: ['widgets', 'navigation', 'screens', 'testing', 'app.tsx', 'app_shell.tsx', 'main.ts', 'theme.ts'],
-  widgets: ['navigation', 'screens', 'testing', 'app.tsx', 'app_shell.tsx', 'main.ts'],
-};
+// The layers of src/, lowest first. Each says what it may import (its own layer and those
+// below it), so a file added anywhere in src/ is outside every lower layer's reach from the
+// day it is added. Files at the top of src/ that no layer names are the app's root
+// (app.tsx, app_shell.tsx, app_hosts.tsx, main.ts): they may import every layer.
+const layers = [
+  ['models', ['models']],
+  ['platform', ['platform']],
+  ['services', ['services']],
+  ['theme', ['theme.ts', 'theme_colors.ts']],
+  ['widgets', ['widgets']],
+  ['navigation', ['navigation']],
+  ['screens', ['screens']],
+];
+const order = layers.map(([name]) => name).join(' < ');
+const src = (path) => `./src/${path}`;
+
+const layerZones = layers.map(([name, paths], index) => {
+  const allowed = layers.slice(0, index + 1).flatMap(([, own]) => own);
+  const zone = {
+    target: paths.map(src),
+    from: './src',
+    except: allowed.map((path) => `./${path}`),
+    message: `src/${name} may import only its own layer and those below it (${order}).`,
+  };
+  // The stack that lists every page is the composition root of the navigation layer.
+  if (name === 'navigation') zone.target = ['./src/navigation/!(root_stack).tsx', './src/navigation/*.ts'];
+  return zone;
+});
+
 const zones = [
-  ...Object.entries(above).map(([target, froms]) => ({
-    target: layer(target),
-    from: froms.map(layer),
-    message: `src/${target} may import only its own layer and those below it (models < platform < services < widgets < navigation < screens).`,
-  })),
+  ...layerZones,
   {
-    // Routes and page results; only the stack that lists every page imports screens.
-    target: './src/navigation/!(root_stack).tsx',
-    from: [layer('screens'), layer('testing'), layer('app.tsx'), layer('app_shell.tsx')],
-    message: 'src/navigation holds routes and results; only root_stack.tsx, the composition root, imports pages.',
-  },
-  {
-    target: './src/navigation/*.ts',
-    from: [layer('screens'), layer('testing'), layer('app.tsx'), layer('app_shell.tsx')],
-    message: 'src/navigation holds routes and results; only root_stack.tsx, the composition root, imports pages.',
+    target: './src/navigation/root_stack.tsx',
+    from: './src',
+    except: [...layers.flatMap(([, own]) => own).map((path) => `./${path}`)],
+    message: 'root_stack.tsx lists the pages; it imports the layers up to the screens, not the app root.',
   },
   {
     // The home shell puts the tab pages together; no other area reaches into it.
     target: './src/screens/!(home)/**',
-    from: layer('screens/home'),
+    from: src('screens/home'),
     message: 'The home shell is the top of the screens; other areas do not import it.',
   },
   {
-    target: './src/screens',
-    from: [layer('testing'), layer('app.tsx'), layer('app_shell.tsx')],
-    message: 'Screens do not import the app root or the test helpers.',
+    // Test helpers live in testing/ folders, wherever they sit; app code never imports them.
+    target: './src/**',
+    from: './src/**/testing/**',
+    message: 'testing/ folders hold test helpers; app code does not import them.',
   },
 ];
 

@@ -1,7 +1,7 @@
 // Two projects: screens and pure logic run under the Android preset; everything that
 // talks HTTP to a real loopback server (the backend client, the stand-in backend) runs
 // under the Node preset, whose fetch, FormData and Blob are Node's own.
-const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/backend/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'];
 
 // Packages shipped as ES modules that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities', 'react-native-paper', 'react-native-vector-icons', 'fast-check', 'gifted-charts-core'];
@@ -41,6 +41,8 @@ module.exports = {
     project('jest-expo/node/jest-preset', {
       displayName: 'node',
       testMatch: nodeTests,
+      // The browser tests run on their own (jest.e2e.config.js).
+      testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: [...(require('jest-expo/node/jest-preset').setupFilesAfterEnv ?? []), '<rootDir>/jest.fail_on_console_error.js'],
     }),

@@ -1,22 +1,26 @@
 /* global beforeEach, afterEach */
-// A console.error that a test did not expect fails that test: each one ("not wrapped in
-// act(...)" above all) hides a state change that nothing waited for. A test that expects one
-// replaces console.error with its own spy (jest.spyOn(console, 'error').mockImplementation()).
+// A console.error or console.warn that a test did not expect fails that test: each one ("not
+// wrapped in act(...)" above all) hides a state change that nothing waited for, or a fault that
+// a library saw and the test did not. A test that expects one replaces the method with its own
+// spy (jest.spyOn(console, 'warn').mockImplementation()).
+const methods = ['error', 'warn'];
 const printed = [];
-const original = console.error;
+const originals = Object.fromEntries(methods.map((method) => [method, console[method]]));
 
 beforeEach(() => {
   printed.length = 0;
-  console.error = (...args) => {
-    printed.push(args.map(String).join(' '));
-    original(...args);
-  };
+  for (const method of methods) {
+    console[method] = (...args) => {
+      printed.push(`console.${method}: ${args.map(String).join(' ').split('\n')[0]}`);
+      originals[method](...args);
+    };
+  }
 });
 
 afterEach(() => {
-  console.error = original;
+  for (const method of methods) console[method] = originals[method];
   if (printed.length > 0) {
-    const messages = printed.splice(0).map((m) => `  - ${m.split('\n')[0]}`);
-    throw new Error(`The test printed ${messages.length} unexpected console.error:\n${messages.join('\n')}`);
+    const messages = printed.splice(0).map((m) => `  - ${m}`);
+    throw new Error(`The test printed ${messages.length} unexpected console output:\n${messages.join('\n')}`);
   }
 });

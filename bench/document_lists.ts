@@ -28,7 +28,7 @@ async function login(baseUrl: string): Promise<string> {
 }
 
 /** Creates pending receipts (one line each) until the stand-in holds `target` receipts. */
-async function topUpReceipts(baseUrl: string, token: string, target: number): Promise<void> {
+export async function topUpReceipts(baseUrl: string, token: string, target: number): Promise<void> {
   const list = await call(baseUrl, token, 'GET', '/wms/receiptOrder/list?pageNum=1&pageSize=999');
   const have = list.total ?? 0;
   if (have > target) throw new Error(`the stand-in already holds ${have} receipts, more than ${target}`);

@@ -180,3 +180,46 @@ test('at 320 px the longest supplier\'s chip gives way to a whole 切换 link th
   await link.click();
   await page.getByRole('dialog').getByRole('button', { name: longest, exact: true }).waitFor();
 });
+
+test('a receipt whose stored numbers are below 1e-6 or from 1e21 up reopens with plain decimals and saves them as read', async () => {
+  const token = await e2e.loginToken();
+  const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+  const [item] = await twoProducts(token);
+  const orderNo = `RK${String(Date.now()).slice(-8)}`;
+  const created = await fetch(`${e2e.backend.baseUrl}/wms/receiptOrder`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ id: null, orderNo, warehouseId: warehouse!.id, optType: 1, orderStatus: 0, details: [{ id: null, skuId: item!.sku.id, quantity: 5, amount: 1 }] }),
+  });
+  expect(((await created.json()) as Reply).code).toBe(200);
+
+  // The stand-in keeps four decimals; a backend that keeps more sends these in the detail.
+  const page = await e2e.openSignedIn();
+  await page.route(/\/wms\/receiptOrder\/\d+$/, async (route) => {
+    const reply = await route.fetch();
+    const text = (await reply.text()).replace(/"quantity":5(?=[,}])/, '"quantity":1e21').replace(/"amount":1(?=[,}])/, '"amount":1e-7');
+    await route.fulfill({ response: reply, body: text });
+  });
+  await page.getByRole('button', { name: '入库', exact: true }).click();
+  await page.getByLabel('按入库单号搜索...').fill(orderNo);
+  await page.getByText(orderNo, { exact: true }).waitFor();
+  await page.getByText('编辑', { exact: true }).click();
+  const code = String(item!.sku.skuCode);
+  const quantity = page.getByLabel(`${code} 数量`);
+  await quantity.waitFor();
+  expect(await quantity.inputValue()).toBe('1000000000000000000000');
+  expect(await page.getByLabel(`${code} 金额`).inputValue()).toBe('0.0000001');
+
+  // Saved unchanged: the values read go out, and the stand-in refuses them by name.
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/wms/receiptOrder'));
+  await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { details: Reply[] };
+  expect(body.details.map((d) => [d.quantity, d.amount])).toEqual([[1e21, 1e-7]]);
+  await page.getByText('第1行明细：数量超出可保存的范围', { exact: true }).waitFor();
+
+  await quantity.fill('2');
+  await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+  await page.getByText('第1行明细：金额最多保留4位小数', { exact: true }).waitFor();
+  expect(await page.getByText(/不是有效的数字/).count()).toBe(0);
+  expect(await page.getByText('编辑入库', { exact: true }).isVisible()).toBe(true);
+});

@@ -19,8 +19,9 @@
  * `locator.waitFor()`; playwright-core has no `expect`, so assert with Jest's.
  *
  * Run: `npx jest -c jest.e2e.config.js --runInBand [e2e/my.e2e.test.ts]` (or `npm test`).
- * Settings: OSTREL_CHROMIUM (the browser), OSTREL_E2E_BACKEND_PORT (default 18765),
- * OSTREL_E2E_WEB_DIR (reuse an export built for that port instead of building one).
+ * Settings: OSTREL_CHROMIUM (the browser), OSTREL_E2E_BACKEND_PORT (default: a free port,
+ * picked for the run by the global set-up), OSTREL_E2E_WEB_DIR (reuse an export instead of
+ * building one; without a port named, its own port is taken). The export is served on a free port.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -76,6 +77,7 @@ export function setupE2e(): E2e {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(`No Chromium found on PATH or in ${CHROMIUM_ENV}`);
     const port = backendPort();
+    if (port === undefined) throw new Error(`${BACKEND_PORT_ENV} is not set: run with -c jest.e2e.config.js`);
     try {
       backend = await startServer({ port, log: false });
     } catch (error) {

@@ -32,11 +32,17 @@ export function buildWebExport(projectDir: string, outDir: string, baseUrl: stri
   });
 }
 
+/** The base URL that buildWebExport built the export in `dir` for, or undefined. */
+export function exportBaseUrl(dir: string): string | undefined {
+  try {
+    const { baseUrl } = JSON.parse(readFileSync(join(dir, MARKER), 'utf8')) as { baseUrl?: unknown };
+    return typeof baseUrl === 'string' ? baseUrl : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** True when `dir` holds an export built by buildWebExport for `baseUrl`. */
 export function isExportFor(dir: string, baseUrl: string): boolean {
-  try {
-    return JSON.parse(readFileSync(join(dir, MARKER), 'utf8')).baseUrl === baseUrl;
-  } catch {
-    return false;
-  }
+  return exportBaseUrl(dir) === baseUrl;
 }

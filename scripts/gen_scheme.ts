@@ -20,7 +20,7 @@ registerHooks({
 
 // Imported by address so that the Node type check does not follow it into the library's types,
 // which only resolve the bundler's way.
-const schemeModule = new URL('../src/theme_scheme.ts', import.meta.url).href;
+const schemeModule = new URL('./theme_scheme.ts', import.meta.url).href;
 const { SEED_COLOR, schemeSource } = (await import(schemeModule)) as {
   SEED_COLOR: number;
   schemeSource: (seed: number) => string;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { schemeFromSeed, schemeSource } from './theme_scheme';
+import { schemeFromSeed, schemeSource } from '../scripts/theme_scheme';
 import { appTheme } from './theme';
 import { SEED_COLOR, schemeColors } from './theme_colors';
 

@@ -6,6 +6,7 @@ import { buildApp } from './app.ts';
 import { ensureDemoUser } from './auth/demo_user.ts';
 import { SmsCodes } from './auth/sessions.ts';
 import { failure } from './http/envelope.ts';
+import { watchReplies } from './http/reply_drain.ts';
 import { Db } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { PictureStore } from './pictures/picture_store.ts';
@@ -32,8 +33,9 @@ export interface ServerHandle {
   close(): Promise<void>;
   /**
    * Stops for good: from the call on no new connection is taken and the idle ones are closed;
-   * the requests in flight are answered (each reply closes its connection), then the store is
-   * closed. Connections still busy after `graceMs` are cut.
+   * the requests in flight are answered in full, whatever their size (each connection is closed
+   * once its reply has been written out), then the store is closed. Connections still busy
+   * after `graceMs` are cut.
    */
   stop(graceMs?: number): Promise<void>;
   /** Test-only: the SMS code last sent to a number, in place of reading a phone. */
@@ -104,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       if (stopping) reply.header('connection', 'close');
       return payload;
     });
+    const replies = watchReplies(app.server);
     await app.listen({ host: HOST, port: options.port ?? 8080 });
     const port = (app.server.address() as AddressInfo).port;
     const url = `http://${HOST}:${port}`;
@@ -131,11 +134,9 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       stop: async (graceMs = 10_000) => {
         if (closed) return;
         stopping = true;
-        // server.close stops listening and closes the idle connections; its callback comes
-        // when the last busy one has ended.
         const cut = setTimeout(() => running.server.closeAllConnections(), graceMs);
         try {
-          await new Promise<void>((resolve) => running.server.close(() => resolve()));
+          await replies.stop();
         } finally {
           clearTimeout(cut);
         }

@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request, type IncomingMessage } from 'node:http';
+import { Agent, request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { startServer } from '../src/server.ts';
-import { Api, type Json } from './api_client.ts';
+import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 
 // The stand-in as it is run (`npm run backend`): a process of its own, stopped by a signal.
 
@@ -96,6 +96,94 @@ test('SIGTERM during a save: no new connection is taken, the save is stored and 
     expect(names).toContain('停机测试仓');
   } finally {
     await again.close();
+  }
+});
+
+// Reads a reply a little at a time, as a phone on a slow network does.
+function slowText(response: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    response.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      response.pause();
+      setTimeout(() => response.resume(), 1);
+    });
+    response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    response.on('error', reject);
+    response.on('aborted', () => reject(new Error(`the reply was cut after ${Buffer.concat(chunks).length} bytes`)));
+  });
+}
+
+const LARGE_SAVE_LINES = 4500;
+
+/**
+ * Saves a receipt of 4,500 lines, whose reply (each line with its product) is over 4 MB, and
+ * resolves with the reply once its head has come. By then the server has handed the whole
+ * reply to its socket; as nothing of it is read yet, its tail is still queued on the server.
+ */
+async function sendLargeSave(api: Api, agent?: Agent): Promise<IncomingMessage> {
+  const warehouseId = (await api.data<Json[]>('GET', '/wms/warehouse/listNoPage'))[0].id;
+  const skus = await api.rows<Json>('/wms/sku/list', { pageSize: '999' });
+  const body = Buffer.from(JSON.stringify({
+    id: null,
+    orderNo: nextNumber('RK'),
+    warehouseId,
+    optType: 1,
+    remark: '',
+    orderStatus: 0,
+    details: Array.from({ length: LARGE_SAVE_LINES }, (_, i) => ({ id: null, skuId: skus[i % skus.length].id, quantity: 1, amount: 0, warehouseId })),
+  }));
+  const save = request(`${api.baseUrl}/wms/receiptOrder`, {
+    method: 'POST',
+    agent,
+    headers: { 'Content-Type': 'application/json;charset=utf-8', 'Content-Length': String(body.length), Authorization: `Bearer ${api.token}` },
+  });
+  const reply = new Promise<IncomingMessage>((resolve, reject) => save.on('response', resolve).on('error', reject));
+  save.end(body);
+  const response = await reply;
+  expect(Number(response.headers['content-length'])).toBeGreaterThan(4_000_000);
+  return response;
+}
+
+async function expectWholeSave(response: IncomingMessage): Promise<void> {
+  const saved = JSON.parse(await slowText(response));
+  expect(saved).toMatchObject({ code: 200, data: { id: expect.any(Number) } });
+  expect(saved.data.details).toHaveLength(LARGE_SAVE_LINES);
+}
+
+test('SIGTERM while a reply of several megabytes is still on its way: the whole reply arrives', async () => {
+  const { baseUrl, nextLine } = await startProcess();
+  const api = new Api(baseUrl);
+  await api.login();
+  const response = await sendLargeSave(api);
+
+  const running = child!;
+  const exit = exited(running);
+  running.kill('SIGTERM');
+  await nextLine(/SIGTERM/);
+  // The reply still being written holds no door open: the kept-alive idle connection is closed too.
+  await expect(fetch(`${baseUrl}/wms/warehouse/listNoPage`)).rejects.toThrow();
+
+  await expectWholeSave(response);
+  expect(await exit).toBe(0);
+});
+
+test('a stop lets a large reply finish, then closes its kept-alive connection without waiting for the grace', async () => {
+  const { server, api } = await startSignedIn();
+  // Keeps its connections open for as long as the server does (Node's default agent drops an
+  // idle one after 5 s), so that only the server can close this one.
+  const agent = new Agent({ keepAlive: true });
+  try {
+    const response = await sendLargeSave(api, agent);
+    const connectionClosed = new Promise((resolve) => response.socket.once('close', resolve));
+    // A grace longer than the test may run: only closing the connection after its reply ends the stop.
+    const stopped = server.stop(60_000);
+    await expectWholeSave(response);
+    await connectionClosed;
+    await stopped;
+  } finally {
+    agent.destroy();
+    await server.close();
   }
 });
 

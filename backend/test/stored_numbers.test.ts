@@ -2,8 +2,8 @@ import { Api, nextNumber, startSignedIn, type Json } from './api_client.ts';
 import type { ServerHandle } from '../src/server.ts';
 
 // Quantities and amounts are stored exactly as sent, or refused by name: a number that a
-// double cannot hold as written (a long digit run, an overflow to Infinity) never reaches the
-// stock as another value.
+// double cannot hold as written (a long digit run, an overflow to Infinity) or that has more
+// than the four decimal places kept never reaches the stock as another value.
 
 let server: ServerHandle;
 let api: Api;
@@ -47,6 +47,11 @@ describe('a receipt whose quantity or amount cannot be stored exactly is refused
     ['a fraction with more digits than a double keeps', { quantity: '1.00000000000000000000001' }, '第1行明细：数量超出可保存的范围'],
     ['one more than the largest storable size', { quantity: String(LIMIT + 1) }, '第1行明细：数量超出可保存的范围'],
     ['an amount that overflows', { quantity: '1', amount: '1e309' }, '第1行明细：金额超出可保存的范围'],
+    ['a quantity below the fourth decimal place', { quantity: '0.00004' }, '第1行明细：数量最多保留4位小数'],
+    ['a quantity with five decimal places', { quantity: '1.23456' }, '第1行明细：数量最多保留4位小数'],
+    ['a quantity with five decimal places sent as text', { quantity: '"1.23456"' }, '第1行明细：数量最多保留4位小数'],
+    ['a quantity written with an exponent below the fourth place', { quantity: '1e-7' }, '第1行明细：数量最多保留4位小数'],
+    ['an amount with five decimal places', { quantity: '1', amount: '0.00001' }, '第1行明细：金额最多保留4位小数'],
   ])('%s', async (name, line, message) => {
     const before = await stored();
     for (const path of ['/wms/receiptOrder', '/wms/receiptOrder/warehousing']) {
@@ -83,11 +88,33 @@ test('the largest storable quantity is kept to the piece; a receipt that would t
   expect(await stockOf(sku.id)).toBe(LIMIT - 1);
 });
 
+test('four decimal places are kept exactly, in the line and in the stock', async () => {
+  const sku = skus[2];
+  const start = (await stockOf(sku.id)) as number;
+  const reply = await api.raw('POST', '/wms/receiptOrder/warehousing', receiptText([{ skuId: sku.id, quantity: '1.2345', amount: '0.0001' }]));
+  expect(reply.body.code).toBe(200);
+  expect(await stockOf(sku.id)).toBe(Math.round((start + 1.2345) * 10_000) / 10_000);
+  const receipts = await api.rows('/wms/receiptOrder/list', { pageNum: '1', pageSize: '999' });
+  const saved = await api.data<Json>('GET', `/wms/receiptOrder/${String(receipts[0].id)}`);
+  expect((saved.details as Json[]).map((l) => [l.quantity, l.amount])).toEqual([[1.2345, 0.0001]]);
+});
+
+const checkText = (n: string) =>
+  `{"id":null,"warehouseId":${warehouseId},"orderStatus":0,"details":[{"skuId":${skus[0].id},"quantity":1,"checkQuantity":${n}}]}`;
+const skuText = (field: string) => (n: string) => `{"spuId":${skus[0].spuId},"skuCode":"BIG-1","${field}":${n}}`;
+
 test.each([
-  ['a counted quantity of a check', '/wms/checkOrder', (n: string) =>
-    `{"id":null,"warehouseId":${warehouseId},"orderStatus":0,"details":[{"skuId":${skus[0].id},"quantity":1,"checkQuantity":${n}}]}`,
-    '第1行明细：实际库存超出可保存的范围'],
-  ['a cost price of a variant', '/wms/sku', (n: string) => `{"spuId":${skus[0].spuId},"skuCode":"BIG-1","costPrice":${n}}`, '成本价超出可保存的范围'],
-])('%s that overflows is refused by name', async (name, path, body, message) => {
-  expect((await api.raw('POST', path, body('1e400'))).body).toEqual({ code: 500, msg: message });
+  ['a counted quantity of a check that overflows', '/wms/checkOrder', checkText, '1e400', '第1行明细：实际库存超出可保存的范围'],
+  ['a counted quantity of a check with five decimal places', '/wms/checkOrder', checkText, '2.00001', '第1行明细：实际库存最多保留4位小数'],
+  ['a submitted count with five decimal places', '/wms/checkOrder/check', checkText, '0.00005', '第1行明细：实际库存最多保留4位小数'],
+  ['a cost price of a variant that overflows', '/wms/sku', skuText('costPrice'), '1e400', '成本价超出可保存的范围'],
+  ['a selling price of a variant with five decimal places', '/wms/sku', skuText('sellingPrice'), '9.99999', '销售价最多保留4位小数'],
+])('%s is refused by name and stores nothing', async (name, path, body, value, message) => {
+  const checks = (await api.get('/wms/checkOrder/list', { pageNum: '1', pageSize: '999' })).body.total;
+  const variants = (await api.rows('/wms/sku/list', { pageSize: '999' })).length;
+  const before = await stored();
+  expect((await api.raw('POST', path, body(value))).body).toEqual({ code: 500, msg: message });
+  expect((await api.get('/wms/checkOrder/list', { pageNum: '1', pageSize: '999' })).body.total).toBe(checks);
+  expect((await api.rows('/wms/sku/list', { pageSize: '999' })).length).toBe(variants);
+  expect(await stored()).toEqual(before);
 });

@@ -1,7 +1,7 @@
 // The four bodies the receipt and shipment editors send, key by key in the order the backend
 // reads them. Each is built from the form as it stands at the moment of sending.
 import type { DocumentLine } from './document_line';
-import { readNumber } from './number_text';
+import { readNumber } from './typed_number';
 import type { JsonValue } from './payload';
 
 /** What the bodies read of the editor. */

@@ -16,7 +16,7 @@ import {
 } from './document_bodies';
 import { lineFromDetail, mergePicks, type DocumentLine } from './document_line';
 import { warehouseIdOf } from './document_rows';
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { isMap, listIn, type JsonMap } from './payload';
 import { skuPickOf, type SkuPick } from './sku_pick';
 

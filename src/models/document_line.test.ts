@@ -1,3 +1,4 @@
+import { parseJson } from '../services/json';
 import { lineFromDetail, lineFromPick, mergePicks, totalAmountOf, type DocumentLine } from './document_line';
 import { skuPickOf, type SkuPick } from './sku_pick';
 
@@ -55,6 +56,14 @@ describe('a line read from a document', () => {
   });
 });
 
+test.each([
+  ['whole numbers written with a point', '12.0', '30.00', '12.0', '30.0'],
+  ['below 1e-6 and from 1e21 up', '1e21', '1e-7', '1000000000000000000000', '0.0000001'],
+])('%s fill the fields as plain decimal text', (what, quantity, amount, quantityText, amountText) => {
+  const line = lineFromDetail(parseJson(`{"quantity":${quantity},"amount":${amount}}`), 'k');
+  expect(line).toMatchObject({ quantity: Number(quantity), amount: Number(amount), quantityText, amountText });
+});
+
 describe('merging picks into the lines', () => {
   let n = 0;
   const nextKey = () => `p${++n}`;
@@ -82,4 +91,16 @@ describe('merging picks into the lines', () => {
 test('the total follows the amount fields', () => {
   expect(totalAmountOf([{ amountText: '12.5' }, { amountText: 'abc' }, { amountText: ' 1 ' }])).toBe(13.5);
   expect(totalAmountOf([])).toBe(0);
+});
+
+// An amount may start at its decimal point, with as many digits after it as the user types.
+test.each([
+  ['.25', 0.25],
+  ['.5', 0.5],
+  ['-.25', -0.25],
+  ['.125', 0.125],
+  ['.', 0],
+  ['.2.5', 0],
+])('an amount typed as "%s" counts %p', (text, amount) => {
+  expect(totalAmountOf([{ amountText: text }, { amountText: '1' }])).toBe(1 + amount);
 });

@@ -1,8 +1,9 @@
 // The detail lines of the receipt and shipment editors: read from a document's `details` or
 // made from the variant picker's picks. The two texts are what the line's fields hold; the
 // bodies sent are read from them, `quantity` and `amount` only seed them.
-import { readNumber, textOf } from './number_text';
-import { numberValue } from './number_value';
+import { numberValue, numberTextIn } from './record_number';
+import { textOf } from './record_text';
+import { readNumber } from './typed_number';
 import { isMap, type JsonMap, type JsonValue } from './payload';
 import type { SkuPick } from './sku_pick';
 
@@ -38,8 +39,8 @@ export function lineFromDetail(detail: unknown, key: string): DocumentLine {
   const d = isMap(detail) ? detail : {};
   const spu = isMap(d.itemSpu) ? d.itemSpu : null;
   const sku = isMap(d.itemSku) ? d.itemSku : null;
-  const quantity = numberValue(d.quantity) ?? 0;
-  const amount = numberValue(d.amount) ?? 0;
+  const quantity = numberValue(d.quantity);
+  const amount = numberValue(d.amount);
   return {
     key,
     id: value(d, 'id'),
@@ -51,11 +52,11 @@ export function lineFromDetail(detail: unknown, key: string): DocumentLine {
     skuName: sku ? textOf(sku.skuName) : '',
     images: sku ? value(sku, 'images') : null,
     attributes: sku ? textOf(sku.attributes) : '',
-    quantity,
-    amount,
+    quantity: quantity ?? 0,
+    amount: amount ?? 0,
     locationId: textOf(d.locationId),
-    quantityText: String(quantity),
-    amountText: String(amount),
+    quantityText: quantity === undefined ? '0' : numberTextIn(d, 'quantity'),
+    amountText: amount === undefined ? '0' : numberTextIn(d, 'amount'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { filterByOrderNo, nameOf, nameOrId, warehouseIdOf, withNames } from './document_rows';
+import { warehouseNameOf, warehousesIn } from './warehouse';
 import type { JsonMap } from './payload';
 
 describe('search on document numbers', () => {
@@ -22,9 +23,9 @@ describe('search on document numbers', () => {
 
 describe('name maps', () => {
   test('ids as text to names, a missing name stored empty; entries are added or replaced', () => {
-    const first = withNames({}, [{ id: 1, warehouseName: '一号仓' }, { id: '2' }, { id: 12345678901234567890n, warehouseName: '大' }], 'warehouseName');
+    const first = withNames({}, warehousesIn([{ id: 1, warehouseName: '一号仓' }, { id: '2' }, { id: 12345678901234567890n, warehouseName: '大' }]), warehouseNameOf);
     expect(first).toEqual({ '1': '一号仓', '2': '', '12345678901234567890': '大' });
-    expect(withNames(first, [{ id: 1, warehouseName: '新名' }], 'warehouseName')).toEqual({ ...first, '1': '新名' });
+    expect(withNames(first, warehousesIn([{ id: 1, warehouseName: '新名' }]), warehouseNameOf)).toEqual({ ...first, '1': '新名' });
   });
 
   test.each([

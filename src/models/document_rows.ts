@@ -1,16 +1,16 @@
 // Reading the document lists' rows: the id-to-name maps, the search on document numbers and
 // the warehouse id a row hands its editor.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import type { JsonMap } from './payload';
 import { readInteger } from './whole_number';
 
 export type NameMap = Readonly<Record<string, string>>;
 
-/** `names` with each record's id (as text) mapped to its `nameKey` (the empty text when missing). */
-export function withNames(names: NameMap, records: readonly JsonMap[], nameKey: string): NameMap {
+/** `names` with each record's id (as text) mapped to its name (the empty text when it has none). */
+export function withNames<T extends { readonly id?: unknown }>(names: NameMap, records: readonly T[], nameOf: (record: T) => string | undefined): NameMap {
   if (records.length === 0) return names;
   const next: Record<string, string> = { ...names };
-  for (const record of records) next[textOf(record.id)] = textOf(record[nameKey]);
+  for (const record of records) next[textOf(record.id)] = nameOf(record) ?? '';
   return next;
 }
 

@@ -1,6 +1,6 @@
 // Backend times ("2024-05-06 12:34:56") as the document and stock cards show them: month-day
 // hours:minutes.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 
 function shortTime(text: string): string {
   const pieces = text.split(' ');

@@ -1,6 +1,6 @@
 // The document types (`optType`) of receipts and shipments. Code 0 is production for a
 // receipt but a return for a shipment, code 2 the reverse; the codes go out as they stand.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { readInteger } from './whole_number';
 
 export type OrderKind = 'receipt' | 'shipment';

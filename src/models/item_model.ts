@@ -1,4 +1,5 @@
 // An attribute of a product category (a colour, a size), as the backend sends it.
+import { isMap, listIn, ROWS_THEN_DATA } from './payload';
 
 function readText(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = json[key];
@@ -67,4 +68,12 @@ export class AttributeVo {
     if (inner === '') return [];
     return inner.split(',').map((piece) => piece.trim().replace(/["']/g, ''));
   }
+}
+
+/**
+ * The attributes of a category's attribute list payload, in reply order; an element that is no
+ * map reads as an attribute without fields. Throws a TypeError as `AttributeVo.fromJson` does.
+ */
+export function attributesIn(payload: unknown): AttributeVo[] {
+  return listIn(payload, ROWS_THEN_DATA).map((element) => AttributeVo.fromJson(isMap(element) ? element : {}));
 }

@@ -93,6 +93,23 @@ describe('the list a payload carries, under the first key that holds a list', ()
   });
 });
 
+describe('the records-only option', () => {
+  // Wherever the list sits and however its key is chosen, `maps` keeps only its records, in
+  // order; without it every entry is kept.
+  const mixed = [a, 3, null, 'x', [b], { ...b }, true];
+  test.each<[string, unknown, readonly string[], 'present' | 'list']>([
+    ['the payload itself', mixed, ['rows'], 'present'],
+    ['under the first key with a value', { rows: mixed, data: [a] }, ['rows', 'data'], 'present'],
+    ['under a later key, the first null', { rows: null, data: mixed }, ['rows', 'data'], 'present'],
+    ['under the first key with a list', { data: 'x', rows: mixed }, ['data', 'rows'], 'list'],
+  ])('%s', (where, payload, keys, take) => {
+    expect(listIn(payload, keys, { take, maps: true })).toEqual([a, b]);
+    expect(listIn(payload, keys, { take, maps: false })).toEqual(mixed);
+    expect(listIn(payload, keys, { take })).toEqual(mixed);
+    expect(listInReply({ success: true, data: payload }, keys, { take, maps: true })).toEqual([a, b]);
+  });
+});
+
 describe('the list of a reply', () => {
   test.each<[string, { success: boolean; data: unknown }, JsonMap[] | undefined]>([
     ['a list', { success: true, data: [{ id: 1 }, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],

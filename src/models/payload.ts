@@ -1,6 +1,6 @@
 // The shape of what the backend sends: decoded JSON values and maps, the one check every
 // screen makes before it reads a reply's payload, and where a list sits in a payload.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON value; integers beyond a JS number's exact range arrive as bigint. */
@@ -73,6 +73,25 @@ export function listInReply(reply: ReplyLike, keys: readonly string[], options: 
   return hasPayload(reply) ? listIn(reply.data, keys, options) : undefined;
 }
 
+/** The keys a map payload holds its list under, in the order a reader tries them. */
+export const ROWS_THEN_DATA = ['rows', 'data'] as const;
+export const DATA_THEN_ROWS = ['data', 'rows'] as const;
+
+/**
+ * A list reply read into records: whether it succeeded, its message, and its records (none
+ * when it failed or carried no payload, so that a page can keep what it showed).
+ */
+export interface RecordList<T> {
+  readonly success: boolean;
+  readonly message: string | undefined;
+  readonly records: T[] | undefined;
+}
+
+/** Reads a list reply once: `read` turns its payload into records. */
+export function recordList<T>(reply: ReplyLike & { readonly message?: string }, read: (payload: unknown) => T[]): RecordList<T> {
+  return { success: reply.success, message: reply.message, records: hasPayload(reply) ? read(reply.data) : undefined };
+}
+
 /** One page of a paged list: its records and the number of records on all pages. */
 export interface RecordPage {
   rows: JsonMap[];
@@ -87,6 +106,17 @@ export function pageIn(payload: unknown): RecordPage {
   if (Array.isArray(payload)) return { rows: mapsOf(payload), total: payload.length };
   if (!isMap(payload)) return { rows: [], total: 0 };
   return { rows: listIn(payload, ['rows'], { maps: true }), total: readWholeNumber(textOf(payload.total)) ?? 0 };
+}
+
+/** A paged list reply read into records, with its total (0 when it failed or carried no payload). */
+export interface RecordPageList<T> extends RecordList<T> {
+  readonly total: number | bigint;
+}
+
+/** Reads a paged list reply once (`pageIn`), each row with `read`. */
+export function recordPageList<T>(reply: ReplyLike & { readonly message?: string }, read: (row: JsonMap) => T): RecordPageList<T> {
+  const page = pageInReply(reply);
+  return { success: reply.success, message: reply.message, records: page?.rows.map(read), total: page?.total ?? 0 };
 }
 
 /** `pageIn` of a reply's payload; undefined when the reply failed or carried no payload. */

@@ -1,8 +1,8 @@
-import { emailProblem, passwordProblem, registrationDate, sexLabel, statusLabel, User } from './user';
+import { emailProblem, passwordProblem, readUser, registrationDate, sexLabel, statusLabel, userIn } from './user';
 
 describe('user fields', () => {
   test('every field is none while no record is held', () => {
-    const user = new User(null);
+    const user = readUser(null);
     expect([user.userId, user.userName, user.nickName, user.email, user.phonenumber]).toEqual([
       undefined,
       undefined,
@@ -13,8 +13,18 @@ describe('user fields', () => {
     expect([user.sex, user.status, user.createTime, user.deptName]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  test.each([
+    ['a map under "user"', { user: { userName: 'demo' } }, 'demo'],
+    ['no "user"', { userName: 'demo' }, null],
+    ['a "user" that is no map', { user: 'demo' }, null],
+    ['a list', [{ user: { userName: 'demo' } }], null],
+  ])('the reply of "/getInfo" with %s', (what, payload, userName) => {
+    const user = userIn(payload);
+    expect(user === null ? null : user.userName).toBe(userName);
+  });
+
   test('texts by their text form; null counts as absent', () => {
-    const user = new User({ userName: 12345, nickName: null, email: '', phonenumber: '13800000000' });
+    const user = readUser({ userName: 12345, nickName: null, email: '', phonenumber: '13800000000' });
     expect(user.userName).toBe('12345');
     expect(user.nickName).toBeUndefined();
     expect(user.email).toBe('');
@@ -28,7 +38,7 @@ describe('user fields', () => {
     ['a list', ['仓储部'], undefined],
     ['null', null, undefined],
   ])('department from dept as %s', (name, dept, expected) => {
-    expect(new User({ dept }).deptName).toBe(expected);
+    expect(readUser({ dept }).deptName).toBe(expected);
   });
 
   test.each([
@@ -36,7 +46,7 @@ describe('user fields', () => {
     ['9007199254740993', 9007199254740993n],
     ['42abc', undefined],
   ])('userId %p reads as the whole number %p', (value, expected) => {
-    expect(new User({ userId: value }).userId).toBe(expected);
+    expect(readUser({ userId: value }).userId).toBe(expected);
   });
 });
 
@@ -52,7 +62,7 @@ describe('sex and status', () => {
     [undefined, '未知'],
     [null, '未知'],
   ])('sex %p shows %s', (sex, label) => {
-    expect(sexLabel(new User({ sex }).sex)).toBe(label);
+    expect(sexLabel(readUser({ sex }).sex)).toBe(label);
   });
 
   test.each([
@@ -64,7 +74,7 @@ describe('sex and status', () => {
     ['normal', '未知'],
     [undefined, '未知'],
   ])('status %p shows %s', (status, label) => {
-    expect(statusLabel(new User({ status }).status)).toBe(label);
+    expect(statusLabel(readUser({ status }).status)).toBe(label);
   });
 });
 
@@ -82,10 +92,20 @@ describe('registration date', () => {
     ['west of UTC, past midnight UTC', '2024-05-06T20:00:00-05:00', '2024-05-07'],
     ['across a year end', '2024-01-01T01:00:00+02', '2023-12-31'],
     ['leap day', '2024-02-29 00:00:00', '2024-02-29'],
+    ['a leap day of a 400th year', '2000-02-29 10:00:00', '2000-02-29'],
+    ['December', '2024-12-15 10:00:00', '2024-12-15'],
+    ['the last day of December', '2024-12-31 23:59:59', '2024-12-31'],
+    ['the 29th', '2023-03-29 10:00:00', '2023-03-29'],
+    ['the 30th of a 30-day month', '2024-04-30 10:00:00', '2024-04-30'],
+    ['the 31st of a 31-day month', '2024-01-31 10:00:00', '2024-01-31'],
+    ['the 31st of August', '2024-08-31 10:00:00', '2024-08-31'],
+    ['the 31st of October', '2024-10-31 10:00:00', '2024-10-31'],
+    ['the 30th of November', '2024-11-30 10:00:00', '2024-11-30'],
+    ['into December from the east', '2024-12-01 06:00:00+08:00', '2024-11-30'],
     ['an early year keeps its digits', '0099-03-04 00:00:00', '99-03-04'],
   ])('%s: %s shows %s', (name, text, expected) => {
     expect(registrationDate(text)).toBe(expected);
-    expect(new User({ createTime: text }).createTime).toBe(expected);
+    expect(readUser({ createTime: text }).createTime).toBe(expected);
   });
 
   test.each([
@@ -94,6 +114,15 @@ describe('registration date', () => {
     ['2024-5-6', 'one-digit month and day'],
     ['2024-13-01', 'month 13'],
     ['2023-02-29', 'no leap day that year'],
+    ['2100-02-29', 'no leap day in a 100th year'],
+    ['2024-02-30', 'February 30'],
+    ['2024-04-31', 'April 31'],
+    ['2024-06-31', 'June 31'],
+    ['2024-09-31', 'September 31'],
+    ['2024-11-31', 'November 31'],
+    ['2024-12-32', 'December 32'],
+    ['2024-00-10', 'month 0'],
+    ['2024-05-00', 'day 0'],
     ['2024-05-06 25:00:00', 'hour 25'],
     ['2024-05-06 12:34:56 ', 'a trailing blank'],
     ['2024-05-06  12:34:56', 'two blanks'],
@@ -103,8 +132,8 @@ describe('registration date', () => {
   });
 
   test('absent or null gives none', () => {
-    expect(new User({}).createTime).toBeUndefined();
-    expect(new User({ createTime: null }).createTime).toBeUndefined();
+    expect(readUser({}).createTime).toBeUndefined();
+    expect(readUser({ createTime: null }).createTime).toBeUndefined();
   });
 });
 

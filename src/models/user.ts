@@ -1,53 +1,49 @@
 // The signed-in user as "/getInfo" describes it, and the pure checks of the account dialogs.
-import { textOf } from './number_text';
+import { isMap } from './payload';
+import { textOrNone } from './record_fields';
 import { readWholeNumber } from './whole_number';
 
 /** A decoded JSON map; every key may be absent. */
-export type UserRecord = Record<string, unknown>;
+export type UserRecord = Readonly<Record<string, unknown>>;
 
-function textOrNone(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value);
+/** The signed-in user, read once from its record; every field is none while no record is held. */
+export interface User {
+  readonly userId: number | bigint | undefined;
+  /** The texts by their text forms; none when absent or null. */
+  readonly userName: string | undefined;
+  readonly nickName: string | undefined;
+  readonly email: string | undefined;
+  readonly phonenumber: string | undefined;
+  readonly sex: number | undefined;
+  readonly status: number | undefined;
+  /** The registration date, "yyyy-MM-dd"; none when absent or not a date-time. */
+  readonly createTime: string | undefined;
+  readonly deptName: string | undefined;
 }
 
-/** The user record's fields; every one is none while no record is held. */
-export class User {
-  constructor(readonly record: UserRecord | null | undefined) {}
+export function readUser(record: UserRecord | null | undefined): User {
+  const createTime = textOrNone(record?.createTime);
+  const dept = record?.dept;
+  return {
+    userId: readWholeNumber(record?.userId),
+    userName: textOrNone(record?.userName),
+    nickName: textOrNone(record?.nickName),
+    email: textOrNone(record?.email),
+    phonenumber: textOrNone(record?.phonenumber),
+    sex: smallNumber(record?.sex),
+    status: smallNumber(record?.status),
+    createTime: createTime === undefined ? undefined : registrationDate(createTime),
+    deptName: isMap(dept) ? textOrNone(dept.deptName) : undefined,
+  };
+}
 
-  private field(key: string): unknown {
-    return this.record?.[key];
-  }
+/** No user record held. */
+export const NO_USER: User = readUser(undefined);
 
-  get userId(): number | bigint | undefined {
-    return readWholeNumber(this.field('userId'));
-  }
-  get userName(): string | undefined {
-    return textOrNone(this.field('userName'));
-  }
-  get nickName(): string | undefined {
-    return textOrNone(this.field('nickName'));
-  }
-  get email(): string | undefined {
-    return textOrNone(this.field('email'));
-  }
-  get phonenumber(): string | undefined {
-    return textOrNone(this.field('phonenumber'));
-  }
-  get sex(): number | undefined {
-    return smallNumber(this.field('sex'));
-  }
-  get status(): number | undefined {
-    return smallNumber(this.field('status'));
-  }
-  /** The registration date, "yyyy-MM-dd"; none when absent or not a date-time. */
-  get createTime(): string | undefined {
-    const text = textOrNone(this.field('createTime'));
-    return text === undefined ? undefined : registrationDate(text);
-  }
-  get deptName(): string | undefined {
-    const dept = this.field('dept');
-    if (typeof dept !== 'object' || dept === null || Array.isArray(dept)) return undefined;
-    return textOrNone((dept as UserRecord).deptName);
-  }
+/** The user of a "/getInfo" payload: its "user" entry; none when that is not a map. */
+export function userIn(payload: unknown): User | null {
+  const entry = isMap(payload) ? payload.user : undefined;
+  return isMap(entry) ? readUser(entry) : null;
 }
 
 function smallNumber(value: unknown): number | undefined {

@@ -1,10 +1,10 @@
 // A document voided from its list goes back through the ordinary update with status -1,
 // rebuilt from its list row and a fresh detail read, with the keys in the order the
 // editors send them.
-import { textOf } from './number_text';
+import { numberValue } from './record_number';
+import { textOf } from './record_text';
 import { VOIDED } from './document_status';
 import { warehouseIdOf } from './document_rows';
-import { numberValue } from './number_value';
 import { isMap, mapsOf, type JsonMap, type JsonValue } from './payload';
 
 /** A line's number; 0 when it has none. */

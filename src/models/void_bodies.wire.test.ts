@@ -5,10 +5,10 @@ import { startServer, type ServerHandle } from '../../backend/src/server.ts';
 import { configureApi, resetApiConfig } from '../services/api_config';
 import type { ApiResponse } from '../services/api_response';
 import { AuthService } from '../services/auth_service';
-import type { Id } from '../services/http_client';
 import { InventoryService } from '../services/inventory_service';
 import type { JsonMap } from './payload';
 import { checkVoidBody, detailOf, orderVoidBody } from './void_bodies';
+import type { RecordId } from './record_id';
 
 let server: ServerHandle;
 
@@ -26,7 +26,7 @@ afterAll(async () => {
 
 interface Kind {
   list(status: number): Promise<ApiResponse>;
-  read(id: Id): Promise<ApiResponse>;
+  read(id: RecordId): Promise<ApiResponse>;
   create(body: JsonMap): Promise<ApiResponse>;
   update(body: JsonMap): Promise<ApiResponse>;
   body(row: JsonMap, detail: JsonMap): JsonMap;
@@ -70,13 +70,13 @@ function data(response: ApiResponse): unknown {
   return response.data;
 }
 
-async function detail(kind: Kind, id: Id): Promise<JsonMap> {
+async function detail(kind: Kind, id: RecordId): Promise<JsonMap> {
   return data(await kind.read(id)) as JsonMap;
 }
 
 test.each(KINDS)('a %s voided from its list row ends at -1 with its lines, read or not', async (name, kind) => {
   const [seeded] = data(await kind.list(0)) as JsonMap[];
-  const seededDetail = await detail(kind, seeded.id as Id);
+  const seededDetail = await detail(kind, seeded.id as RecordId);
   const lines = (seededDetail.details as JsonMap[]).map((l) => l.skuId);
   expect(lines.length).toBeGreaterThan(0);
 
@@ -93,11 +93,11 @@ test.each(KINDS)('a %s voided from its list row ends at -1 with its lines, read 
 
   // One with its detail read, one as after a failed read (the row alone, no lines).
   const [withDetail, rowOnly] = rows;
-  data(await kind.update(kind.body(withDetail, detailOf(await kind.read(withDetail.id as Id)))));
+  data(await kind.update(kind.body(withDetail, detailOf(await kind.read(withDetail.id as RecordId)))));
   data(await kind.update(kind.body(rowOnly, {})));
 
   for (const row of rows) {
-    const after = await detail(kind, row.id as Id);
+    const after = await detail(kind, row.id as RecordId);
     expect(after.orderStatus).toBe(-1);
     expect((after.details as JsonMap[]).map((l) => l.skuId)).toEqual(lines);
   }

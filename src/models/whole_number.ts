@@ -1,6 +1,6 @@
 // Whole numbers in what the backend sends (ids, statuses, types, totals, counts typed into a
 // field): the one reader of each, strict about text, so that "12abc" or "1.5" is no number.
-import { textOf } from './number_text';
+import { textOf } from './record_text';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

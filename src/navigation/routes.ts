@@ -1,7 +1,8 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ImageSearchResult } from '../models/image_search_result';
 import type { JsonMap } from '../models/payload';
-import type { Id } from '../services/http_client';
+import type { RecordId } from '../models/record_id';
 
 export type { JsonMap };
 
@@ -14,7 +15,7 @@ export type RootStackParamList = {
   Home: undefined;
   Notification: undefined;
   Profile: undefined;
-  ImageSearchResult: { results: JsonMap[] };
+  ImageSearchResult: { results: ImageSearchResult[] };
   /** The product editor; a new product when no record is handed over. */
   ItemDetail: { item?: JsonMap; resultKey?: string } | undefined;
   ItemList: undefined;
@@ -38,7 +39,7 @@ export interface DocumentEditorParams {
   /** That warehouse's name as the list knows it; empty when unknown. */
   warehouseName: string;
   /** The document's id exactly as the list row holds it; absent for a new document. */
-  orderId?: Id | null;
+  orderId?: RecordId | null;
   viewOnly: boolean;
   resultKey?: string;
 }

@@ -40,6 +40,22 @@ describe('parseBaseUrl', () => {
     if (!result.ok) expect(result.error).toContain('EXPO_PUBLIC_API_BASE_URL');
   });
 
+  // Each of these gets the settings error page with its reason, never a crash.
+  test.each([
+    ['https://wms_example.com/prod-api', 'has an invalid host'],
+    ['https://wms.example.com:/prod-api', 'has an invalid host'],
+    ['https://[::1/prod-api', 'has an invalid host'],
+    ['https://wms.example.com:8080:1/prod-api', 'has an invalid host'],
+    ['https://wms.example.com:0/prod-api', 'has an invalid port'],
+    ['http://127.0.0.1:0/prod-api', 'has an invalid port'],
+    ['https://wms.example.com:65536/prod-api', 'has an invalid port'],
+    ['xhttps://wms.example.com/prod-api', 'is not an http(s) URL'],
+    ['junk https://wms.example.com/prod-api', 'is not an http(s) URL'],
+    ['"https://wms.example.com/prod-api"', 'is not an http(s) URL'],
+  ])('%p is refused: %s', (text, reason) => {
+    expect(parseBaseUrl(text)).toEqual({ ok: false, error: expect.stringContaining(`EXPO_PUBLIC_API_BASE_URL ${reason}`) });
+  });
+
   test('plain http elsewhere is refused with the rule', () => {
     const result = parseBaseUrl('http://wms.example.com/prod-api');
     expect(result).toEqual({

@@ -1,5 +1,5 @@
 import { isMap } from '../models/payload';
-import { decodeBody, parseContentType } from './body_text';
+import { decodeBody } from './body_text';
 import { parseJson } from './json';
 
 /** Reply headers: a fetch Headers object or a plain map (any letter case). */
@@ -14,11 +14,10 @@ function contentTypeOf(headers: HeadersLike): string | undefined {
   return key === undefined ? undefined : map[key];
 }
 
-const HTML_TYPES = new Set(['text/html', 'application/xhtml+xml']);
-
 // A gateway's or captive portal's page answers with HTTP 200 too; it is never the backend's answer.
-function isHtmlPage(contentType: string | undefined, text: string): boolean {
-  return HTML_TYPES.has(parseContentType(contentType).mediaType) || /^\uFEFF?\s*</.test(text);
+// Judged by the body alone: many servers label every reply text/html, a bare picture URL included.
+function isHtmlPage(text: string): boolean {
+  return /^\s*</.test(text);
 }
 
 const UNREADABLE_REPLY = '无法读取服务器的应答，请检查网络';
@@ -64,7 +63,7 @@ export class ApiResponse {
       return new ApiResponse(success, data, msg ?? (success ? '操作成功' : '操作失败'));
     } catch {
       if (status !== 200) return new ApiResponse(false, text, '请求失败');
-      if (isHtmlPage(contentType, text)) return new ApiResponse(false, text, UNREADABLE_REPLY);
+      if (isHtmlPage(text)) return new ApiResponse(false, text, UNREADABLE_REPLY);
       return new ApiResponse(true, text, '成功');
     }
   }

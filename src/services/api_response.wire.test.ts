@@ -51,7 +51,6 @@ const cases: [string, Reply, Expected][] = [
   ...([
     ['a portal page, HTTP 200', 'text/html; charset=utf-8', portal],
     ['an XHTML page, HTTP 200', 'application/xhtml+xml', '<?xml version="1.0"?><html/>'],
-    ['an HTML content type whatever the body', 'text/html', 'Please sign in to the Wi-Fi'],
     ['a body that begins with "<", without a content type', null, '<html><body>login</body></html>'],
     ['a body that begins with "<" after blanks, sent as plain text', 'text/plain', '\n  <!DOCTYPE html><html></html>'],
   ] as const).map(([name, contentType, body]): [string, Reply, Expected] => [
@@ -59,6 +58,10 @@ const cases: [string, Reply, Expected][] = [
     { contentType, body },
     { success: false, data: body, message: '无法读取服务器的应答，请检查网络' },
   ]),
+  ['text under an HTML content type keeps the plain reading', { contentType: 'text/html', body: 'Please sign in to the Wi-Fi' },
+    { success: true, data: 'Please sign in to the Wi-Fi', message: '成功' }],
+  ['"<" later in a text body is not a page', { contentType: 'text/html', body: 'see <https://img/a.jpg>' },
+    { success: true, data: 'see <https://img/a.jpg>', message: '成功' }],
   ['empty body, HTTP 502', { status: 502, contentType: null, body: '' }, { success: false, data: '', message: '请求失败' }],
   ['charset-less text/plain is Latin-1', { contentType: 'text/plain', body: latin1('{"code":200,"msg":"café"}') },
     { success: true, data: { code: 200, msg: 'café' }, message: 'café' }],
@@ -98,10 +101,16 @@ describe('an HTML page under HTTP 200 is a failure for every kind of call', () =
     expect(await call()).toMatchObject({ success: false, message: '无法读取服务器的应答，请检查网络' });
   });
 
-  test('an upload that answers with the URL as plain text still succeeds', async () => {
-    server.handler = () => ({ contentType: 'text/plain;charset=utf-8', body: 'https://img/商品.jpg' });
+  // Many servers label every reply text/html; a bare URL is still the upload's answer.
+  test.each([
+    ['plain text', 'text/plain;charset=utf-8', 'https://img/商品.jpg'],
+    ['text/html', 'text/html', 'https://img/a.jpg'],
+    ['text/html in UTF-8', 'text/html; charset=UTF-8', 'https://img/商品.jpg'],
+    ['text/html, a path without a host', 'text/html', '/profile/upload/a.jpg'],
+  ])('an upload that answers with the URL as %s succeeds', async (name, contentType, url) => {
+    server.handler = () => ({ contentType, body: url });
     const response = await ItemService.uploadItemImageBytes(Uint8Array.of(1), 'a.jpg', 'S1');
-    expect(response).toMatchObject({ success: true, data: 'https://img/商品.jpg', message: '成功' });
+    expect(response).toMatchObject({ success: true, data: url, message: '成功' });
   });
 });
 

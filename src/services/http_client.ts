@@ -5,11 +5,10 @@ import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { stringifyJson } from './json';
 import { getCurrentToken } from './session';
+import type { RecordId } from '../models/record_id';
 
 export type QueryParams = Readonly<Record<string, string>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
-/** A record id as the backend sent it: a number (bigint beyond 2^53) or numeric text. */
-export type Id = number | bigint | string;
 
 /** The wait for the backend ran out. The text carries "TimeoutException" for the error mappings. */
 export class RequestTimeoutError extends Error {
@@ -43,7 +42,7 @@ export function bearerHeader(): Record<string, string> {
 }
 
 /** Resource path followed by one path segment holding the id. */
-export function withId(path: string, id: Id): string {
+export function withId(path: string, id: RecordId): string {
   return `${path}/${encodeURIComponent(String(id))}`;
 }
 

@@ -1,7 +1,8 @@
 import type { DocumentKind } from '../models/document_status';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, withId } from './http_client';
+import { withId } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 function pagedAll(): Record<string, string> {
   return { pageNum: '1', pageSize: '999' };
@@ -50,7 +51,7 @@ function documentCalls(kind: DocumentKind) {
       addIfGiven(params, 'orderStatus', orderStatus);
       return ApiService.get(`${path}/list`, { params });
     },
-    detail: (id: Id): Promise<ApiResponse> => ApiService.get(withId(path, id)),
+    detail: (id: RecordId): Promise<ApiResponse> => ApiService.get(withId(path, id)),
     create: (body: RequestBody): Promise<ApiResponse> => ApiService.post(path, { body }),
     update: (body: RequestBody): Promise<ApiResponse> => ApiService.put(path, body),
     finish: (body: RequestBody): Promise<ApiResponse> =>
@@ -82,7 +83,7 @@ export class InventoryService {
   static updateCheck = checks.update;
   static submitCheck = checks.finish;
 
-  static getListNoPage(warehouseId: Id): Promise<ApiResponse> {
+  static getListNoPage(warehouseId: RecordId): Promise<ApiResponse> {
     return ApiService.get('/wms/inventory/listNoPage', { params: { warehouseId: String(warehouseId) } });
   }
 

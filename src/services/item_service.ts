@@ -7,17 +7,19 @@ import {
   bearerHeader,
   buildUrl,
   exchange,
-  type Id,
   isConnectionFailure,
   isTimeout,
   jsonRequest,
   withId,
   type MayReject,
 } from './http_client';
-import { isMap } from '../models/payload';
+import { categoriesIn, type Category } from '../models/category';
+import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
+import { attributesIn, type AttributeVo } from '../models/item_model';
+import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
+import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
-
-export type { Id } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 export interface SpuListOptions {
   categoryId?: number;
@@ -67,7 +69,7 @@ export class ItemService {
     return jsonRequest('GET', '/wms/spu/list', { params });
   }
 
-  static getSpuDetail(id: Id): Promise<ApiResponse> {
+  static getSpuDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/spu', id));
   }
 
@@ -80,12 +82,12 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSpu(id: Id): MayReject<ApiResponse> {
+  static deleteSpu(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/spu', id));
   }
 
   /** No catch: a transport failure rejects. */
-  static getSkuList(pageSize: number, spuId?: Id): MayReject<ApiResponse> {
+  static getSkuList(pageSize: number, spuId?: RecordId): MayReject<ApiResponse> {
     const params: Record<string, string> = { pageSize: String(pageSize) };
     if (present(spuId)) params.spuId = String(spuId);
     return jsonRequest('GET', '/wms/sku/list', { params });
@@ -100,7 +102,7 @@ export class ItemService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteSku(id: Id): MayReject<ApiResponse> {
+  static deleteSku(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/sku', id));
   }
 
@@ -109,8 +111,18 @@ export class ItemService {
   }
 
   /** Each element of the payload is read with AttributeVo.fromJson. */
-  static getAttributesByCategory(categoryId: Id): Promise<ApiResponse> {
+  static getAttributesByCategory(categoryId: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/attribute/byCategory', categoryId));
+  }
+
+  /** The categories of `getCategoryList` read into records. */
+  static async getCategories(): Promise<RecordList<Category>> {
+    return recordList(await ItemService.getCategoryList(), categoriesIn);
+  }
+
+  /** The attributes of `getAttributesByCategory` read into values; rejects with the TypeError of an unreadable one. */
+  static async getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
+    return recordList(await ItemService.getAttributesByCategory(categoryId), attributesIn);
   }
 
   static getSupplierList(options: SupplierListOptions = {}): Promise<ApiResponse> {
@@ -119,7 +131,13 @@ export class ItemService {
     return ApiService.get('/wms/merchant/listNoPage', { params });
   }
 
-  static getSupplierDetail(id: Id): Promise<ApiResponse> {
+  /** The partners of `getSupplierList` read into records; `keys` says where a map payload holds them. */
+  static async getSuppliers(options?: SupplierListOptions, keys: MerchantListKeys = {}): Promise<RecordList<Merchant>> {
+    const reply = await (options === undefined ? ItemService.getSupplierList() : ItemService.getSupplierList(options));
+    return recordList(reply, (payload) => merchantsIn(payload, keys));
+  }
+
+  static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
   }
 
@@ -129,6 +147,11 @@ export class ItemService {
     if (nonEmpty(merchantCode)) params.merchantCode = merchantCode;
     if (present(merchantType)) params.merchantType = String(merchantType);
     return ApiService.get('/wms/merchant/list', { params });
+  }
+
+  /** The partners of `getMerchantList` read into records, with the list's total. */
+  static async getMerchants(merchantCode: string, merchantName: string, merchantType?: number): Promise<RecordPageList<Merchant>> {
+    return recordPageList(await ItemService.getMerchantList(merchantCode, merchantName, merchantType), readMerchant);
   }
 
   static addMerchant(body: RequestBody): Promise<ApiResponse> {
@@ -154,6 +177,11 @@ export class ItemService {
   /** Searches the catalogue by a picture; the payload carries the hits. */
   static searchByImage(fileName: string, bytes: Uint8Array): Promise<ApiResponse> {
     return ItemService.upload('/wms/image/searchByImage', bytes, fileName, {});
+  }
+
+  /** The hits of `searchByImage` read into records. */
+  static async findByImage(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
+    return recordList(await ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
   }
 
   private static async upload(

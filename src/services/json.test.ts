@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
 
+import { writtenAsDecimal } from '../models/record_number';
 import { parseJson, stringifyJson } from './json';
 
 // The lossless reader alone, as every reply was read before the fast path.
@@ -48,6 +49,42 @@ describe('the fast path for replies without long digit runs', () => {
     await fc.assert(
       fc.property(fc.json(), (text) => {
         expect(parseJson(text)).toEqual(losslessOnly(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('whole numbers written with a fractional part', () => {
+  const text =
+    '{"a":12.0,"b":12,"c":12.5,"d":-5.00,"e":1.5E7,"f":1E+2,"g":"12.0","h":0.0,"list":[3.0,3],' +
+    '"url":"http://127.0.0.1:8080/a.jpg","nested":{"q":7.000}}';
+
+  test('read as numbers, each noted beside its holder; the others not', () => {
+    const value = parseJson(text) as Record<string, unknown>;
+    expect(value).toEqual(JSON.parse(text));
+    const noted = (holder: unknown, keys: string[]) => keys.filter((k) => writtenAsDecimal(holder as object, k));
+    expect(noted(value, ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'url'])).toEqual(['a', 'd', 'e', 'h']);
+    expect(noted(value.list, ['0', '1'])).toEqual(['0']);
+    expect(noted(value.nested, ['q'])).toEqual(['q']);
+  });
+
+  test('beside a 64-bit id, which still reads as bigint', () => {
+    const value = parseJson('{"id":9223372036854775807,"quantity":12.0}') as Record<string, unknown>;
+    expect(value).toEqual({ id: 9223372036854775807n, quantity: 12 });
+    expect(writtenAsDecimal(value, 'quantity')).toBe(true);
+  });
+
+  test('a copy of a record does not carry the note', () => {
+    const value = parseJson('{"quantity":12.0}') as Record<string, unknown>;
+    expect(writtenAsDecimal({ ...value }, 'quantity')).toBe(false);
+  });
+
+  test('any JSON text with whole decimals reads as the lossless reader reads it', () => {
+    const withPoints = fc.json().map((t) => t.replace(/(?<=[:,[]\s*-?\d+)(?=[,}\]])/g, '.0'));
+    fc.assert(
+      fc.property(withPoints, (t) => {
+        expect(parseJson(t)).toEqual(losslessOnly(t));
       }),
       { numRuns: 300 },
     );

@@ -4,18 +4,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import sharp from 'sharp';
 
 import { AttributeVo } from '../models/item_model';
-import { User } from '../models/user';
 import { isMap, listIn, type JsonMap } from '../models/payload';
 import { configureApi, resetApiConfig } from './api_config';
 import type { ApiResponse } from './api_response';
 import { AuthService } from './auth_service';
-import { ConnectionError, type Id } from './http_client';
+import { ConnectionError } from './http_client';
 import { InventoryService } from './inventory_service';
 import { ItemService } from './item_service';
 import { StorageService } from './storage_service';
 import { WarehouseService } from './warehouse_service';
 
 import { startServer, type ServerHandle } from '../../backend/src/server.ts';
+import type { RecordId } from '../models/record_id';
 
 // How the dashboard counts pending documents.
 const documentRowCount = (data: unknown) => listIn(data, ['rows', 'data']).length;
@@ -86,7 +86,7 @@ describe('sign-in', () => {
 
     const info = payload(await AuthService.getInfo());
     expect(isMap(info) && isMap(info.user)).toBe(true);
-    const user = new User((info as JsonMap).user as JsonMap);
+    const user = (await AuthService.getUser())!;
     expect(user.userName).toBe(DEMO.user);
     expect(user.phonenumber).toBe(DEMO.phone);
     expect(typeof user.userId).toBe('number');
@@ -109,14 +109,14 @@ describe('sign-in', () => {
 });
 
 describe('every list operation returns the payload its reader expects', () => {
-  const ids = { warehouse: 0 as Id, area: 0 as Id, spu: 0 as Id, category: 0 as Id };
+  const ids = { warehouse: 0 as RecordId, area: 0 as RecordId, spu: 0 as RecordId, category: 0 as RecordId };
 
   beforeAll(async () => {
     await signIn();
-    ids.warehouse = rowsOf(await WarehouseService.getList())[0].id as Id;
-    ids.area = rowsOf(await StorageService.getAreaList(String(ids.warehouse)))[0].id as Id;
-    ids.spu = rowsOf(await ItemService.getSpuList())[0].id as Id;
-    ids.category = rowsOf(await ItemService.getCategoryList())[0].id as Id;
+    ids.warehouse = rowsOf(await WarehouseService.getList())[0].id as RecordId;
+    ids.area = rowsOf(await StorageService.getAreaList(String(ids.warehouse)))[0].id as RecordId;
+    ids.spu = rowsOf(await ItemService.getSpuList())[0].id as RecordId;
+    ids.category = rowsOf(await ItemService.getCategoryList())[0].id as RecordId;
   });
 
   // The keys each reader takes from a row, and for filtered lists what every row must satisfy.
@@ -199,17 +199,17 @@ describe('the dashboard counts', () => {
 
 describe('a receipt created, read back and voided through the services', () => {
   let warehouseId: number;
-  let supplierId: Id;
-  let picks: { skuId: Id; spuCode: string }[];
+  let supplierId: RecordId;
+  let picks: { skuId: RecordId; spuCode: string }[];
 
   beforeAll(async () => {
     await signIn();
     warehouseId = rowsOf(await WarehouseService.getList())[0].id as number;
-    supplierId = rowsOf(await ItemService.getSupplierList())[0].id as Id;
+    supplierId = rowsOf(await ItemService.getSupplierList())[0].id as RecordId;
     const products = rowsOf(await ItemService.getSpuList());
     picks = rowsOf(await ItemService.getSkuList(999))
       .slice(0, 2)
-      .map((sku) => ({ skuId: sku.id as Id, spuCode: one(products, (p) => p.id === sku.spuId).spuCode as string }));
+      .map((sku) => ({ skuId: sku.id as RecordId, spuCode: one(products, (p) => p.id === sku.spuId).spuCode as string }));
   });
 
   let sequence = 0;
@@ -238,7 +238,7 @@ describe('a receipt created, read back and voided through the services', () => {
   }
 
   // What the receipt list sends to void a row: the row's header, the detail's lines, status -1.
-  function voidBody(row: JsonMap, detail: JsonMap, id: Id): Record<string, unknown> {
+  function voidBody(row: JsonMap, detail: JsonMap, id: RecordId): Record<string, unknown> {
     return {
       id,
       orderNo: row.orderNo ?? detail.orderNo ?? '',
@@ -264,8 +264,8 @@ describe('a receipt created, read back and voided through the services', () => {
     (detail.details as JsonMap[]).map((line) => ({ id: line.id, skuId: line.skuId, quantity: line.quantity, amount: line.amount }));
 
   test.each([
-    ['a number, as it came', (id: Id) => id],
-    ['numeric text', (id: Id) => String(id)],
+    ['a number, as it came', (id: RecordId) => id],
+    ['numeric text', (id: RecordId) => String(id)],
   ])('keeps its lines, with the id sent back as %s', async (form, idForm) => {
     const pendingBefore = documentRowCount(payload(await InventoryService.getReceiptList(0)));
     const orderNo = `RK${String(Date.now() + sequence++).slice(-8)}`;
@@ -274,7 +274,7 @@ describe('a receipt created, read back and voided through the services', () => {
     const row = one(rowsOf(await InventoryService.getReceiptList(0)), (r) => r.orderNo === orderNo);
     expect(typeof row.id).toBe('number');
     expect(documentRowCount(payload(await InventoryService.getReceiptList(0)))).toBe(pendingBefore + 1);
-    const id = idForm(row.id as Id);
+    const id = idForm(row.id as RecordId);
 
     const detail = payload(await InventoryService.getReceiptDetail(id)) as JsonMap;
     expect(detail).toMatchObject({ id: row.id, orderNo, warehouseId, merchantId: supplierId, remark: '联调入库', orderStatus: 0 });
@@ -310,7 +310,7 @@ describe('a variant added to a saved product, and a supplier looked up by its id
 
   test('addSku stores the variant body the product editor sends, under the product it names', async () => {
     const product = rowsOf(await ItemService.getSpuList())[0];
-    const before = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    const before = rowsOf(await ItemService.getSkuList(1000, product.id as RecordId));
     // The dialog's keys, then the product's: the editor sends them in this order.
     const body = {
       skuCode: `${String(product.spuCode)}-联调`,
@@ -328,7 +328,7 @@ describe('a variant added to a saved product, and a supplier looked up by its id
     const added = payload(await ItemService.addSku(body)) as JsonMap;
     expect(added).toMatchObject({ ...body, skuName: null, id: expect.any(Number) });
 
-    const after = rowsOf(await ItemService.getSkuList(1000, product.id as Id));
+    const after = rowsOf(await ItemService.getSkuList(1000, product.id as RecordId));
     expect(after).toHaveLength(before.length + 1);
     expect(one(after, (row) => row.id === added.id)).toMatchObject({ skuCode: body.skuCode, costPrice: 12.5, sellingPrice: 20, attributes: body.attributes });
   });
@@ -339,11 +339,11 @@ describe('a variant added to a saved product, and a supplier looked up by its id
   });
 
   test.each([
-    ['a number', (id: Id) => id],
-    ['text', (id: Id) => String(id)],
+    ['a number', (id: RecordId) => id],
+    ['text', (id: RecordId) => String(id)],
   ])('getSupplierDetail with the id as %s gives the record whose name the receipt editor shows', async (form, idForm) => {
     const supplier = rowsOf(await ItemService.getSupplierList())[0];
-    const detail = payload(await ItemService.getSupplierDetail(idForm(supplier.id as Id))) as JsonMap;
+    const detail = payload(await ItemService.getSupplierDetail(idForm(supplier.id as RecordId))) as JsonMap;
     expect(detail).toMatchObject({ id: supplier.id, merchantName: supplier.merchantName, merchantType: 2 });
   });
 
@@ -388,10 +388,11 @@ describe('search by photo', () => {
     );
     const product = one(rowsOf(await ItemService.getSpuList(undefined, { spuCode: 'ZW01' })), (p) => p.spuCode === 'ZW01');
 
-    const hits = listIn(payload(await ItemService.searchByImage('photo.png', bytes)), ['results', 'rows', 'data'], { maps: true });
+    const hits = (await ItemService.findByImage('photo.png', bytes)).records ?? [];
     expect(hits.length).toBeGreaterThan(0);
-    expect(hits[0]).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
-    const scores = hits.map((hit) => hit.score as number);
+    expect(hits[0].raw).toMatchObject({ itemId: product.id, itemCode: 'ZW01', itemName: '斜纹织带', imageUrl: url, score: 100 });
+    expect(hits[0]).toMatchObject({ name: '斜纹织带', styleNumber: 'ZW01', picture: url, similarity: 100 });
+    const scores = hits.map((hit) => hit.similarity);
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
   });
 

@@ -1,17 +1,30 @@
+import { recordList, type RecordList } from '../models/payload';
+import { storageAreasIn, storageBinsIn, type StorageArea, type StorageBin } from '../models/storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, jsonRequest, withId, type MayReject } from './http_client';
+import { jsonRequest, withId, type MayReject } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 /** Storage areas and their bins. */
 export class StorageService {
-  static getAreaList(warehouseId?: Id): Promise<ApiResponse> {
+  static getAreaList(warehouseId?: RecordId): Promise<ApiResponse> {
     const params: Record<string, string> = {};
     if (warehouseId !== undefined && warehouseId !== null) params.warehouseId = String(warehouseId);
     return ApiService.get('/wms/storageArea/listNoPage', { params });
   }
 
-  static getBinList(areaId: Id): Promise<ApiResponse> {
+  static getBinList(areaId: RecordId): Promise<ApiResponse> {
     return ApiService.get('/wms/storageBin/listNoPage', { params: { areaId: String(areaId) } });
+  }
+
+  /** The areas of `getAreaList` read into records. */
+  static async getAreas(warehouseId?: RecordId): Promise<RecordList<StorageArea>> {
+    return recordList(await StorageService.getAreaList(warehouseId), storageAreasIn);
+  }
+
+  /** The bins of `getBinList` read into records. */
+  static async getBins(areaId: RecordId): Promise<RecordList<StorageBin>> {
+    return recordList(await StorageService.getBinList(areaId), storageBinsIn);
   }
 
   static createAreaAndBins(body: RequestBody): Promise<ApiResponse> {
@@ -27,12 +40,12 @@ export class StorageService {
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteArea(id: Id): MayReject<ApiResponse> {
+  static deleteArea(id: RecordId): MayReject<ApiResponse> {
     return StorageService.httpDelete(withId('/wms/storageArea', id));
   }
 
   /** No catch: a transport failure rejects. */
-  static deleteBin(id: Id): MayReject<ApiResponse> {
+  static deleteBin(id: RecordId): MayReject<ApiResponse> {
     return StorageService.httpDelete(withId('/wms/storageBin', id));
   }
 

@@ -1,11 +1,22 @@
+import { ROWS_THEN_DATA, recordList, type RecordList } from '../models/payload';
+import { warehousesIn, type Warehouse } from '../models/warehouse';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
-import { type Id, jsonRequest, withId, type MayReject } from './http_client';
+import { jsonRequest, withId, type MayReject } from './http_client';
+import type { RecordId } from '../models/record_id';
 
 /** Warehouses. */
 export class WarehouseService {
   static getList(): Promise<ApiResponse> {
     return ApiService.get('/wms/warehouse/listNoPage');
+  }
+
+  /**
+   * The warehouse list read into records, for every page that shows or offers warehouses.
+   * `keys`: where a map payload holds the list, in the order the page tries them.
+   */
+  static async getWarehouses(keys: readonly string[] = ROWS_THEN_DATA): Promise<RecordList<Warehouse>> {
+    return recordList(await WarehouseService.getList(), (payload) => warehousesIn(payload, keys));
   }
 
   static add(body: RequestBody): Promise<ApiResponse> {
@@ -17,7 +28,7 @@ export class WarehouseService {
   }
 
   /** No catch: a transport failure rejects. */
-  static delete(id: Id): MayReject<ApiResponse> {
+  static delete(id: RecordId): MayReject<ApiResponse> {
     return jsonRequest('DELETE', withId('/wms/warehouse', id));
   }
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readMerchant } from '../models/merchant';
 import type { JsonMap } from '../models/payload';
 import { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
@@ -32,7 +33,7 @@ function Opener({ initial = LOADED, merchantType = '2' as '1' | '2' }: { initial
           title="供应商"
           emptyText="暂无供应商"
           merchantType={merchantType}
-          initialChips={initial}
+          initialChips={initial.map(readMerchant)}
           chosenName={chosen.name}
           onChoose={(id, name) => setChosen({ id, name })}
           onDismiss={() => setOpen(false)}

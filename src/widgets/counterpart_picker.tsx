@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, 
 import { MaterialIcons } from './icons';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { textOf } from '../models/number_text';
-import { hasPayload, listIn, type JsonMap } from '../models/payload';
+import type { Merchant } from '../models/merchant';
+import { textOf } from '../models/record_text';
+import { DATA_THEN_ROWS } from '../models/payload';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
@@ -22,7 +23,7 @@ export interface CounterpartPickerProps {
   /** Asked of the server when searching: "2" suppliers, "1" customers. */
   merchantType: '1' | '2';
   /** The partners the opener loaded; the dialog works on a copy. */
-  initialChips: readonly JsonMap[];
+  initialChips: readonly Merchant[];
   /** The opener's current counterpart name: chips with this name show as chosen. */
   chosenName: string;
   /**
@@ -48,7 +49,7 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   const { height } = useWindowDimensions();
   const margins = useDialogMargins(520);
   const { loading: searching, run } = useLoader(false);
-  const [chips, setChips] = useState<readonly JsonMap[]>(() => [...initialChips]);
+  const [chips, setChips] = useState<readonly Merchant[]>(() => [...initialChips]);
   const [query, setQuery] = useState('');
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -61,9 +62,9 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   const search = useCallback(
     (text: string) =>
       run(async (ticket) => {
-        const response = await ItemService.getSupplierList({ merchantName: text, merchantType });
+        const found = await ItemService.getSuppliers({ merchantName: text, merchantType }, { keys: DATA_THEN_ROWS, take: 'list' });
         // Only the latest search's reply may change the chips, and none once the dialog is gone.
-        if (ticket.current() && hasPayload(response)) setChips(listIn(response.data, ['data', 'rows'], { take: 'list', maps: true }));
+        if (ticket.current() && found.records) setChips(found.records);
       }),
     [merchantType, run],
   );
@@ -83,9 +84,9 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   }, [cancelPending, onDismiss]);
 
   const onChip = useCallback(
-    (chip: JsonMap) => {
+    (chip: Merchant) => {
       cancelPending();
-      const name = textOf(chip.merchantName);
+      const name = chip.merchantName ?? '';
       if (name === chosenName) onChoose('', '');
       else onChoose(textOf(chip.id), name);
       onDismiss();
@@ -122,7 +123,7 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
         ) : (
           <ScrollView contentContainerStyle={styles.chips}>
             {chips.map((chip, i) => (
-              <NameChip key={`${textOf(chip.id)}-${i}`} chip={chip} chosen={textOf(chip.merchantName) === chosenName} onPress={onChip} />
+              <NameChip key={`${textOf(chip.id)}-${i}`} chip={chip} chosen={(chip.merchantName ?? '') === chosenName} onPress={onChip} />
             ))}
           </ScrollView>
         )}
@@ -136,8 +137,8 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
   );
 }
 
-const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: JsonMap; chosen: boolean; onPress: (chip: JsonMap) => void }) {
-  const name = textOf(chip.merchantName);
+const NameChip = memo(function NameChip({ chip, chosen, onPress }: { chip: Merchant; chosen: boolean; onPress: (chip: Merchant) => void }) {
+  const name = chip.merchantName ?? '';
   return (
     <Pressable
       accessibilityRole="button"

@@ -166,6 +166,15 @@ describe('variants and picks', () => {
   const shirts = { id: 2, spuName: '衬衫', spuCode: 'K2' };
   const sku = (id: number, code: string, extra: object = {}) => ({ id, skuCode: code, skuName: `名${code}`, ...extra });
 
+  test('a price the reply wrote as 12.0 shows 12.0; one below 1e-6 shows in plain decimals', async () => {
+    answer(spuList, ok([shoes]));
+    const body = '{"code":200,"rows":[{"id":11,"skuCode":"A","sellingPrice":12.0},{"id":12,"skuCode":"B","sellingPrice":12},{"id":13,"skuCode":"C","sellingPrice":1e-7}]}';
+    answer(skuList, ApiResponse.fromHttp(200, { 'content-type': 'application/json' }, new TextEncoder().encode(body)));
+    await openPicker();
+    await fireEvent.press(await screen.findByText('跑鞋'));
+    expect(screen.getAllByText(/^¥/).map((node) => node.props.children.join(''))).toEqual(['¥12.0', '¥12', '¥0.0000001']);
+  });
+
   test('variants load on first opening, are kept while listed, and show their labels and prices', async () => {
     answer(spuList, ok([shoes]));
     answer(skuList, ok({ rows: [sku(11, 'A', { sellingPrice: 12.5 }), { id: 12, skuName: '只有名称' }, { id: 13 }] }));

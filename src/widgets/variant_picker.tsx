@@ -9,7 +9,7 @@ import { Button, Text } from 'react-native-paper';
 import { listInReply, mapsOf, type JsonMap } from '../models/payload';
 import { recordId } from '../models/record_id';
 import { skuPickOf, type SkuPick } from '../models/sku_pick';
-import { textOf } from '../models/number_text';
+import { textOf } from '../models/record_text';
 import type { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';

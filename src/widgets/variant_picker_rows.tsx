@@ -6,8 +6,8 @@ import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { lenientFirstImage } from '../models/image_list';
 import type { JsonMap } from '../models/payload';
-import { plainNumberText } from '../models/plain_number';
-import { textOf } from '../models/number_text';
+import { numberTextIn } from '../models/record_number';
+import { textOf } from '../models/record_text';
 import { CheckColors, Palette, tint } from './palette';
 import { spacePresses } from './space_key';
 
@@ -127,7 +127,7 @@ export const SkuRow = memo(function SkuRow({
         <Text numberOfLines={1} style={[styles.grow, styles.skuLabel]}>
           {label}
         </Text>
-        {present(sku.sellingPrice) ? <Text style={styles.price}>¥{plainNumberText(sku.sellingPrice)}</Text> : null}
+        {present(sku.sellingPrice) ? <Text style={styles.price}>¥{numberTextIn(sku, 'sellingPrice')}</Text> : null}
       </View>
     </TouchableRipple>
   );

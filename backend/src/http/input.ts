@@ -27,8 +27,8 @@ export function parseJsonBody(text: string): unknown {
   );
 }
 
-// Quantities, amounts and prices are kept to four decimal places (round4); beyond this size a
-// value, a total or a stock level is no longer held exactly at that precision.
+// Quantities, amounts and prices are kept to four decimal places; beyond this size a value, a
+// total or a stock level is no longer held exactly at that precision.
 const MAX_STORABLE = Math.floor(Number.MAX_SAFE_INTEGER / 10_000);
 
 export function isStorable(value: number): boolean {
@@ -91,19 +91,29 @@ export function optionalNumber(value: unknown, label: string): number | null {
   return fail(`${label}必须是数字`);
 }
 
-export function requiredNumber(value: unknown, label: string): number {
-  return optionalNumber(value, label) ?? fail(`缺少${label}`);
-}
-
 export function optionalInt(value: unknown, label: string): number | null {
   const n = optionalNumber(value, label);
   if (n !== null && !Number.isInteger(n)) fail(`${label}必须是整数`);
   return n;
 }
 
+/**
+ * A quantity, amount or price: kept exactly, to at most four decimal places. A value with more
+ * is refused by name rather than rounded, so that no receipt moves less stock than its line says.
+ */
+export function optionalMeasure(value: unknown, label: string): number | null {
+  const n = optionalNumber(value, label);
+  if (n !== null && round4(n) !== n) fail(`${label}最多保留4位小数`);
+  return n;
+}
+
+export function requiredMeasure(value: unknown, label: string): number {
+  return optionalMeasure(value, label) ?? fail(`缺少${label}`);
+}
+
 // Prices and amounts: absent is 0, below 0 is refused.
 export function nonNegative(value: unknown, label: string): number {
-  const n = optionalNumber(value, label) ?? 0;
+  const n = optionalMeasure(value, label) ?? 0;
   if (n < 0) fail(`${label}不能为负数`);
   return n;
 }

@@ -5,7 +5,7 @@ import {
   listOf,
   optionalId,
   optionalInt,
-  optionalNumber,
+  optionalMeasure,
   optionalText,
   queryId,
   queryInt,
@@ -54,8 +54,8 @@ function readLine(ctx: Ctx, warehouseId: number, raw: unknown): CheckLine {
   if (!isRecord(raw)) fail('格式错误');
   const skuId = requiredId(raw.skuId, '商品规格ID');
   const item = requireItem(ctx.db, skuId);
-  const quantity = optionalNumber(raw.quantity, '账面库存') ?? 0;
-  const checkQuantity = optionalNumber(raw.checkQuantity, '实际库存') ?? quantity;
+  const quantity = optionalMeasure(raw.quantity, '账面库存') ?? 0;
+  const checkQuantity = optionalMeasure(raw.checkQuantity, '实际库存') ?? quantity;
   if (checkQuantity < 0) fail('实际库存不能为负数');
   return {
     id: optionalId(raw.id, '明细ID'),

@@ -11,7 +11,7 @@ import {
   queryInt,
   queryText,
   requiredId,
-  requiredNumber,
+  requiredMeasure,
   total,
   type Body,
   type Query,
@@ -93,7 +93,7 @@ function readLine(ctx: Ctx, raw: unknown): LineInput {
   if (!isRecord(raw)) fail('格式错误');
   const skuId = requiredId(raw.skuId, '商品规格ID');
   const item = requireItem(ctx.db, skuId);
-  const quantity = requiredNumber(raw.quantity, '数量');
+  const quantity = requiredMeasure(raw.quantity, '数量');
   if (quantity < 0) fail('数量不能为负数');
   const amount = nonNegative(raw.amount, '金额');
   return { id: optionalId(raw.id, '明细ID'), skuId, spuId: item.spu.id, quantity, amount };

@@ -7,7 +7,7 @@ import { Card } from 'react-native-paper';
 
 import { PENDING, statusOf } from '../../models/document_status';
 import { fmtShortTime } from '../../models/document_time';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from '../documents/document_actions';
 import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from '../documents/document_card_parts';

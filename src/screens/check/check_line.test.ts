@@ -1,5 +1,6 @@
 import type { SkuPick } from '../../models/sku_pick';
-import { lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
+import { parseJson } from '../../services/json';
+import { lineFromDetail, lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
 
 /** The keys a test compares (the client-only uid differs per line). */
 function fields(line: CheckLine) {
@@ -37,6 +38,7 @@ describe('a stock row becomes a line', () => {
         quantity: 12,
         checkQuantity: 12,
         locationId: 'A-01',
+        quantityText: '12',
         quantityCtl: '12',
       },
     ],
@@ -55,6 +57,7 @@ describe('a stock row becomes a line', () => {
         quantity: 7.5,
         checkQuantity: 7.5,
         locationId: '',
+        quantityText: '7.5',
         quantityCtl: '7.5',
       },
     ],
@@ -73,11 +76,27 @@ describe('a stock row becomes a line', () => {
         quantity: 0,
         checkQuantity: 0,
         locationId: '5',
+        quantityText: '0',
         quantityCtl: '0',
       },
     ],
   ])('%s', (title, row, expected) => {
     expect(fields(lineFromInventory(row))).toEqual({ ...located, ...expected });
+  });
+});
+
+describe('quantities as number text that the count input reads back', () => {
+  test.each([
+    ['a whole number written with a point', '12.0', '12.0', 12],
+    ['a whole number', '12', '12', 12],
+    ['a fraction below 1e-6', '1e-7', '0.0000001', 1e-7],
+    ['a number from 1e21 up', '1e21', '1000000000000000000000', 1e21],
+  ])('%s: %s', (what, written, text, value) => {
+    const [row, detail] = parseJson(`[{"id":1,"quantity":${written}},{"quantity":${written},"checkQuantity":${written}}]`) as unknown[];
+    const fromStock = lineFromInventory(row);
+    expect([fromStock.quantity, fromStock.quantityText, fromStock.checkQuantity, fromStock.quantityCtl]).toEqual([value, text, value, text]);
+    const saved = lineFromDetail(detail);
+    expect([saved.quantity, saved.quantityText, saved.checkQuantity, saved.quantityCtl]).toEqual([value, text, value, text]);
   });
 });
 
@@ -111,6 +130,7 @@ describe('picks', () => {
       attributes: '',
       quantity: 0,
       checkQuantity: 0,
+      quantityText: '0',
       locationId: '',
       quantityCtl: '0',
     });

@@ -1,8 +1,8 @@
 // A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
-import { readTypedNumber, textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue, numberTextIn } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
+import { readTypedNumber } from '../../models/typed_number';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
-import { plainNumberText } from '../../models/plain_number';
 import type { SkuPick } from '../../models/sku_pick';
 import { firstThree, lineName } from '../documents/line_names';
 
@@ -21,6 +21,8 @@ export interface CheckLine {
   attributes: string;
   /** The book quantity. */
   quantity: number;
+  /** The book quantity as number text (12.0 when the reply wrote it so). */
+  quantityText: string;
   /** The counted quantity, as read from `quantityCtl`. */
   checkQuantity: number;
   /** The stored location; never null. */
@@ -47,12 +49,19 @@ function either(inner: JsonMap, innerKey: string, row: JsonMap, rowKey: string):
   return inner[innerKey] ?? row[rowKey] ?? null;
 }
 
-/** A quantity of a stock row or a saved line: a number unchanged, numeric text parsed, anything else 0. */
-function rowQuantity(value: unknown): number {
-  return numberValue(value) ?? 0;
+/**
+ * A quantity of a stock row or a saved line: a number unchanged, numeric text parsed, anything
+ * else 0; with its number text.
+ */
+function rowQuantity(record: JsonMap, key: string): { value: number; text: string } {
+  const value = numberValue(record[key]);
+  return value === undefined ? { value: 0, text: '0' } : { value, text: numberTextIn(record, key) };
 }
 
-function unlocated(line: Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>): CheckLine {
+type LineFields = Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>;
+
+/** A line without a chosen location; its input starts with the counted quantity's text. */
+function unlocated(line: LineFields, checkQuantityText: string): CheckLine {
   return {
     uid: nextUid++,
     ...line,
@@ -61,7 +70,7 @@ function unlocated(line: Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId'
     binId: null,
     binName: null,
     bins: [],
-    quantityCtl: plainNumberText(line.checkQuantity),
+    quantityCtl: checkQuantityText,
   };
 }
 
@@ -70,8 +79,8 @@ export function lineFromInventory(row: unknown): CheckLine {
   const r = isMap(row) ? row : {};
   const spu = nested(r, 'itemSpu');
   const sku = nested(r, 'itemSku');
-  const quantity = rowQuantity(r.quantity);
-  return unlocated({
+  const quantity = rowQuantity(r, 'quantity');
+  const fields: LineFields = {
     inventoryId: r.id ?? null,
     spuId: spu.id ?? sku.spuId ?? null,
     spuCode: either(spu, 'spuCode', r, 'spuCode'),
@@ -80,15 +89,17 @@ export function lineFromInventory(row: unknown): CheckLine {
     skuName: either(sku, 'skuName', r, 'skuName'),
     images: either(sku, 'images', r, 'images'),
     attributes: textOf(sku.attributes),
-    quantity,
-    checkQuantity: quantity,
+    quantity: quantity.value,
+    quantityText: quantity.text,
+    checkQuantity: quantity.value,
     locationId: textOf(r.locationId),
-  });
+  };
+  return unlocated(fields, quantity.text);
 }
 
 /** A ticked variant becomes a line with book and counted quantity 0 and no location. */
 export function lineFromPick(pick: SkuPick): CheckLine {
-  return unlocated({
+  const fields: LineFields = {
     inventoryId: null,
     spuId: pick.spuId,
     spuCode: pick.spuCode,
@@ -98,9 +109,11 @@ export function lineFromPick(pick: SkuPick): CheckLine {
     images: pick.skuImages,
     attributes: textOf(pick.skuAttributes),
     quantity: 0,
+    quantityText: '0',
     checkQuantity: 0,
     locationId: '',
-  });
+  };
+  return unlocated(fields, '0');
 }
 
 /** A line of a saved check, as the detail reply carries it. */
@@ -108,7 +121,9 @@ export function lineFromDetail(element: unknown): CheckLine {
   const e = isMap(element) ? element : {};
   const spu = e.itemSpu;
   const sku = e.itemSku;
-  return unlocated({
+  const quantity = rowQuantity(e, 'quantity');
+  const checkQuantity = rowQuantity(e, 'checkQuantity');
+  const fields: LineFields = {
     id: e.id ?? null,
     inventoryId: e.inventoryId ?? null,
     spuId: e.spuId ?? null,
@@ -118,10 +133,12 @@ export function lineFromDetail(element: unknown): CheckLine {
     skuName: isMap(sku) ? textOf(sku.skuName) : '',
     images: isMap(sku) ? (sku.images ?? null) : null,
     attributes: isMap(sku) ? textOf(sku.attributes) : '',
-    quantity: rowQuantity(e.quantity),
-    checkQuantity: rowQuantity(e.checkQuantity),
+    quantity: quantity.value,
+    quantityText: quantity.text,
+    checkQuantity: checkQuantity.value,
     locationId: textOf(e.locationId),
-  });
+  };
+  return unlocated(fields, checkQuantity.text);
 }
 
 /**

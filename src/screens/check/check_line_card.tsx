@@ -5,8 +5,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { attributePairsText, strictImages } from '../../models/image_list';
-import { readNumber, textOf } from '../../models/number_text';
-import { plainNumberText } from '../../models/plain_number';
+import { textOf } from '../../models/record_text';
+import { readNumber } from '../../models/typed_number';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { CheckColors, Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -126,14 +126,14 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
         <View style={styles.quantities}>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>账面库存</Text>
-            <Text style={styles.quantityValue}>{plainNumberText(line.quantity ?? 0)}</Text>
+            <Text style={styles.quantityValue}>{line.quantityText}</Text>
           </View>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>实际库存</Text>
             {editable ? (
               <CountInput line={line} locked={locked} actions={actions} />
             ) : (
-              <Text style={[styles.quantityValue, { color: countColor }]}>{plainNumberText(line.checkQuantity)}</Text>
+              <Text style={[styles.quantityValue, { color: countColor }]}>{line.quantityCtl}</Text>
             )}
           </View>
         </View>

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { SkuPick } from '../../models/sku_pick';
 import type { ScreenProps } from '../../navigation/routes';
 import { previewImage } from '../../widgets/image_preview';

@@ -1,13 +1,13 @@
 // The wire form of a stock check: the bodies the editor sends and its reading of a saved check.
 import { statusOf } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, isMap, type ReplyLike } from '../../models/payload';
-import type { Id } from '../../services/http_client';
 import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
+import type { RecordId } from '../../models/record_id';
 
 /** What the bodies are built from: the editor's fields and form at the moment the action starts. */
 export interface CheckForm {
-  orderId: Id | null | undefined;
+  orderId: RecordId | null | undefined;
   orderNo: string;
   warehouseId: number;
   remark: string;

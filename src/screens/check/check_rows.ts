@@ -1,19 +1,18 @@
 // The check list's rows carry their warehouse's name and code as the warehouse list has
 // them now; a row whose warehouse is not listed keeps its own.
-import { textOf } from '../../models/number_text';
-import { listIn, type JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
+import type { JsonMap } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 
 export interface WarehouseLabel {
   name: string;
   code: string;
 }
 
-/** Warehouse id (as text) to its name and code, from a warehouse list payload. */
-export function warehouseTable(payload: unknown): Map<string, WarehouseLabel> {
+/** Warehouse id (as text) to its name and code. */
+export function warehouseTable(warehouses: readonly Warehouse[]): Map<string, WarehouseLabel> {
   const table = new Map<string, WarehouseLabel>();
-  for (const w of listIn(payload, ['rows', 'data'], { maps: true })) {
-    table.set(textOf(w.id), { name: textOf(w.warehouseName), code: textOf(w.warehouseCode) });
-  }
+  for (const w of warehouses) table.set(textOf(w.id), { name: warehouseNameOf(w), code: w.warehouseCode });
   return table;
 }
 

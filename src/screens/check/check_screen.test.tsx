@@ -8,7 +8,9 @@ import { buttonsOf, cardOf, failed, ok, renderList as renderDocumentList, setUpL
 import { CheckScreen } from './check_screen';
 
 jest.mock('../../services/inventory_service', () => ({ InventoryService: { getCheckList: jest.fn() } }));
-jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
+jest.mock('../../services/warehouse_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/warehouse_service'), 'WarehouseService', ['getList']),
+);
 // The toolkit's menu shows its items only once it has measured itself on a screen (the
 // browser test opens the real one): here each item is a button of its own.
 jest.mock('../../widgets/menu_select', () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { textOf } from '../../models/number_text';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
+import { DATA_THEN_ROWS, listIn, type JsonMap } from '../../models/payload';
+import type { Warehouse } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import type { DocumentActions } from '../documents/document_actions';
@@ -24,8 +25,8 @@ const EMPTY = { icon: 'inventory-2', title: '暂无盘库数据', hint: '试试�
 
 // The warehouse list is read again with every load, so the cards show current names and codes.
 async function fetchChecks(status: number | null): Promise<RowsReply> {
-  const [checks, warehouses] = await Promise.all([InventoryService.getCheckList(status ?? undefined), WarehouseService.getList()]);
-  const table = hasPayload(warehouses) ? warehouseTable(warehouses.data) : new Map();
+  const [checks, warehouses] = await Promise.all([InventoryService.getCheckList(status ?? undefined), WarehouseService.getWarehouses()]);
+  const table = warehouseTable(warehouses.records ?? []);
   return rowsReply(checks, (data) => withWarehouseLabels(listIn(data, [], { maps: true }), table));
 }
 
@@ -35,7 +36,7 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
   const list = useDocumentList(initialStatus, fetchChecks);
   const { load: load } = list;
   // The new-check sheet's warehouses while it is open.
-  const [sheetWarehouses, setSheetWarehouses] = useState<JsonMap[] | null>(null);
+  const [sheetWarehouses, setSheetWarehouses] = useState<Warehouse[] | null>(null);
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
@@ -52,9 +53,9 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
 
   // Asks for the warehouses without a spinner, then offers them in the sheet (none after a failure).
   const create = useCallback(async () => {
-    const response = await WarehouseService.getList();
+    const warehouses = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
     if (!mounted()) return;
-    setSheetWarehouses(response.success ? listIn(response.data, ['data', 'rows'], { maps: true }) : []);
+    setSheetWarehouses(warehouses.records ?? []);
   }, [mounted]);
 
   const startCheck = useCallback(

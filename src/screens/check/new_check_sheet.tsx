@@ -3,8 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../models/whole_number';
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { MenuSelect } from '../../widgets/menu_select';
 import { DocumentColors } from '../../widgets/palette';
@@ -12,7 +11,7 @@ import { RaisedButton } from '../../widgets/themed';
 
 export interface NewCheckSheetProps {
   /** The warehouses offered, in the order received; null while the sheet is shut. */
-  warehouses: readonly JsonMap[] | null;
+  warehouses: readonly Warehouse[] | null;
   onDismiss: () => void;
   /** "开始盘点" with the chosen warehouse's id and name. */
   onStart: (warehouseId: number, warehouseName: string) => void;
@@ -27,10 +26,10 @@ export function NewCheckSheet({ warehouses, onDismiss, onStart }: NewCheckSheetP
   );
 }
 
-function SheetBody({ warehouses, onStart }: { warehouses: readonly JsonMap[]; onStart: NewCheckSheetProps['onStart'] }) {
+function SheetBody({ warehouses, onStart }: { warehouses: readonly Warehouse[]; onStart: NewCheckSheetProps['onStart'] }) {
   // Entries are told apart by their place: two warehouses may share an id, or have none.
   const entries = useMemo(
-    () => warehouses.map((w, index) => ({ value: index, label: textOf(w.warehouseName), id: readInteger(w.id) ?? null })),
+    () => warehouses.map((w, index) => ({ value: index, label: warehouseNameOf(w), id: readInteger(w.id) ?? null })),
     [warehouses],
   );
   const [chosen, setChosen] = useState<number | null>(null);

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorText } from '../../models/error_text';
-import { readNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
+import { readNumber } from '../../models/typed_number';
 import { hasPayload, listIn, type JsonMap } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult, trackWrite } from '../../navigation/results';

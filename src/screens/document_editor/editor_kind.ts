@@ -9,8 +9,8 @@ import {
 import type { JsonValue } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import type { RequestBody } from '../../services/api_service';
-import type { Id } from '../../services/http_client';
 import { InventoryService } from '../../services/inventory_service';
+import type { RecordId } from '../../models/record_id';
 
 export interface EditorKind {
   kind: 'receipt' | 'shipment';
@@ -33,7 +33,7 @@ export interface EditorKind {
   completeSuccess: string;
   confirmCompleteText: string;
   confirmVoidText: string;
-  getDetail: (id: Id) => Promise<ApiResponse>;
+  getDetail: (id: RecordId) => Promise<ApiResponse>;
   create: (body: RequestBody) => Promise<ApiResponse>;
   update: (body: RequestBody) => Promise<ApiResponse>;
   complete: (body: RequestBody) => Promise<ApiResponse>;

@@ -7,7 +7,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { DocumentLine } from '../../models/document_line';
 import { attributePairsText, strictImages } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { DocumentColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import type { LineField } from './use_document_editor';

@@ -9,7 +9,7 @@ import { withTwoDecimals } from '../../models/document_bodies';
 import { warehouseIdOf } from '../../models/document_rows';
 import { statusLabel, statusTone } from '../../models/document_status';
 import { OPT_TYPE_LABELS, optTypeItems, type OrderKind } from '../../models/document_types';
-import { textOf } from '../../models/number_text';
+import { warehouseNameOf } from '../../models/warehouse';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
 import { DocumentColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -68,7 +68,7 @@ export interface OrderHeaderProps {
 }
 
 export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProps) {
-  const warehouseItems = editor.warehouses.map((w) => ({ value: warehouseIdOf(w.id), label: textOf(w.warehouseName) }));
+  const warehouseItems = editor.warehouses.map((w) => ({ value: warehouseIdOf(w.id), label: warehouseNameOf(w) }));
   const typeItems = optTypeItems(kind.kind);
   const editable = editor.editable;
   // While a write runs the header shows what is being sent and cannot change.

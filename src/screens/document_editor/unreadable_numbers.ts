@@ -2,7 +2,7 @@
 // 0 and complete a document with it: such a line blocks every write. An empty field keeps its
 // reading as 0.
 import type { DocumentLine } from '../../models/document_line';
-import { readTypedNumber } from '../../models/number_text';
+import { readTypedNumber } from '../../models/typed_number';
 import { firstThree, lineName } from '../documents/line_names';
 
 type LineTexts = Pick<DocumentLine, 'skuName' | 'skuCode' | 'quantityText' | 'amountText'>;

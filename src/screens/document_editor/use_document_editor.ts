@@ -6,8 +6,10 @@ import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
 import { warehouseIdOf } from '../../models/document_rows';
 import { readInteger } from '../../models/whole_number';
-import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
+import { merchantNameOf, type Merchant } from '../../models/merchant';
+import { hasPayload, isMap } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
@@ -32,11 +34,6 @@ function fail(text: string): void {
   showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
 }
 
-async function loadList(request: () => Promise<ApiResponse>): Promise<JsonMap[]> {
-  const response = await request();
-  return hasPayload(response) ? listIn(response.data, ['rows', 'data'], { maps: true }) : [];
-}
-
 export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams, navigation: AppNavigation) {
   const mounted = useMounted();
   const orderId = params.orderId ?? null;
@@ -52,8 +49,8 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   const [optType, setOptType] = useState<number | null>(null);
   const [merchantId, setMerchantId] = useState('');
   const [merchantName, setMerchantName] = useState('');
-  const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
-  const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
+  const [suppliers, setSuppliers] = useState<Merchant[]>([]);
+  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [orderStatus, setOrderStatus] = useState(0);
   const [warehouseId, setWarehouseId] = useState<number | null>(params.warehouseId >= 1 ? params.warehouseId : null);
   const [warehouseName, setWarehouseName] = useState(params.warehouseName);
@@ -64,9 +61,10 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   const lineSeq = useRef(0);
   const nextKey = useCallback(() => `line-${++lineSeq.current}`, []);
 
-  const loadWarehouses = useCallback(() => loadList(() => WarehouseService.getList()), []);
+  // A failed load leaves its list empty.
+  const loadWarehouses = useCallback(async () => (await WarehouseService.getWarehouses()).records ?? [], []);
   const loadSuppliers = useCallback(
-    () => loadList(() => ItemService.getSupplierList({ merchantType: kind.merchantType })),
+    async () => (await ItemService.getSuppliers({ merchantType: kind.merchantType })).records ?? [],
     [kind.merchantType],
   );
 
@@ -80,7 +78,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   );
 
   const loadOrderDetail = useCallback(
-    async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly JsonMap[], ticket: LoadTicket) => {
+    async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly Merchant[], ticket: LoadTicket) => {
       const response = await kind.getDetail(id);
       if (!ticket.current()) return;
       if (!hasPayload(response) || !isMap(response.data)) {
@@ -93,7 +91,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
       let name = textOf(order.merchantName);
       if (name === '' && counterpartId !== '') {
         const known = counterparts.find((m) => textOf(m.id) === counterpartId);
-        if (known) name = textOf(known.merchantName);
+        if (known) name = merchantNameOf(known);
         else if (kind.resolvesNameOnServer) {
           name = await resolveSupplierName(counterpartId);
           if (!ticket.current()) return;
@@ -136,7 +134,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     (id: number) => {
       setWarehouseId(id);
       const found = warehouses.find((w) => warehouseIdOf(w.id) === id);
-      setWarehouseName(found ? textOf(found.warehouseName) : '');
+      setWarehouseName(found ? warehouseNameOf(found) : '');
     },
     [warehouses],
   );

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
 
 import { statusTabs, type DocumentKind } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentList } from './use_document_list';
 import { PageAppBar } from '../../widgets/page_app_bar';

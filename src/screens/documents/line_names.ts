@@ -1,5 +1,5 @@
 // How the editors' messages name the lines they are about.
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 
 /** A line as a message names it: its variant name, else its code, else "未知". */
 export function lineName(line: { skuName: unknown; skuCode: unknown }): string {

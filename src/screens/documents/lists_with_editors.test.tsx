@@ -10,6 +10,7 @@ import { ItemService } from '../../services/item_service';
 import { stringifyJson } from '../../services/json';
 import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
+import { expectBigIdParamWarnings } from '../../testing/big_id_params';
 import { deferred } from '../../testing/deferred';
 import { TestApp, type AnyPage } from '../../testing/test_app';
 import { CheckOrderEditScreen } from '../check/check_order_edit_screen';
@@ -147,8 +148,7 @@ describe('ids beyond 2^53', () => {
   ];
 
   test.each(KINDS)('a %s row with an id beyond 2^53 opens and voids by that id', async (name, List, editor, list, read, update) => {
-    // The navigator's development check names the big integer among the editor's params.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const checkWarnings = expectBigIdParamWarnings();
     jest.spyOn(InventoryService, list).mockResolvedValue(ok([ROW]) as never);
     const detail = jest.spyOn(InventoryService, read).mockResolvedValue(ok({ id: BIG, orderNo: 'NO00000001', details: [] }) as never);
     const write = jest.spyOn(InventoryService, update).mockResolvedValue(ok({}) as never);
@@ -163,6 +163,6 @@ describe('ids beyond 2^53', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: '作废' }).at(-1)!);
     expect(detail).toHaveBeenLastCalledWith(BIG);
     expect(stringifyJson(write.mock.calls[0]![0])).toMatch(/^\{"id":12345678901234567891,/);
-    for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/^Non-serializable values were found in the navigation state/);
+    checkWarnings();
   });
 });

@@ -8,7 +8,7 @@ import { nameOrId, type NameMap } from '../../models/document_rows';
 import { PENDING, statusOf } from '../../models/document_status';
 import { fmtTime } from '../../models/document_time';
 import { optTypeLabel, type OrderKind } from '../../models/document_types';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from './document_actions';
 import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';

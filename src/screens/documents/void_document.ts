@@ -1,12 +1,11 @@
 // Voiding a pending document from its list card: ask, read its detail, send the whole
 // document back through the ordinary update with status -1, report, reload.
-import { recordId } from '../../models/record_id';
+import { recordId, type RecordId } from '../../models/record_id';
 import type { DocumentKind } from '../../models/document_status';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
 import type { ApiResponse } from '../../services/api_response';
-import type { Id } from '../../services/http_client';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
@@ -14,7 +13,7 @@ import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 interface VoidKind {
   word: string;
   question: string;
-  read(id: Id): Promise<ApiResponse>;
+  read(id: RecordId): Promise<ApiResponse>;
   update(body: JsonMap): Promise<ApiResponse>;
   body(row: JsonMap, detail: JsonMap): JsonMap;
 }

@@ -20,7 +20,9 @@ import { deferred } from '../../testing/deferred';
 jest.mock('../../services/inventory_service', () => ({
   InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
 }));
-jest.mock('../../services/item_service', () => ({ ItemService: { searchByImage: jest.fn() } }));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['searchByImage']),
+);
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 
 // The list tabs stand in for the real lists: they show the filter they were made with and
@@ -167,6 +169,17 @@ describe('home shell counts', () => {
     expect(screen.getByText('page Warehouse {}')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(receipts).toHaveBeenCalledTimes(4);
+  });
+
+  test.each([
+    ['receipts', [rows(5), rows(1), rows(3)], { receipt: '入库单 5', shipment: '出库单 1', check: '盘点中 3' }],
+    ['shipments', [rows(2), rows(6), rows(3)], { receipt: '入库单 2', shipment: '出库单 6', check: '盘点中 3' }],
+    ['checks', [rows(2), rows(1), rows(0)], { receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 0' }],
+  ])('a reload where only the count of %s changes shows it', async (name, [r, s, c], shown) => {
+    await renderShell();
+    serve(ok(r), ok(s), ok(c));
+    await fireEvent.press(tab('首页'));
+    expect(counts()).toEqual(shown);
   });
 
   test('only the latest reload sets the numbers, whichever answers last', async () => {

@@ -5,7 +5,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
 import { fmtTime } from '../../models/document_time';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';

@@ -76,6 +76,14 @@ describe('stock levels', () => {
     expect(screen.getAllByLabelText('预览图片')).toHaveLength(1);
   });
 
+  test('a stock level the reply wrote as 12.0 shows 12.0, not 12', async () => {
+    const body = '{"code":200,"data":[{"id":1,"quantity":12.0,"skuName":"点"},{"id":2,"quantity":12,"skuName":"整"}]}';
+    board.mockResolvedValue(ApiResponse.fromHttp(200, { 'content-type': 'application/json' }, new TextEncoder().encode(body)));
+    await openPage();
+    expect(await screen.findByText('库存：12.0')).toBeTruthy();
+    expect(screen.getByText('库存：12')).toBeTruthy();
+  });
+
   test('a page map shows the empty view, never its rows', async () => {
     board.mockResolvedValue(ok({ rows: [ZIPPER], total: 1 }));
     await openPage();

@@ -7,7 +7,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn, pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';

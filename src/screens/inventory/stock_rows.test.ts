@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../services/api_response';
+import { parseJson } from '../../services/json';
 import type { JsonMap } from '../../models/payload';
 import {
   variantPicture,
@@ -18,6 +19,7 @@ import {
   variantName,
   warehouseItems,
 } from './stock_rows';
+import { warehousesIn } from '../../models/warehouse';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '查询成功');
 const failed = new ApiResponse(false, undefined, '服务器错误');
@@ -129,16 +131,28 @@ describe('movement kinds and quantities', () => {
   ])('stock level %p shows %p', (quantity, text) => {
     expect(boardQuantity(quantity === undefined ? {} : { quantity: quantity as JsonMap[string] })).toBe(text);
   });
+
+  test('numbers as the reply wrote them: a point kept, never an exponent', () => {
+    const [point, whole, tiny, huge] = parseJson(
+      '[{"quantity":12.0,"amount":30.00,"beforeQuantity":10.0,"afterQuantity":22.0},' +
+        '{"quantity":12,"amount":30,"beforeQuantity":10,"afterQuantity":22},' +
+        '{"quantity":1e-7,"amount":0.0000001},{"quantity":1e21,"amount":1.5E21}]',
+    ) as JsonMap[];
+    expect([boardQuantity(point), amountText(point), stockChange(point)]).toEqual(['12.0', '¥30.0', { before: '10.0', after: '22.0' }]);
+    expect([boardQuantity(whole), amountText(whole), stockChange(whole)]).toEqual(['12', '¥30', { before: '10', after: '22' }]);
+    expect([boardQuantity(tiny), amountText(tiny)]).toEqual(['0.0000001', '¥0.0000001']);
+    expect([boardQuantity(huge), amountText(huge)]).toEqual(['1000000000000000000000', '¥1500000000000000000000.0']);
+  });
 });
 
 describe('warehouses', () => {
-  const warehouses: JsonMap[] = [
+  const warehouses = warehousesIn([
     { id: 1, warehouseName: '主仓' },
     { id: '2', warehouseName: '二号仓' },
     { id: 3 },
     { id: 9007199254740993n, warehouseName: '远方仓' },
     { id: 'abc', warehouseName: '坏编号' },
-  ];
+  ]);
 
   test.each<[unknown, string]>([
     [1, '主仓'],

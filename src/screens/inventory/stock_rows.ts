@@ -1,9 +1,10 @@
 // Readings of the stock history rows (`InventoryHistory`) and the stock-board rows
 // (`InventoryBoardItem`) that the two stock pages show, and of the replies that carry them.
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
+import { numberValue, receivedText } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import { isMap, listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { readInteger, readWholeNumber } from '../../models/whole_number';
 import { StockColors } from '../../widgets/palette';
 
@@ -76,18 +77,18 @@ export function variantLine(row: JsonMap): string {
 
 /** The amount chip's text, or undefined when the row has no amount worth showing. */
 export function amountText(row: JsonMap): string | undefined {
-  const text = textOf(row.amount);
+  const text = receivedText(row, 'amount');
   return text === '' || text === '-' ? undefined : `¥${text}`;
 }
 
 /** Stock before and after the movement, as received; "-" when absent. */
 export function stockChange(row: JsonMap): { before: string; after: string } {
-  return { before: textOf(row.beforeQuantity, '-'), after: textOf(row.afterQuantity, '-') };
+  return { before: receivedText(row, 'beforeQuantity', '-'), after: receivedText(row, 'afterQuantity', '-') };
 }
 
-/** A stock-board row's quantity exactly as its text, 0 when absent. */
+/** A stock-board row's quantity exactly as its text (12.0 as the reply wrote it), 0 when absent. */
 export function boardQuantity(row: JsonMap): string {
-  return textOf(row.quantity, '0');
+  return receivedText(row, 'quantity', '0');
 }
 
 /**
@@ -100,25 +101,23 @@ export function warehouseKey(id: unknown): string | undefined {
 }
 
 /** The warehouse dropdown's entries: one per warehouse whose id is an integer, in list order. */
-export function warehouseItems(warehouses: readonly JsonMap[]): { value: string; label: string }[] {
+export function warehouseItems(warehouses: readonly Warehouse[]): { value: string; label: string }[] {
   const items: { value: string; label: string }[] = [];
   for (const warehouse of warehouses) {
     const value = warehouseKey(warehouse.id);
     if (value !== undefined && !items.some((item) => item.value === value)) {
-      items.push({ value, label: textOf(warehouse.warehouseName) });
+      items.push({ value, label: warehouseNameOf(warehouse) });
     }
   }
   return items;
 }
 
 /** The name of a row's warehouse, its id's text when the list does not know it, "-" without an id. */
-export function warehouseName(warehouses: readonly JsonMap[], id: unknown): string {
+export function warehouseName(warehouses: readonly Warehouse[], id: unknown): string {
   if (id === undefined || id === null) return '-';
   const key = textOf(id);
   const found = warehouses.find((warehouse) => textOf(warehouse.id) === key);
-  if (!found) return key;
-  const name = found.warehouseName;
-  return name === undefined || name === null ? key : textOf(name);
+  return found?.warehouseName ?? key;
 }
 
 /** The stock-board rows of a reply (only a list payload holds rows); undefined when it failed. */

@@ -2,7 +2,8 @@
 // and the rows for the current filters, where only the latest load's reply changes the page.
 import { useCallback, useEffect, useState } from 'react';
 
-import { listInReply, type JsonMap, type ReplyLike } from '../../models/payload';
+import type { ReplyLike } from '../../models/payload';
+import type { Warehouse } from '../../models/warehouse';
 import type { ApiResponse } from '../../services/api_response';
 import { WarehouseService } from '../../services/warehouse_service';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
@@ -46,15 +47,14 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
   const [data, setData] = useState<T>(initial);
-  const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
+  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [filters, setFilters] = useState<StockFilters>(NO_FILTERS);
 
   const loadWarehouses = useCallback(async () => {
-    const reply = await WarehouseService.getList();
+    const list = await WarehouseService.getWarehouses();
     if (!mounted()) return;
     // A failed list leaves the dropdown empty and the cards showing warehouse ids.
-    const list = listInReply(reply, ['rows', 'data'], { maps: true });
-    if (list) setWarehouses(list);
+    if (list.records) setWarehouses(list.records);
   }, [mounted]);
 
   const load = useCallback(

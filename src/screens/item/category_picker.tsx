@@ -4,17 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import type { Category } from '../../models/category';
 import { DialogFrame } from '../../widgets/dialog_frame';
-import { readInteger } from '../../models/whole_number';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
 import { filterCategories } from './item_records';
 
 export interface CategoryPickerProps {
-  categories: readonly JsonMap[];
+  categories: readonly Category[];
   chosenId: number | undefined;
   /** A chip whose id reads as an integer was tapped; the dialog is to close. */
   onPick: (id: number) => void;
@@ -34,12 +32,11 @@ export function CategoryPicker({ categories, chosenId, onPick, onDismiss }: Cate
     content = (
       <View style={styles.chips}>
         {shown.map((category, index) => {
-          const id = readInteger(category.id);
+          const { id, categoryName: name } = category;
           const chosen = id !== undefined && id === chosenId;
-          const name = textOf(category.categoryName);
           return (
             <TouchableRipple
-              key={`${textOf(category.id)}-${index}`}
+              key={`${category.id ?? ''}-${index}`}
               role="button"
               aria-label={name}
               aria-selected={chosen}

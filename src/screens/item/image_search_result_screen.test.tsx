@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { editorItem, hitCode, hitName, hitPicture, readImageSearchResult, similarityOf } from '../../models/image_search_result';
 import type { JsonMap } from '../../navigation/routes';
 import { TestApp } from '../../testing/test_app';
-import { editorItem, hitCode, hitName, hitPicture, ImageSearchResultScreen, similarityFill, similarityOf, similarityText } from './image_search_result_screen';
+import { ImageSearchResultScreen, similarityFill, similarityText } from './image_search_result_screen';
 
 async function renderResults(results: JsonMap[]) {
   await render(
     <TestApp
       initialRouteName="ImageSearchResult"
-      initialParams={{ results }}
+      initialParams={{ results: results.map(readImageSearchResult) }}
       pages={{ ImageSearchResult: ImageSearchResultScreen }}
     />,
   );
@@ -59,10 +60,10 @@ describe('values of a hit', () => {
   });
 
   test('the editor is handed exactly id, spuCode, spuName and images, without the fallbacks', () => {
-    const full = editorItem({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 });
+    const full = editorItem(readImageSearchResult({ itemId: 7, itemCode: 'K-7', itemName: '铜扣', imageUrl: 'https://x/7.jpg', score: 90 }));
     expect(Object.keys(full)).toEqual(['id', 'spuCode', 'spuName', 'images']);
     expect(full).toEqual({ id: 7, spuCode: 'K-7', spuName: '铜扣', images: 'https://x/7.jpg' });
-    expect(editorItem({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' })).toEqual({
+    expect(editorItem(readImageSearchResult({ itemId: '8', spuCode: 'S-8', spuName: '拉链', images: '["https://x/8.jpg"]' }))).toEqual({
       id: '8',
       spuCode: null,
       spuName: null,

@@ -4,10 +4,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
-import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
-import { numberValue } from '../../models/number_value';
-import type { AppNavigation, JsonMap, ScreenProps } from '../../navigation/routes';
+import { editorItem, hitKey, type ImageSearchResult } from '../../models/image_search_result';
+import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette, SearchResultColors } from '../../widgets/palette';
@@ -15,32 +13,6 @@ import { AppCard } from '../../widgets/themed';
 
 const GREEN = Palette.green;
 const BLUE = Palette.blue;
-
-function absent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-/** The hit's name: "itemName", else "spuName", else "(未命名)". */
-export function hitName(hit: JsonMap): string {
-  const name = absent(hit.itemName) ? hit.spuName : hit.itemName;
-  return absent(name) ? '(未命名)' : textOf(name);
-}
-
-/** The hit's style number: "itemCode", else "spuCode", else the empty text. */
-export function hitCode(hit: JsonMap): string {
-  return textOf(absent(hit.itemCode) ? hit.spuCode : hit.itemCode);
-}
-
-/** The hit's picture: "imageUrl", else the first entry of its image-list text; '' for none. */
-export function hitPicture(hit: JsonMap): string {
-  if (!absent(hit.imageUrl)) return textOf(hit.imageUrl);
-  return firstImage(hit.images) ?? '';
-}
-
-/** The similarity in percent: a number as it is, a numeric text parsed, anything else 0. */
-export function similarityOf(score: unknown): number {
-  return numberValue(score) ?? 0;
-}
 
 export function similarityText(similarity: number): string {
   return `${similarity.toFixed(2)}%`;
@@ -51,28 +23,13 @@ export function similarityFill(similarity: number): number {
   return Math.min(1, Math.max(0, similarity / 100));
 }
 
-/** What the product editor is handed for a hit: exactly these four keys, in this order. */
-export function editorItem(hit: JsonMap): JsonMap {
-  return {
-    id: hit.itemId ?? null,
-    spuCode: hit.itemCode ?? null,
-    spuName: hit.itemName ?? null,
-    images: absent(hit.imageUrl) ? '' : textOf(hit.imageUrl),
-  };
-}
-
-/** The list key of a hit: its product id; a hit without one keeps its place in the list. */
-function hitKey(hit: JsonMap, index: number): string {
-  return absent(hit.itemId) ? `#${index}` : textOf(hit.itemId);
-}
-
 export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResult'>) {
   const navigation = useNavigation<AppNavigation>();
   const results = route.params.results;
   // What the editor returns is ignored; this page stays as it was.
-  const open = useCallback((hit: JsonMap) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
+  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
   const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
+    ({ item, index }: { item: ImageSearchResult; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
     [open],
   );
 
@@ -104,13 +61,13 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
 
 export interface SearchResultCardProps {
   rank: number;
-  item: JsonMap;
+  item: ImageSearchResult;
   /** Run with the card's hit when it is tapped. */
-  onOpen: (item: JsonMap) => void;
+  onOpen: (item: ImageSearchResult) => void;
 }
 
 export const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
-  const similarity = similarityOf(item.score);
+  const { similarity } = item;
   const fill = similarityFill(similarity);
   return (
     <AppCard style={styles.card} onPress={() => onOpen(item)}>
@@ -119,12 +76,12 @@ export const SearchResultCard = memo(function SearchResultCard({ rank, item, onO
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{`#${rank}`}</Text>
           </View>
-          <HitPicture uri={hitPicture(item)} />
+          <HitPicture uri={item.picture} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {hitName(item)}
+              {item.name}
             </Text>
-            <Text style={styles.code}>{`款号：${hitCode(item)}`}</Text>
+            <Text style={styles.code}>{`款号：${item.styleNumber}`}</Text>
           </View>
           <View style={styles.openPill}>
             <MaterialIcons name="chevron-right" size={16} color={GREEN} testID="open-chevron" />

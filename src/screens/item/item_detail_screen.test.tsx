@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
 import { ItemService } from '../../services/item_service';
+import { expectBigIdParamWarnings } from '../../testing/big_id_params';
 import { deferred } from '../../testing/deferred';
 import { snackColor } from '../../testing/snack_color';
 import { tapTwiceInOneFrame } from '../../testing/tap_twice';
@@ -17,23 +18,23 @@ import { ItemDetailScreen } from './item_detail_screen';
 import { itemListCache } from './item_list_cache';
 import { ItemListScreen } from './item_list_screen';
 
-jest.mock('../../services/item_service', () => ({
-  ItemService: {
-    getSpuList: jest.fn(),
-    getCategoryList: jest.fn(),
-    getSupplierList: jest.fn(),
-    getAttributesByCategory: jest.fn(),
-    getSpuDetail: jest.fn(),
-    getSkuList: jest.fn(),
-    addSpuWithSkus: jest.fn(),
-    updateSpu: jest.fn(),
-    deleteSpu: jest.fn(),
-    addSku: jest.fn(),
-    updateSku: jest.fn(),
-    deleteSku: jest.fn(),
-    uploadItemImageBytes: jest.fn(),
-  },
-}));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', [
+    'getSpuList',
+    'getCategoryList',
+    'getSupplierList',
+    'getAttributesByCategory',
+    'getSpuDetail',
+    'getSkuList',
+    'addSpuWithSkus',
+    'updateSpu',
+    'deleteSpu',
+    'addSku',
+    'updateSku',
+    'deleteSku',
+    'uploadItemImageBytes',
+  ]),
+);
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 // The supplier picker as its props describe it: one chip per partner; a tap on the chosen
 // one clears the choice.
@@ -506,6 +507,7 @@ describe('deleting the product', () => {
 
   test('a product whose id lies beyond 2^53 is read, its variants listed and deleted by that exact id', async () => {
     const big = 9007199254740993n;
+    const checkWarnings = expectBigIdParamWarnings();
     api.getSpuDetail.mockResolvedValue(ok({ ...RECORD, id: big }));
     await openEditor({ ...RECORD, id: big });
     expect(api.getSpuDetail).toHaveBeenCalledWith(big);
@@ -513,6 +515,7 @@ describe('deleting the product', () => {
     await deleteProduct();
     await fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(api.deleteSpu).toHaveBeenCalledWith('9007199254740993');
+    checkWarnings();
   });
 
   test.each([
@@ -564,6 +567,16 @@ describe('variants of an existing product', () => {
     expect(Object.keys(sent(api.updateSku) as object).slice(-5)).toEqual(['id', 'spuId', 'tenantId', 'industryId', 'categoryId']);
     expect(snackColor('SKU更新成功')).toBe('#4CAF50');
     expect(api.getSkuList).toHaveBeenCalledTimes(2);
+  });
+
+  test('prices stored below 1e-6 or from 1e21 up open as plain decimals and are saved as stored', async () => {
+    api.getSkuList.mockResolvedValue(ok({ rows: [{ ...SKUS[0], costPrice: 1e-7, sellingPrice: 1e21 }] }) as never);
+    await openEditor(RECORD);
+    await fireEvent.press(card('BB01-1').getByRole('button', { name: '编辑' }));
+    expect(screen.getByLabelText('成本价').props.value).toBe('0.0000001');
+    expect(screen.getByLabelText('销售价').props.value).toBe('1000000000000000000000');
+    await fireEvent.press(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
+    expect(sent(api.updateSku)).toMatchObject({ costPrice: 1e-7, sellingPrice: 1e21 });
   });
 
   test('a new variant is numbered after the highest code and added with a POST', async () => {

@@ -11,7 +11,11 @@ import { clearSnackbars } from '../../widgets/snackbar_host';
 import { itemListCache } from './item_list_cache';
 import { ItemListScreen } from './item_list_screen';
 
-jest.mock('../../services/item_service', () => ({ ItemService: { getSpuList: jest.fn(), searchByImage: jest.fn() } }));
+jest.mock('../../services/item_service', () =>
+  jest
+    .requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks')
+    .mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSpuList', 'searchByImage']),
+);
 jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 
 const spuList = jest.mocked(ItemService.getSpuList);

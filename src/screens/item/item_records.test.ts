@@ -7,6 +7,8 @@ describe('the code offered for a new variant', () => {
     ['a suffix that is no number counts as 0', 'BB01', ['BB01-2', 'BB01-x'], 'BB01-3'],
     ['only codes of this style count', 'BB01', ['BB011-9', 'CC01-5', 'BB01'], 'BB01-1'],
     ['no style number: no code', '', ['-3'], ''],
+    ['ten variants: by number, not by text', 'S', Array.from({ length: 10 }, (_, i) => `S-${i + 1}`), 'S-11'],
+    ['twelve variants in any order', 'S', ['S-9', 'S-12', 'S-10', 'S-2', 'S-11'], 'S-13'],
   ])('%s', (name, base, codes, expected) => {
     expect(nextSkuCode(base, codes.map((skuCode) => ({ skuCode })))).toBe(expected);
   });

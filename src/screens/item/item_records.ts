@@ -1,7 +1,9 @@
 // What the catalogue pages read from and write to product (`ItemSpu`), variant (`ItemSku`) and
 // category records: pure functions, so that the bodies can be checked against the backend.
 import { attributeText, imageListText } from '../../models/image_list';
-import { readNumber, readTypedNumber, textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
+import { readNumber, readTypedNumber } from '../../models/typed_number';
+import type { Category } from '../../models/category';
 import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
 import { readInteger } from '../../models/whole_number';
 
@@ -185,12 +187,10 @@ export function sidebarOf(rows: readonly JsonMap[]): CategoryEntry[] {
 }
 
 /** The categories whose name or code contains the search text (trimmed, any letter case). */
-export function filterCategories(categories: readonly JsonMap[], search: string): readonly JsonMap[] {
+export function filterCategories(categories: readonly Category[], search: string): readonly Category[] {
   const q = search.trim().toLowerCase();
   if (q === '') return categories;
-  return categories.filter(
-    (c) => textOf(c.categoryName).toLowerCase().includes(q) || textOf(c.categoryCode).toLowerCase().includes(q),
-  );
+  return categories.filter((c) => c.categoryName.toLowerCase().includes(q) || c.categoryCode.toLowerCase().includes(q));
 }
 
 /**

@@ -2,7 +2,6 @@ import { useCallback, type ReactElement } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { errorText } from '../../models/error_text';
-import { hasPayload, listIn } from '../../models/payload';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
@@ -28,12 +27,12 @@ export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () 
       const picked = await pickImage(source);
       if (!picked || !mounted()) return;
       // The dialog blocks the whole app, so it closes when the search ends, even if the page has gone.
-      const response = await runWithProgress(() => ItemService.searchByImage(picked.name, picked.bytes));
+      const found = await runWithProgress(() => ItemService.findByImage(picked.name, picked.bytes));
       if (!mounted()) return;
-      if (hasPayload(response)) {
-        await pushForResult(navigation, 'ImageSearchResult', { results: listIn(response.data, ['results', 'rows', 'data'], { maps: true }) });
+      if (found.records) {
+        await pushForResult(navigation, 'ImageSearchResult', { results: found.records });
       } else {
-        showSnackbar({ text: response.message ?? '', color: SnackColors.error });
+        showSnackbar({ text: found.message ?? '', color: SnackColors.error });
       }
     } catch (error) {
       if (mounted()) showSnackbar({ text: `操作异常: ${errorText(error)}`, color: SnackColors.error });

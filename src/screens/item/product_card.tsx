@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';

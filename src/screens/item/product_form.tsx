@@ -3,9 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
-import { readInteger } from '../../models/whole_number';
+import type { Category } from '../../models/category';
 import { MaterialIcons } from '../../widgets/icons';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
@@ -16,7 +14,7 @@ import type { FieldErrors, FormFields, TextField } from './use_item_detail';
 export interface ProductFormProps {
   fields: FormFields;
   fieldErrors: FieldErrors;
-  categories: readonly JsonMap[];
+  categories: readonly Category[];
   loadingCategories: boolean;
   loadingSuppliers: boolean;
   /** A write runs: nothing can be changed. */
@@ -85,7 +83,7 @@ export function ProductForm(props: ProductFormProps) {
         loading={props.loadingCategories}
         disabled={readOnly}
         chosen={fields.categoryId !== undefined}
-        chips={categories.filter((c) => readInteger(c.id) === fields.categoryId).map((c) => textOf(c.categoryName))}
+        chips={categories.filter((c) => c.id === fields.categoryId).map((c) => c.categoryName)}
         onOpen={props.onOpenCategories}
       />
       <ChoiceBox

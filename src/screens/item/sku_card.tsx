@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { parseAttrMap, strictImages } from '../../models/image_list';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { previewImage } from '../../widgets/image_preview';
 import { CatalogueColors, Palette } from '../../widgets/palette';

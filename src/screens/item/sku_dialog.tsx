@@ -7,7 +7,8 @@ import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-p
 
 import { parseAttrMap, dialogImages } from '../../models/image_list';
 import type { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
+import { receivedText } from '../../models/record_number';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import type { ImageSource } from '../../platform/image_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
@@ -77,8 +78,9 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
   const [inputs] = useState(() => attributeInputs(attributes));
   const [code, setCode] = useState(initialCode);
   const [name, setName] = useState(initialName);
-  const [costPrice, setCostPrice] = useState(() => textOf(sku?.costPrice));
-  const [sellingPrice, setSellingPrice] = useState(() => textOf(sku?.sellingPrice));
+  // Plain decimal text, so that a stored 1e-7 opens as text the price check accepts.
+  const [costPrice, setCostPrice] = useState(() => (sku ? receivedText(sku, 'costPrice') : ''));
+  const [sellingPrice, setSellingPrice] = useState(() => (sku ? receivedText(sku, 'sellingPrice') : ''));
   const [values, setValues] = useState(() => {
     const stored = parseAttrMap(textOf(sku?.attributes));
     const start = new Map<string, string>();

@@ -6,13 +6,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { editorImages } from '../../models/image_list';
 import { errorText } from '../../models/error_text';
 import { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
-import { hasPayload, isMap, listIn, type JsonMap } from '../../models/payload';
-import { hasRecordId } from '../../models/record_id';
+import { textOf } from '../../models/record_text';
+import type { Category } from '../../models/category';
+import type { Merchant } from '../../models/merchant';
+import { DATA_THEN_ROWS, hasPayload, isMap, type JsonMap } from '../../models/payload';
+import { hasRecordId, type RecordId } from '../../models/record_id';
 import { readInteger } from '../../models/whole_number';
 import { trackWrite } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
-import { ItemService, type Id } from '../../services/item_service';
+import { ItemService } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader, useRequestSequence } from '../../widgets/use_loader';
@@ -71,9 +73,9 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const [fields, setFields] = useState<FormFields>(initialFields);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [spuData, setSpuData] = useState<JsonMap>(() => ({ ...(spu ?? {}) }));
-  const [categories, setCategories] = useState<JsonMap[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
   const [attributes, setAttributes] = useState<AttributeVo[]>([]);
-  const [suppliers, setSuppliers] = useState<JsonMap[]>([]);
+  const [suppliers, setSuppliers] = useState<Merchant[]>([]);
   const categoryLoader = useLoader(false);
   const supplierLoader = useLoader(false);
   const attributeLoader = useLoader(false);
@@ -106,8 +108,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const loadCategories = useCallback(
     () =>
       categoryLoader.run(async (ticket) => {
-        const response = await ItemService.getCategoryList();
-        if (ticket.current() && hasPayload(response)) setCategories(listIn(response.data, ['rows', 'data'], { maps: true }));
+        const { records } = await ItemService.getCategories();
+        if (ticket.current() && records) setCategories(records);
       }),
     [categoryLoader],
   );
@@ -115,8 +117,8 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   const loadSuppliers = useCallback(
     () =>
       supplierLoader.run(async (ticket) => {
-        const response = await ItemService.getSupplierList();
-        if (ticket.current() && hasPayload(response)) setSuppliers(listIn(response.data, ['data', 'rows'], { maps: true }));
+        const found = await ItemService.getSuppliers(undefined, { keys: DATA_THEN_ROWS });
+        if (ticket.current() && found.records) setSuppliers(found.records);
       }),
     [supplierLoader],
   );
@@ -127,13 +129,12 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
     (categoryId: number) =>
       attributeLoader.run(async (ticket) => {
         try {
-          const response = await ItemService.getAttributesByCategory(categoryId);
+          const { records: list } = await ItemService.getAttributes(categoryId);
           if (!ticket.current()) return;
-          if (!hasPayload(response)) {
+          if (!list) {
             attributesNow.current = { ...attributesNow.current, known: false };
             return;
           }
-          const list = listIn(response.data, ['rows', 'data']).map((e) => AttributeVo.fromJson(isMap(e) ? e : {}));
           attributesNow.current = { list, known: true };
           setAttributes(list);
         } catch {
@@ -147,7 +148,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
 
   /** Reads the product again; a payload that is not a record, or a read overtaken by a newer one, is ignored. */
   const readRecord = useCallback(
-    async (id: Id): Promise<JsonMap | undefined> => {
+    async (id: RecordId): Promise<JsonMap | undefined> => {
       const request = recordReads.next();
       const response = await ItemService.getSpuDetail(id);
       if (!mounted() || !recordReads.isLatest(request) || !hasPayload(response) || !isMap(response.data)) return undefined;
@@ -165,7 +166,7 @@ export function useItemDetail(spu: JsonMap | undefined, navigation: AppNavigatio
   }, [loadAttributes, readRecord, spu]);
 
   const reloadData = useCallback(
-    async (id: Id) => {
+    async (id: RecordId) => {
       const record = await readRecord(id);
       if (!record) return;
       void loadSkus();

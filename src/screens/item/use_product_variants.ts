@@ -4,10 +4,10 @@
 import { useCallback, useState } from 'react';
 
 import type { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import { hasPayload, listIn, mapsOf, type JsonMap } from '../../models/payload';
-import { hasRecordId } from '../../models/record_id';
-import { ItemService, type Id } from '../../services/item_service';
+import { hasRecordId, type RecordId } from '../../models/record_id';
+import { ItemService } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
@@ -114,7 +114,7 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
 
   const { run } = guard;
   const deleteSkuById = useCallback(
-    (id: Id) =>
+    (id: RecordId) =>
       run(async () => {
         try {
           const response = await ItemService.deleteSku(id);
@@ -140,7 +140,7 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
       });
       if (!yes || !mounted()) return;
       if (sku.id === undefined || sku.id === null) setSkus((prev) => prev.filter((_, i) => i !== index));
-      else await deleteSkuById(sku.id as Id);
+      else await deleteSkuById(sku.id as RecordId);
     },
     [mounted, deleteSkuById],
   );

@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import type { Merchant } from '../../models/merchant';
 import { MetaItem } from '../../widgets/meta_item';
 import { StorageColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import { typeBg, typeColor, typeLabel } from './merchant_record';
 
 export interface MerchantCardProps {
-  record: JsonMap;
-  onView: (record: JsonMap) => void;
-  onEdit: (record: JsonMap) => void;
+  record: Merchant;
+  onView: (record: Merchant) => void;
+  onEdit: (record: Merchant) => void;
 }
 
 /**
@@ -21,7 +20,7 @@ export interface MerchantCardProps {
  * opens the details; the two buttons lie outside that tap area, so a screen reader reaches them.
  */
 export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit }: MerchantCardProps) {
-  const name = textOf(record.merchantName, '-');
+  const name = record.merchantName ?? '-';
   const remark = record.remark;
   return (
     <AppCard style={styles.card} accessibilityLabel={name}>
@@ -29,7 +28,7 @@ export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit 
         <View style={styles.facts}>
           <View style={styles.header}>
             <View style={styles.codeChip}>
-              <Text style={styles.code}>{textOf(record.merchantCode, '-')}</Text>
+              <Text style={styles.code}>{record.merchantCode ?? '-'}</Text>
             </View>
             <View style={[styles.badge, { backgroundColor: typeBg(record.merchantType) }]}>
               <Text style={[styles.badgeText, { color: typeColor(record.merchantType) }]}>{typeLabel(record.merchantType)}</Text>
@@ -39,10 +38,10 @@ export const MerchantCard = memo(function MerchantCard({ record, onView, onEdit 
             {name}
           </Text>
           <View style={styles.meta}>
-            <MetaItem icon="star-outline" label="级别" value={textOf(record.merchantLevel, '-')} style={styles.metaHalf} />
-            <MetaItem icon="person-outline" label="联系人" value={textOf(record.contactPerson, '-')} style={styles.metaHalf} />
+            <MetaItem icon="star-outline" label="级别" value={record.merchantLevel ?? '-'} style={styles.metaHalf} />
+            <MetaItem icon="person-outline" label="联系人" value={record.contactPerson ?? '-'} style={styles.metaHalf} />
           </View>
-          {typeof remark === 'string' && remark !== '' ? (
+          {remark !== undefined && remark !== '' ? (
             <MetaItem icon="notes" label="备注" value={remark} style={styles.remark} />
           ) : null}
         </View>

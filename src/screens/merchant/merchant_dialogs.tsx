@@ -4,22 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { startFields } from '../../models/form_fields';
+import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { typeLabel, formType, keptCode, merchantBody, merchantProblem, startFields, type MerchantFields } from './merchant_record';
+import { typeLabel, formType, keptCode, MERCHANT_FIELDS, merchantBody, merchantProblem, type MerchantFields } from './merchant_record';
 
 export interface MerchantDetailDialogProps {
-  record: JsonMap;
+  record: Merchant;
   onClose: () => void;
-  onEdit: (record: JsonMap) => void;
+  onEdit: (record: Merchant) => void;
 }
 
-const DETAIL_ROWS: readonly [string, string][] = [
+const DETAIL_ROWS: readonly [string, keyof Merchant][] = [
   ['编号', 'merchantCode'],
   ['企业类型', 'merchantType'],
   ['级别', 'merchantLevel'],
@@ -36,7 +37,7 @@ const DETAIL_ROWS: readonly [string, string][] = [
 export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetailDialogProps) {
   return (
     <FormDialog
-      title={textOf(record.merchantName)}
+      title={record.merchantName ?? ''}
       icon="business"
       onDismiss={onClose}
       maxWidth={360}
@@ -54,7 +55,7 @@ export function MerchantDetailDialog({ record, onClose, onEdit }: MerchantDetail
     >
       {DETAIL_ROWS.map(([label, key]) => {
         const value = record[key];
-        const shown = value === undefined || value === null ? '-' : key === 'merchantType' ? typeLabel(value) : textOf(value);
+        const shown = value === undefined ? '-' : key === 'merchantType' ? typeLabel(value) : String(value);
         return detailRow(label, shown);
       })}
     </FormDialog>
@@ -77,7 +78,7 @@ const TYPE_ITEMS = [
 
 export interface MerchantFormDialogProps {
   /** The partner edited; a new one when absent. */
-  data?: JsonMap;
+  data?: Merchant;
   /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
   writing?: boolean;
   /** The code for a new partner of a type, from the partners shown now. */
@@ -89,7 +90,7 @@ export interface MerchantFormDialogProps {
 
 export function MerchantFormDialog({ data, writing = false, codeFor, onClose, onSave }: MerchantFormDialogProps) {
   const editing = data !== undefined;
-  const [fields, setFields] = useState<MerchantFields>(() => startFields(data));
+  const [fields, setFields] = useState<MerchantFields>(() => startFields(data, MERCHANT_FIELDS));
   const [type, setType] = useState<number | bigint>(() => formType(data));
   const [busy, setBusy] = useState(false);
   const [more, setMore] = useState(false);

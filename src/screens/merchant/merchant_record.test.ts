@@ -1,7 +1,9 @@
 import type { JsonMap } from '../../models/payload';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantBody, startFields } from './merchant_record';
+import { readMerchant, type Merchant } from '../../models/merchant';
+import { startFields } from '../../models/form_fields';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, MERCHANT_FIELDS, merchantBody, merchantProblem } from './merchant_record';
 
-const codes = (...list: (string | undefined)[]): JsonMap[] => list.map((merchantCode): JsonMap => (merchantCode === undefined ? {} : { merchantCode }));
+const codes = (...list: (string | undefined)[]): Merchant[] => list.map((merchantCode) => readMerchant(merchantCode === undefined ? {} : { merchantCode }));
 
 describe('the code of a new partner', () => {
   test.each([
@@ -14,6 +16,21 @@ describe('the code of a new partner', () => {
     ['a type other than 1', 3, codes('supplier_00001'), 'supplier_00002'],
   ])('%s', (name, type, shown, expected) => {
     expect(autoGenerateCode(type, shown)).toBe(expected);
+  });
+});
+
+describe('the required fields of a partner', () => {
+  const filled = { ...startFields(undefined, MERCHANT_FIELDS), name: '新客户', mobile: '13700000000', contactPerson: '李四' };
+
+  test.each([
+    ['a name of spaces', { name: '   ' }, '名称不能为空'],
+    ['a mobile of spaces', { mobile: '   ' }, '手机号不能为空'],
+    ['a mobile of a tab and a space', { mobile: '\t ' }, '手机号不能为空'],
+    ['a contact of spaces', { contactPerson: '  ' }, '联系人不能为空'],
+    ['an empty contact', { contactPerson: '' }, '联系人不能为空'],
+    ['every one filled', {}, undefined],
+  ])('%s', (name, change, problem) => {
+    expect(merchantProblem({ ...filled, ...change })).toBe(problem);
   });
 });
 
@@ -30,12 +47,13 @@ describe('partner types', () => {
   });
 
   test('the form starts at the whole number read, else at 2', () => {
-    expect([formType({ merchantType: '1' }), formType({ merchantType: 3 }), formType({}), formType(undefined), formType({ merchantType: '批发' })]).toEqual([1, 3, 2, 2, 2]);
+    const types: (JsonMap | undefined)[] = [{ merchantType: '1' }, { merchantType: 3 }, {}, undefined, { merchantType: '批发' }];
+    expect(types.map((record) => formType(record && readMerchant(record)))).toEqual([1, 3, 2, 2, 2]);
   });
 });
 
 describe('the body of a save', () => {
-  const filled = { ...startFields(undefined), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
+  const filled = { ...startFields(undefined, MERCHANT_FIELDS), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
 
   test('a new partner with only the required fields sends null for the seven optional keys and no id', () => {
     const body = merchantBody(filled, 2, 'supplier_00001', undefined);
@@ -57,7 +75,7 @@ describe('the body of a save', () => {
   });
 
   test('an edit ends with the id as it came', () => {
-    const body = merchantBody({ ...filled, remark: ' 月结 ' }, 1, '', { id: 98765432109876543210n });
+    const body = merchantBody({ ...filled, remark: ' 月结 ' }, 1, '', readMerchant({ id: 98765432109876543210n }));
     expect(body.remark).toBe('月结');
     expect(Object.entries(body).at(-1)).toEqual(['id', 98765432109876543210n]);
   });

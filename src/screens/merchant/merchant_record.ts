@@ -1,7 +1,9 @@
 // Trading partners as the partner page reads and writes them: the type and its colours,
 // the code of a new partner and the body of a save.
-import type { JsonMap, JsonValue } from '../../models/payload';
-import { textOf } from '../../models/number_text';
+import type { TextKeyOf } from '../../models/form_fields';
+import type { Merchant } from '../../models/merchant';
+import type { JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
 import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
 
@@ -32,7 +34,7 @@ export function typeBg(value: unknown): string {
 }
 
 /** The type the form starts at: the record's when it is a whole number, else a supplier. */
-export function formType(record: JsonMap | undefined): number | bigint {
+export function formType(record: Merchant | undefined): number | bigint {
   return typeNumber(record?.merchantType) ?? 2;
 }
 
@@ -40,11 +42,11 @@ export function formType(record: JsonMap | undefined): number | bigint {
  * The code of a new partner: "customer_" or "supplier_" and the next number after the
  * largest one shown under that prefix, at least five digits.
  */
-export function autoGenerateCode(type: number | bigint, shown: readonly JsonMap[]): string {
+export function autoGenerateCode(type: number | bigint, shown: readonly Merchant[]): string {
   const prefix = BigInt(type) === 1n ? 'customer_' : 'supplier_';
   let largest = 0n;
   for (const record of shown) {
-    const code = textOf(record.merchantCode);
+    const code = record.merchantCode ?? '';
     if (!code.startsWith(prefix)) continue;
     const n = readWholeNumber(code.slice(prefix.length));
     if (n !== undefined && BigInt(n) > largest) largest = BigInt(n);
@@ -52,33 +54,21 @@ export function autoGenerateCode(type: number | bigint, shown: readonly JsonMap[
   return prefix + (largest + 1n).toString().padStart(5, '0');
 }
 
-export interface MerchantFields {
-  name: string;
-  level: string;
-  contactPerson: string;
-  mobile: string;
-  tel: string;
-  email: string;
-  bankName: string;
-  bankAccount: string;
-  address: string;
-  remark: string;
-}
+/** The form's text fields and the record key each starts from. */
+export const MERCHANT_FIELDS = {
+  name: 'merchantName',
+  level: 'merchantLevel',
+  contactPerson: 'contactPerson',
+  mobile: 'mobile',
+  tel: 'tel',
+  email: 'email',
+  bankName: 'bankName',
+  bankAccount: 'bankAccount',
+  address: 'address',
+  remark: 'remark',
+} as const satisfies Record<string, TextKeyOf<Merchant>>;
 
-export function startFields(record: JsonMap | undefined): MerchantFields {
-  return {
-    name: textOf(record?.merchantName),
-    level: textOf(record?.merchantLevel),
-    contactPerson: textOf(record?.contactPerson),
-    mobile: textOf(record?.mobile),
-    tel: textOf(record?.tel),
-    email: textOf(record?.email),
-    bankName: textOf(record?.bankName),
-    bankAccount: textOf(record?.bankAccount),
-    address: textOf(record?.address),
-    remark: textOf(record?.remark),
-  };
-}
+export type MerchantFields = Record<keyof typeof MERCHANT_FIELDS, string>;
 
 /** The first required field left blank, or none. */
 export function merchantProblem(fields: MerchantFields): string | undefined {
@@ -91,7 +81,7 @@ export function merchantProblem(fields: MerchantFields): string | undefined {
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 /** The body of a save, keys in the backend's order; `id` last, only when editing. */
-export function merchantBody(fields: MerchantFields, type: number | bigint, code: string, edited: JsonMap | undefined): JsonMap {
+export function merchantBody(fields: MerchantFields, type: number | bigint, code: string, edited: Merchant | undefined): JsonMap {
   const body: JsonMap = {
     merchantCode: code,
     merchantName: fields.name.trim(),
@@ -106,11 +96,11 @@ export function merchantBody(fields: MerchantFields, type: number | bigint, code
     address: orNull(fields.address),
     remark: orNull(fields.remark),
   };
-  if (edited) body.id = (edited.id ?? null) as JsonValue;
+  if (edited) body.id = edited.id ?? null;
   return body;
 }
 
 /** An edit keeps the partner's code; a partner without one sends the empty text. */
-export function keptCode(record: JsonMap): string {
-  return textOf(record.merchantCode);
+export function keptCode(record: Merchant): string {
+  return record.merchantCode ?? '';
 }

@@ -5,8 +5,9 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
+import type { Merchant } from '../../models/merchant';
+import type { JsonMap } from '../../models/payload';
 import { recordKey } from '../../models/record_id';
-import { hasPayload, pageIn, type JsonMap } from '../../models/payload';
 import { ItemService } from '../../services/item_service';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -24,7 +25,7 @@ const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), 
 
 interface Opening {
   key: number;
-  record?: JsonMap;
+  record?: Merchant;
 }
 
 let openings = 0;
@@ -34,7 +35,7 @@ export function MerchantScreen() {
   const { loading, refreshing, run } = useLoader(true);
   // The form's save, one at a time; a form opened meanwhile waits for it read-only.
   const guard = useWriteGuard();
-  const [merchants, setMerchants] = useState<JsonMap[]>([]);
+  const [merchants, setMerchants] = useState<Merchant[]>([]);
   const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
   const [showFilter, setShowFilter] = useState(false);
   const [total, setTotal] = useState<number | bigint>(0);
@@ -45,7 +46,7 @@ export function MerchantScreen() {
   // The filters the rows shown were loaded with.
   const shownKey = useRef<string | null>(null);
   // The rows shown, for the code of a new partner.
-  const shownRef = useRef<JsonMap[]>([]);
+  const shownRef = useRef<Merchant[]>([]);
 
   const changeFilters = (next: Partial<Filters>) => {
     filtersRef.current = { ...filtersRef.current, ...next };
@@ -58,17 +59,16 @@ export function MerchantScreen() {
         async (ticket) => {
           const f = filtersRef.current;
           const key = filterKey(f);
-          const reply = await ItemService.getMerchantList(f.code.trim(), f.name.trim(), f.type ?? undefined);
+          const list = await ItemService.getMerchants(f.code.trim(), f.name.trim(), f.type ?? undefined);
           // A reply to an earlier load, or one after the page has gone, changes nothing.
           if (!ticket.current()) return;
-          if (hasPayload(reply)) {
-            const page = pageIn(reply.data);
-            shownRef.current = page.rows;
+          if (list.records) {
+            shownRef.current = list.records;
             shownKey.current = key;
-            setMerchants(page.rows);
-            setTotal(page.total);
-          } else if (!reply.success) {
-            showMsg(reply.message ?? '加载失败', true);
+            setMerchants(list.records);
+            setTotal(list.total);
+          } else if (!list.success) {
+            showMsg(list.message ?? '加载失败', true);
             // Rows of other filters would pass for this one's: show none instead.
             if (shownKey.current !== key) {
               shownRef.current = [];
@@ -93,8 +93,8 @@ export function MerchantScreen() {
       if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
     });
 
-  const showDetail = useCallback((record: JsonMap) => setDetail({ key: ++openings, record }), []);
-  const showFormDialog = useCallback((data?: JsonMap) => setForm({ key: ++openings, record: data }), []);
+  const showDetail = useCallback((record: Merchant) => setDetail({ key: ++openings, record }), []);
+  const showFormDialog = useCallback((data?: Merchant) => setForm({ key: ++openings, record: data }), []);
   const codeFor = useCallback((type: number | bigint) => autoGenerateCode(type, shownRef.current), []);
 
   const search = () => void load();
@@ -103,7 +103,7 @@ export function MerchantScreen() {
     void load();
   };
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+  const renderItem = useCallback<ListRenderItem<Merchant>>(
     ({ item }) => <MerchantCard record={item} onView={showDetail} onEdit={showFormDialog} />,
     [showDetail, showFormDialog],
   );

@@ -13,8 +13,12 @@ import { ReceiptScreen } from './receipt_screen';
 jest.mock('../../services/inventory_service', () => ({
   InventoryService: { getReceiptList: jest.fn() },
 }));
-jest.mock('../../services/item_service', () => ({ ItemService: { getSupplierList: jest.fn() } }));
-jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSupplierList']),
+);
+jest.mock('../../services/warehouse_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/warehouse_service'), 'WarehouseService', ['getList']),
+);
 
 const receipts = jest.mocked(InventoryService.getReceiptList);
 const suppliers = jest.mocked(ItemService.getSupplierList);

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { withNames, type NameMap } from '../../models/document_rows';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { merchantNameOf } from '../../models/merchant';
+import { listIn, type JsonMap } from '../../models/payload';
+import { warehouseNameOf } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
@@ -34,17 +36,11 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
 
   // Warehouses, then suppliers, one after the other, so the cards show names; then the receipts.
   const loadBaseData = useCallback(async () => {
-    const warehouses = await WarehouseService.getList();
-    if (mounted() && hasPayload(warehouses)) {
-      const records = listIn(warehouses.data, ['rows', 'data'], { maps: true });
-      setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
-    }
-    const suppliers = await ItemService.getSupplierList();
+    const warehouses = (await WarehouseService.getWarehouses()).records;
+    if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
+    const suppliers = (await ItemService.getSuppliers()).records;
     if (!mounted()) return;
-    if (hasPayload(suppliers)) {
-      const records = listIn(suppliers.data, ['rows', 'data'], { maps: true });
-      setSupplierNames((names) => withNames(names, records, 'merchantName'));
-    }
+    if (suppliers) setSupplierNames((names) => withNames(names, suppliers, merchantNameOf));
     await load();
   }, [mounted, load]);
 

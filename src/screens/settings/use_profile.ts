@@ -1,9 +1,8 @@
 // The state and steps of the settings page: the user record, the stored choices, the open
 // dialog and the account actions. The page draws what this holds.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hasPayload, isMap } from '../../models/payload';
-import { emailProblem, passwordProblem, User, type UserRecord } from '../../models/user';
+import { emailProblem, NO_USER, passwordProblem, type User } from '../../models/user';
 import { wait } from '../../models/wait';
 import type { ScreenProps } from '../../navigation/routes';
 import { Haptics } from '../../platform/haptics';
@@ -28,7 +27,7 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
   // The loading flag is raised only while the page opens; a pull-down raises `refreshing`, and
   // the reload after clearing the cache raises neither. Only the latest user request counts.
   const { loading, refreshing, run: runUserLoad } = useLoader(true);
-  const [user, setUser] = useState<UserRecord | null>(null);
+  const [user, setUser] = useState<User | null>(null);
   const { settings, readSettings, choose } = useSettingPrefs();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -37,17 +36,14 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const loggingOut = useRef(false);
 
-  const info = useMemo(() => new User(user), [user]);
+  const info = user ?? NO_USER;
 
   const fetchUser = useCallback(async (ticket: LoadTicket) => {
-    const response = await AuthService.getInfo();
+    const fetched = await AuthService.getUser();
     // A failure shows nothing; the user record stays as it was.
-    if (!ticket.current() || !hasPayload(response)) return;
-    const entry = isMap(response.data) ? response.data.user : undefined;
-    const record: UserRecord | null = isMap(entry) ? { ...entry } : null;
-    setUser(record);
-    const email = new User(record).email;
-    if (email) setEmailText(email);
+    if (!ticket.current() || fetched === undefined) return;
+    setUser(fetched);
+    if (fetched?.email) setEmailText(fetched.email);
   }, []);
 
   const loadUserInfo = useCallback((options?: LoadOptions) => runUserLoad(fetchUser, options), [runUserLoad, fetchUser]);

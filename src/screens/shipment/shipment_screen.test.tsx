@@ -9,8 +9,12 @@ import { cardOf, ok, renderList as renderDocumentList, setUpListTests } from '..
 import { ShipmentScreen } from './shipment_screen';
 
 jest.mock('../../services/inventory_service', () => ({ InventoryService: { getShipmentList: jest.fn() } }));
-jest.mock('../../services/item_service', () => ({ ItemService: { getSupplierList: jest.fn() } }));
-jest.mock('../../services/warehouse_service', () => ({ WarehouseService: { getList: jest.fn() } }));
+jest.mock('../../services/item_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSupplierList']),
+);
+jest.mock('../../services/warehouse_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/warehouse_service'), 'WarehouseService', ['getList']),
+);
 
 const shipments = jest.mocked(InventoryService.getShipmentList);
 const customers = jest.mocked(ItemService.getSupplierList);

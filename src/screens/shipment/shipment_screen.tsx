@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { withNames, type NameMap } from '../../models/document_rows';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { merchantNameOf } from '../../models/merchant';
+import { listIn, type JsonMap } from '../../models/payload';
+import { warehouseNameOf } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
@@ -31,17 +33,13 @@ export function ShipmentScreen() {
   const { load: load } = list;
 
   const loadWarehouses = useCallback(async () => {
-    const response = await WarehouseService.getList();
-    if (!mounted() || !hasPayload(response)) return;
-    const records = listIn(response.data, ['rows', 'data'], { maps: true });
-    setWarehouseNames((names) => withNames(names, records, 'warehouseName'));
+    const warehouses = (await WarehouseService.getWarehouses()).records;
+    if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
   }, [mounted]);
 
   const loadCustomers = useCallback(async () => {
-    const response = await ItemService.getSupplierList({ merchantType: CUSTOMERS });
-    if (!mounted() || !hasPayload(response)) return;
-    const records = listIn(response.data, ['rows', 'data'], { maps: true });
-    setCustomerNames((names) => withNames(names, records, 'merchantName'));
+    const customers = (await ItemService.getSuppliers({ merchantType: CUSTOMERS })).records;
+    if (mounted() && customers) setCustomerNames((names) => withNames(names, customers, merchantNameOf));
   }, [mounted]);
 
   // Warehouses and customers together, so the cards show names; then the shipments.

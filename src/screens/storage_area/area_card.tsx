@@ -6,8 +6,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
+import type { StorageArea, StorageBin } from '../../models/storage';
 import { appTheme, shapes } from '../../theme';
 import { Palette, StorageColors, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
@@ -18,7 +18,7 @@ import { hasQrCode } from './storage_records';
 export const BIN_LINE_INSET = 2 * 12 + 2 * 12 + 40;
 
 export interface AreaTileProps {
-  area: JsonMap;
+  area: StorageArea;
   listKey: string;
   binCount: number;
   open: boolean;
@@ -26,8 +26,7 @@ export interface AreaTileProps {
 }
 
 export const AreaTile = memo(function AreaTile({ area, listKey, binCount, open, onToggle }: AreaTileProps) {
-  const code = textOf(area.areaCode);
-  const name = textOf(area.areaName);
+  const { areaCode: code, areaName: name } = area;
   return (
     <AppCard style={[styles.card, open ? styles.openTop : null]}>
       <TouchableRipple
@@ -48,7 +47,7 @@ export const AreaTile = memo(function AreaTile({ area, listKey, binCount, open, 
                 {name}
               </Text>
               <View style={styles.typeChip}>
-                <Text style={styles.typeText}>{textOf(area.areaType)}</Text>
+                <Text style={styles.typeText}>{area.areaType}</Text>
               </View>
             </View>
             <Text style={styles.subtitle}>{`编码: ${code}  库位: ${binCount}个`}</Text>
@@ -62,11 +61,11 @@ export const AreaTile = memo(function AreaTile({ area, listKey, binCount, open, 
 
 export interface BinLineProps {
   row: number;
-  bins: JsonMap[];
+  bins: StorageBin[];
   firstOfRow: boolean;
   lastOfRow: boolean;
   firstOfArea: boolean;
-  onBin: (bin: JsonMap) => void;
+  onBin: (bin: StorageBin) => void;
   /** Told the width the chips have, so that the lines can be cut to it. */
   onChipsWidth?: (width: number) => void;
 }
@@ -93,9 +92,9 @@ export const BinLine = memo(function BinLine({ row, bins, firstOfRow, lastOfRow,
   );
 });
 
-function BinChip({ bin, onBin }: { bin: JsonMap; onBin: (bin: JsonMap) => void }) {
+function BinChip({ bin, onBin }: { bin: StorageBin; onBin: (bin: StorageBin) => void }) {
   const qr = hasQrCode(bin);
-  const code = textOf(bin.binCode);
+  const code = bin.binCode;
   return (
     <TouchableRipple
       onPress={() => onBin(bin)}
@@ -114,9 +113,9 @@ function BinChip({ bin, onBin }: { bin: JsonMap; onBin: (bin: JsonMap) => void }
 }
 
 export interface AreaEndProps {
-  area: JsonMap;
-  onEdit: (area: JsonMap) => void;
-  onDelete: (area: JsonMap) => void;
+  area: StorageArea;
+  onEdit: (area: StorageArea) => void;
+  onDelete: (area: StorageArea) => void;
 }
 
 /** The open area's buttons, the bottom of its card. */

@@ -1,8 +1,8 @@
 // The area's edit form: the name (required) and the type; the code is shown only.
 import { useState } from 'react';
 
-import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
+import type { StorageArea } from '../../models/storage';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
@@ -13,7 +13,7 @@ import { AREA_TYPES, areaUpdateBody, startAreaType } from './storage_records';
 export const AREA_TYPE_ITEMS = AREA_TYPES.map((t) => ({ value: t as string, label: t }));
 
 export interface AreaEditDialogProps {
-  area: JsonMap;
+  area: StorageArea;
   /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
   writing?: boolean;
   onClose: () => void;
@@ -22,7 +22,7 @@ export interface AreaEditDialogProps {
 }
 
 export function AreaEditDialog({ area, writing = false, onClose, onSave }: AreaEditDialogProps) {
-  const [name, setName] = useState(() => textOf(area.areaName));
+  const [name, setName] = useState(area.areaName);
   const [type, setType] = useState(() => startAreaType(area));
   const save = () => {
     if (writing) return;
@@ -44,7 +44,7 @@ export function AreaEditDialog({ area, writing = false, onClose, onSave }: AreaE
         { label: '保存', onPress: save, busy: writing },
       ]}
     >
-      <FormField label="库区编码" value={textOf(area.areaCode)} enabled={false} />
+      <FormField label="库区编码" value={area.areaCode} enabled={false} />
       <FormField label="库区名称 *" value={name} onChangeText={setName} enabled={!writing} />
       <MenuSelect hint="库区类型" items={AREA_TYPE_ITEMS} value={type} onChange={setType} disabled={writing} />
     </FormDialog>

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
+import { readStorageArea, readStorageBin, type StorageBin } from '../../models/storage';
 import { appTheme } from '../../theme';
 import { AreaList } from './area_list';
 import { binLines, chipsPerLine } from './area_list_items';
 
-const bin = (row: number | string, cell: number, code = `A-${row}-${cell}`): JsonMap => ({ id: `${row}.${cell}`, binCode: code, rowNum: row, cellNum: cell });
+const bin = (row: number | string, cell: number, code = `A-${row}-${cell}`): StorageBin =>
+  readStorageBin({ id: `${row}.${cell}`, binCode: code, rowNum: row, cellNum: cell });
 
 describe('bins in lines', () => {
   test.each([
@@ -41,8 +42,8 @@ describe('the area list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const BIG = { id: 1, areaCode: 'A', areaName: '大区', areaType: '存储区' };
-  const SMALL = { id: 2, areaCode: 'B', areaName: '小区', areaType: '存储区' };
+  const BIG = readStorageArea({ id: 1, areaCode: 'A', areaName: '大区', areaType: '存储区' });
+  const SMALL = readStorageArea({ id: 2, areaCode: 'B', areaName: '小区', areaType: '存储区' });
   const bigBins = Array.from({ length: 99 * 99 }, (_, i) => bin(Math.floor(i / 99) + 1, (i % 99) + 1));
   const smallBins = [bin(1, 1, 'B-1-1'), bin(1, 2, 'B-1-2')];
 

@@ -4,19 +4,19 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
-import type { JsonMap } from '../../models/payload';
+import type { StorageArea, StorageBin } from '../../models/storage';
 import { PAGE_MAX_WIDTH, pageColumn } from '../../widgets/page_column';
 import { AreaEnd, AreaTile, BIN_LINE_INSET, BinLine } from './area_card';
 import { areaEntries, areaListItems, chipsPerLine, type AreaListItem } from './area_list_items';
 
 export interface AreaListProps {
   testID?: string;
-  areas: JsonMap[];
+  areas: StorageArea[];
   /** The bins held for each area (by its id as text; none until its reply arrives). */
-  binsByArea: Record<string, JsonMap[]>;
-  onEdit: (area: JsonMap) => void;
-  onDelete: (area: JsonMap) => void;
-  onBin: (bin: JsonMap) => void;
+  binsByArea: Record<string, StorageBin[]>;
+  onEdit: (area: StorageArea) => void;
+  onDelete: (area: StorageArea) => void;
+  onBin: (bin: StorageBin) => void;
   refreshControl: ReactElement<RefreshControlProps>;
 }
 

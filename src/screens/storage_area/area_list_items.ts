@@ -2,23 +2,23 @@
 // open area its bins, one line of chips per item, then its buttons. An area of thousands of
 // bins then costs no more to open than one of a few: only the lines on screen are drawn.
 import { recordKey } from '../../models/record_id';
-import type { JsonMap } from '../../models/payload';
+import type { StorageArea, StorageBin } from '../../models/storage';
 import { areaKey, binRows } from './storage_records';
 
 export type AreaListItem =
-  | { kind: 'area'; key: string; area: JsonMap; listKey: string; binCount: number; open: boolean }
+  | { kind: 'area'; key: string; area: StorageArea; listKey: string; binCount: number; open: boolean }
   | {
       kind: 'bins';
       key: string;
       row: number;
-      bins: JsonMap[];
+      bins: StorageBin[];
       /** The line that starts its shelf row: it carries the row's label. */
       firstOfRow: boolean;
       lastOfRow: boolean;
       /** The area's first line, under the divider. */
       firstOfArea: boolean;
     }
-  | { kind: 'end'; key: string; area: JsonMap };
+  | { kind: 'end'; key: string; area: StorageArea };
 
 /** A bin chip's width and the room between two chips, as the chips are drawn. */
 export const CHIP_WIDTH = 72;
@@ -30,7 +30,7 @@ export function chipsPerLine(width: number): number {
 }
 
 /** An area's bins as lines of at most `perLine` chips, row by row, rows ascending. */
-export function binLines(listKey: string, bins: readonly JsonMap[], perLine: number): AreaListItem[] {
+export function binLines(listKey: string, bins: readonly StorageBin[], perLine: number): AreaListItem[] {
   const lines: AreaListItem[] = [];
   for (const { row, bins: rowBins } of binRows(bins)) {
     for (let start = 0; start < rowBins.length; start += perLine) {
@@ -50,9 +50,9 @@ export function binLines(listKey: string, bins: readonly JsonMap[], perLine: num
 
 // The lines last cut for each bin list, so that a reply for one area (or a toggle) does not cut
 // every other area's again.
-const cutLines = new WeakMap<readonly JsonMap[], { listKey: string; perLine: number; lines: AreaListItem[] }>();
+const cutLines = new WeakMap<readonly StorageBin[], { listKey: string; perLine: number; lines: AreaListItem[] }>();
 
-function linesOf(listKey: string, bins: readonly JsonMap[], perLine: number): AreaListItem[] {
+function linesOf(listKey: string, bins: readonly StorageBin[], perLine: number): AreaListItem[] {
   const cut = cutLines.get(bins);
   if (cut && cut.listKey === listKey && cut.perLine === perLine) return cut.lines;
   const lines = binLines(listKey, bins, perLine);
@@ -62,7 +62,7 @@ function linesOf(listKey: string, bins: readonly JsonMap[], perLine: number): Ar
 
 /** One area as the list shows it: its tile's facts and its bins cut into lines. */
 export interface AreaEntry {
-  area: JsonMap;
+  area: StorageArea;
   /** The area's key in the list (its id as text, else its place). */
   listKey: string;
   binCount: number;
@@ -70,7 +70,7 @@ export interface AreaEntry {
 }
 
 /** The areas with their bins cut into lines of at most `perLine` chips (done when the bins arrive, not on a tap). */
-export function areaEntries(areas: readonly JsonMap[], binsByArea: Readonly<Record<string, readonly JsonMap[]>>, perLine: number): AreaEntry[] {
+export function areaEntries(areas: readonly StorageArea[], binsByArea: Readonly<Record<string, readonly StorageBin[]>>, perLine: number): AreaEntry[] {
   return areas.map((area, index) => {
     const listKey = recordKey(area, index);
     const bins = binsByArea[areaKey(area)] ?? [];

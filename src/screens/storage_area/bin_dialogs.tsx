@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
+import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
+import type { StorageBin } from '../../models/storage';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
@@ -14,17 +15,17 @@ import { BIN_STATUSES, binUpdateBody, hasQrCode, startBinStatus } from './storag
 const STATUS_ITEMS = BIN_STATUSES.map((s) => ({ value: s as string, label: s }));
 
 export interface BinDetailDialogProps {
-  bin: JsonMap;
+  bin: StorageBin;
   onClose: () => void;
-  onEdit: (bin: JsonMap) => void;
-  onDelete: (bin: JsonMap) => void;
+  onEdit: (bin: StorageBin) => void;
+  onDelete: (bin: StorageBin) => void;
 }
 
 export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDialogProps) {
   const rowCell = `${textOf(bin.rowNum)}/${textOf(bin.cellNum)}`;
   return (
     <FormDialog
-      title={textOf(bin.binCode)}
+      title={bin.binCode}
       icon="inventory-2"
       onDismiss={onClose}
       actions={[
@@ -33,11 +34,11 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
         { label: '关闭', onPress: onClose, color: Palette.grey700 },
       ]}
     >
-      {infoRow('库位名称', textOf(bin.binName))}
-      {infoRow('库位编码', textOf(bin.binCode))}
+      {infoRow('库位名称', bin.binName)}
+      {infoRow('库位编码', bin.binCode)}
       {infoRow('排号/格口号', rowCell)}
-      {infoRow('类型', textOf(bin.binType))}
-      {infoRow('状态', textOf(bin.status))}
+      {infoRow('类型', bin.binType)}
+      {infoRow('状态', bin.status)}
       {infoRow('最大容量', textOf(bin.maxCapacity))}
       {infoRow('最大承重', textOf(bin.maxWeight))}
       {infoRow('当前数量', textOf(bin.currentQuantity, '0'))}
@@ -46,7 +47,7 @@ export function BinDetailDialog({ bin, onClose, onEdit, onDelete }: BinDetailDia
           <Divider style={styles.divider} />
           <Text style={styles.line}>
             {'二维码: '}
-            <Text style={styles.mono}>{textOf(bin.qrCode)}</Text>
+            <Text style={styles.mono}>{bin.qrCode}</Text>
           </Text>
         </View>
       ) : null}
@@ -64,7 +65,7 @@ function infoRow(label: string, value: string) {
 }
 
 export interface BinEditDialogProps {
-  bin: JsonMap;
+  bin: StorageBin;
   /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
   writing?: boolean;
   onClose: () => void;
@@ -73,8 +74,8 @@ export interface BinEditDialogProps {
 }
 
 export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEditDialogProps) {
-  const [name, setName] = useState(() => textOf(bin.binName));
-  const [qrCode, setQrCode] = useState(() => textOf(bin.qrCode));
+  const [name, setName] = useState(bin.binName);
+  const [qrCode, setQrCode] = useState(bin.qrCode);
   const [status, setStatus] = useState(() => startBinStatus(bin));
   const save = () => {
     if (writing) return;
@@ -92,7 +93,7 @@ export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEdit
         { label: '保存', onPress: save, busy: writing },
       ]}
     >
-      <FormField label="库位编码" value={textOf(bin.binCode)} enabled={false} />
+      <FormField label="库位编码" value={bin.binCode} enabled={false} />
       <FormField label="库位名称" value={name} onChangeText={setName} enabled={!writing} />
       <FormField label="二维码内容" hint="可扫描识别" value={qrCode} onChangeText={setQrCode} enabled={!writing} />
       <MenuSelect hint="状态" items={STATUS_ITEMS} value={status} onChange={setStatus} disabled={writing} />

@@ -6,9 +6,8 @@ import { MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { recordId } from '../../models/record_id';
-import { textOf } from '../../models/number_text';
 import type { JsonMap } from '../../models/payload';
+import type { StorageArea, StorageBin } from '../../models/storage';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { StorageService } from '../../services/storage_service';
@@ -39,9 +38,9 @@ export function StorageAreaScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const { loading, refreshing, areas, binsByArea, warehouseId, warehouseName, choice, load } = useStorageAreas(navigation);
-  const [binDetail, setBinDetail] = useState<Opening<JsonMap> | null>(null);
-  const [binEdit, setBinEdit] = useState<Opening<JsonMap> | null>(null);
-  const [areaEdit, setAreaEdit] = useState<Opening<JsonMap> | null>(null);
+  const [binDetail, setBinDetail] = useState<Opening<StorageBin> | null>(null);
+  const [binEdit, setBinEdit] = useState<Opening<StorageBin> | null>(null);
+  const [areaEdit, setAreaEdit] = useState<Opening<StorageArea> | null>(null);
   const [wizard, setWizard] = useState<Opening<string> | null>(null);
   // Every write of the page, one at a time; a form opened meanwhile waits for it read-only.
   const { writing, run } = useWriteGuard();
@@ -75,39 +74,39 @@ export function StorageAreaScreen() {
   );
 
   const deleteArea = useCallback(
-    async (area: JsonMap) => {
+    async (area: StorageArea) => {
       if (writing) return;
       const yes = await confirm({
         title: '确认删除',
-        text: `确定删除库区 "${textOf(area.areaName)}" 及所有库位吗？`,
+        text: `确定删除库区 "${area.areaName}" 及所有库位吗？`,
         cancel: '取消',
         action: '删除',
         destructive: true,
       });
-      const id = recordId(area);
+      const { id } = area;
       if (!yes || id === undefined) return;
       await runDelete(() => StorageService.deleteArea(id));
     },
     [runDelete, writing],
   );
 
-  const deleteBin = async (bin: JsonMap) => {
+  const deleteBin = async (bin: StorageBin) => {
     if (writing) return;
     setBinDetail(null);
     const yes = await confirm({
       title: '确认删除',
-      text: `确定删除库位 "${textOf(bin.binCode)}" 吗？`,
+      text: `确定删除库位 "${bin.binCode}" 吗？`,
       cancel: '取消',
       action: '删除',
       destructive: true,
     });
-    const id = recordId(bin);
+    const { id } = bin;
     if (!yes || id === undefined) return;
     await runDelete(() => StorageService.deleteBin(id));
   };
 
-  const showBinDetail = useCallback((bin: JsonMap) => setBinDetail(opening(bin)), []);
-  const showEditAreaDialog = useCallback((area: JsonMap) => setAreaEdit(opening(area)), []);
+  const showBinDetail = useCallback((bin: StorageBin) => setBinDetail(opening(bin)), []);
+  const showEditAreaDialog = useCallback((area: StorageArea) => setAreaEdit(opening(area)), []);
   // Offered only once a warehouse is chosen, so the request always names one.
   const showCreateDialog = () => {
     if (warehouseId !== null) setWizard(opening(warehouseId));

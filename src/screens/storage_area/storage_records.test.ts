@@ -1,17 +1,17 @@
-import type { JsonMap } from '../../models/payload';
+import { readStorageBin, storageBinsIn } from '../../models/storage';
 import { previewOf, readWizard, wizardBody, wizardProblem } from './area_wizard_fields';
 import { binRows, binUpdateBody } from './storage_records';
 
 describe('bins by shelf row', () => {
   test('rows are read from numbers and numeric text, sorted by number; a missing or unreadable row is 0', () => {
-    const bins: JsonMap[] = [
+    const bins = storageBinsIn([
       { binCode: 'a', rowNum: 2 },
       { binCode: 'b', rowNum: '1' },
       { binCode: 'c', rowNum: 10 },
       { binCode: 'd', rowNum: 1 },
       { binCode: 'e' },
       { binCode: 'f', rowNum: 'x' },
-    ];
+    ]);
     expect(binRows(bins).map(({ row, bins: list }) => [row, list.map((b) => b.binCode)])).toEqual([
       [0, ['e', 'f']],
       [1, ['b', 'd']],
@@ -23,7 +23,7 @@ describe('bins by shelf row', () => {
 
 describe('the bin update', () => {
   test('sends the three edited keys, copies the rest back and fills the defaults of missing keys', () => {
-    const bin: JsonMap = { id: 12345678901234567890n, binCode: 'A-1-1', rowNum: '1', cellNum: 1, warehouseId: '3', areaId: 7, maxCapacity: 50 };
+    const bin = readStorageBin({ id: 12345678901234567890n, binCode: 'A-1-1', rowNum: '1', cellNum: 1, warehouseId: '3', areaId: 7, maxCapacity: 50 });
     const body = binUpdateBody(bin, '   ', ' QR-9 ', '锁定');
     expect(body).toEqual({
       id: 12345678901234567890n,

@@ -1,30 +1,32 @@
 // What the warehouse and storage-area pages send, against the stand-in over real HTTP.
-import { listIn, type JsonMap } from '../../models/payload';
-import type { ApiResponse } from '../../services/api_response';
+import { DATA_THEN_ROWS, type JsonMap, type RecordList } from '../../models/payload';
 import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { accepted, standInForFile } from '../testing/stand_in';
-import { startFields, warehouseBody } from '../warehouse/warehouse_form';
+import { startFields } from '../../models/form_fields';
+import { WAREHOUSE_FIELDS, warehouseBody } from '../warehouse/warehouse_form';
 import { readWizard, wizardBody } from './area_wizard_fields';
 import { areaUpdateBody, binRows, binUpdateBody } from './storage_records';
 
 standInForFile();
 
 /** The records of a list reply as the warehouse and storage pages read them. */
-function recordsOf(reply: ApiResponse): JsonMap[] {
-  return listIn(reply.data, ['data', 'rows'], { maps: true });
+async function recordsOf<T>(list: Promise<RecordList<T>>): Promise<T[]> {
+  const { success, records } = await list;
+  expect(success).toBe(true);
+  return records ?? [];
 }
 
 test('a warehouse with only a name, an area of 2 x 3 bins by the wizard, a bin and an area edited, the area deleted', async () => {
-  const created = accepted(await WarehouseService.add(warehouseBody({ ...startFields(undefined), name: '测试仓' }, 1, undefined))) as JsonMap;
-  const warehouse = recordsOf(await WarehouseService.getList()).find((w) => w.id === created.id)!;
-  expect(warehouse).toMatchObject({ warehouseName: '测试仓', warehouseCode: null, status: 1 });
+  const created = accepted(await WarehouseService.add(warehouseBody({ ...startFields(undefined, WAREHOUSE_FIELDS), name: '测试仓' }, 1, undefined))) as JsonMap;
+  const warehouse = (await recordsOf(WarehouseService.getWarehouses(DATA_THEN_ROWS))).find((w) => w.id === created.id)!;
+  expect(warehouse).toMatchObject({ warehouseName: '测试仓', warehouseCode: '', status: 1 });
 
   const warehouseId = String(warehouse.id);
   accepted(await StorageService.createAreaAndBins(wizardBody(readWizard(' t ', 'T区', '2', '3'), '存储区', warehouseId)));
-  const [area] = recordsOf(await StorageService.getAreaList(warehouseId));
+  const [area] = await recordsOf(StorageService.getAreas(warehouseId));
   expect(area).toMatchObject({ areaCode: 'T', areaName: 'T区', areaType: '存储区' });
-  const bins = recordsOf(await StorageService.getBinList(String(area.id)));
+  const bins = await recordsOf(StorageService.getBins(String(area.id)));
   expect(binRows(bins).map(({ row, bins: list }) => [row, list.map((b) => b.binCode)])).toEqual([
     [1, ['T-1-1', 'T-1-2', 'T-1-3']],
     [2, ['T-2-1', 'T-2-2', 'T-2-3']],
@@ -32,13 +34,13 @@ test('a warehouse with only a name, an area of 2 x 3 bins by the wizard, a bin a
 
   accepted(await StorageService.updateBin(binUpdateBody(bins[0], ' 一号位 ', '', '锁定')));
   accepted(await StorageService.updateArea(areaUpdateBody(area, 'T区-新', '质检区')));
-  const [edited] = recordsOf(await StorageService.getBinList(String(area.id)));
+  const [edited] = await recordsOf(StorageService.getBins(String(area.id)));
   expect(edited).toMatchObject({ binName: '一号位', qrCode: '', status: '锁定', binType: '通用' });
-  expect(recordsOf(await StorageService.getAreaList(warehouseId))[0]).toMatchObject({ areaName: 'T区-新', areaType: '质检区' });
+  expect((await recordsOf(StorageService.getAreas(warehouseId)))[0]).toMatchObject({ areaName: 'T区-新', areaType: '质检区' });
 
-  accepted(await StorageService.deleteArea(area.id as number));
-  expect(recordsOf(await StorageService.getAreaList(warehouseId))).toEqual([]);
-  accepted(await WarehouseService.update(warehouseBody({ ...startFields(warehouse), remark: '停用' }, 0, warehouse)));
-  expect(recordsOf(await WarehouseService.getList()).find((w) => w.id === created.id)).toMatchObject({ status: 0, remark: '停用' });
-  accepted(await WarehouseService.delete(warehouse.id as number));
+  accepted(await StorageService.deleteArea(area.id!));
+  expect(await recordsOf(StorageService.getAreas(warehouseId))).toEqual([]);
+  accepted(await WarehouseService.update(warehouseBody({ ...startFields(warehouse, WAREHOUSE_FIELDS), remark: '停用' }, 0, warehouse)));
+  expect((await recordsOf(WarehouseService.getWarehouses(DATA_THEN_ROWS))).find((w) => w.id === created.id)).toMatchObject({ status: 0, remark: '停用' });
+  accepted(await WarehouseService.delete(warehouse.id!));
 });

@@ -3,8 +3,10 @@
 // latest reply of each load counts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf } from '../../models/number_text';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { textOf } from '../../models/record_text';
+import { DATA_THEN_ROWS } from '../../models/payload';
+import type { StorageArea, StorageBin } from '../../models/storage';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
 import { StorageService } from '../../services/storage_service';
@@ -16,15 +18,15 @@ import { areaKey } from './storage_records';
 
 /** The warehouse dialog while it asks: the list and how to answer it. */
 export interface WarehouseChoice {
-  warehouses: JsonMap[];
-  answer: (warehouse: JsonMap | null) => void;
+  warehouses: Warehouse[];
+  answer: (warehouse: Warehouse | null) => void;
 }
 
 export function useStorageAreas(navigation: AppNavigation) {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(false);
-  const [areas, setAreas] = useState<JsonMap[]>([]);
-  const [binsByArea, setBinsByArea] = useState<Record<string, JsonMap[]>>({});
+  const [areas, setAreas] = useState<StorageArea[]>([]);
+  const [binsByArea, setBinsByArea] = useState<Record<string, StorageBin[]>>({});
   const [warehouseId, setWarehouseId] = useState<string | null>(null);
   const [warehouseName, setWarehouseName] = useState('');
   const [choice, setChoice] = useState<WarehouseChoice | null>(null);
@@ -37,9 +39,9 @@ export function useStorageAreas(navigation: AppNavigation) {
     async (areaId: string) => {
       const request = (binRequests.current.get(areaId) ?? 0) + 1;
       binRequests.current.set(areaId, request);
-      const reply = await StorageService.getBinList(areaId);
-      if (!mounted() || binRequests.current.get(areaId) !== request || !hasPayload(reply)) return;
-      setBinsByArea((held) => ({ ...held, [areaId]: listIn(reply.data, ['data', 'rows'], { maps: true }) }));
+      const { records: bins } = await StorageService.getBins(areaId);
+      if (!mounted() || binRequests.current.get(areaId) !== request || !bins) return;
+      setBinsByArea((held) => ({ ...held, [areaId]: bins }));
     },
     [mounted],
   );
@@ -51,13 +53,12 @@ export function useStorageAreas(navigation: AppNavigation) {
       if (id === null) return;
       await run(
         async (ticket) => {
-          const reply = await StorageService.getAreaList(id);
+          const { records: list } = await StorageService.getAreas(id);
           // A failed load keeps the areas shown before.
-          if (!ticket.current() || !hasPayload(reply)) return;
-          const list = listIn(reply.data, ['data', 'rows'], { maps: true });
+          if (!ticket.current() || !list) return;
           setAreas(list);
           for (const area of list) {
-            if (area.id !== undefined && area.id !== null) void loadBins(areaKey(area));
+            if (area.id !== undefined) void loadBins(areaKey(area));
           }
         },
         { refresh },
@@ -67,11 +68,11 @@ export function useStorageAreas(navigation: AppNavigation) {
   );
 
   // The choice dialog goes with the page; the question is then answered with none.
-  const pendingChoice = useRef<((warehouse: JsonMap | null) => void) | null>(null);
+  const pendingChoice = useRef<((warehouse: Warehouse | null) => void) | null>(null);
   useEffect(() => () => pendingChoice.current?.(null), []);
 
-  const askWarehouse = (warehouses: JsonMap[]) =>
-    new Promise<JsonMap | null>((resolve) => {
+  const askWarehouse = (warehouses: Warehouse[]) =>
+    new Promise<Warehouse | null>((resolve) => {
       pendingChoice.current = resolve;
       setChoice({
         warehouses,
@@ -85,17 +86,17 @@ export function useStorageAreas(navigation: AppNavigation) {
 
   const pickWarehouse = async (): Promise<void> => {
     for (;;) {
-      const reply = await WarehouseService.getList();
+      const list = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
       if (!mounted()) return;
-      if (!reply.success) {
+      if (!list.success) {
         // A failure is not an empty list: say what went wrong and offer to ask again.
-        const retry = await confirm({ title: '加载仓库失败', text: reply.message ?? '请求失败', cancel: '取消', action: '重试' });
+        const retry = await confirm({ title: '加载仓库失败', text: list.message ?? '请求失败', cancel: '取消', action: '重试' });
         if (!mounted()) return;
         if (retry) continue;
         navigation.goBack();
         return;
       }
-      const warehouses = listIn(reply.data, ['data', 'rows'], { maps: true });
+      const warehouses = list.records ?? [];
       if (warehouses.length === 0) {
         const create = await confirm({ title: '暂无仓库', text: '请先到仓库管理新建仓库', cancel: '取消', action: '去新建' });
         if (!mounted()) return;
@@ -113,10 +114,10 @@ export function useStorageAreas(navigation: AppNavigation) {
         navigation.goBack();
         return;
       }
-      const id = chosen.id === undefined || chosen.id === null ? null : textOf(chosen.id);
+      const id = chosen.id === undefined ? null : textOf(chosen.id);
       warehouseRef.current = id;
       setWarehouseId(id);
-      setWarehouseName(textOf(chosen.warehouseName));
+      setWarehouseName(warehouseNameOf(chosen));
       void load();
       return;
     }

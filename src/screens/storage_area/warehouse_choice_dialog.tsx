@@ -4,28 +4,28 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import { recordKey } from '../../models/record_id';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { FormDialog } from '../../widgets/form_dialog';
 import { Palette } from '../../widgets/palette';
 
 export interface WarehouseChoiceDialogProps {
-  warehouses: readonly JsonMap[];
-  onChoose: (warehouse: JsonMap | null) => void;
+  warehouses: readonly Warehouse[];
+  onChoose: (warehouse: Warehouse | null) => void;
 }
 
 export function WarehouseChoiceDialog({ warehouses, onChoose }: WarehouseChoiceDialogProps) {
   return (
     <FormDialog title="选择仓库" icon="warehouse" onDismiss={() => onChoose(null)} maxHeight={420} actions={[{ label: '取消', onPress: () => onChoose(null) }]}>
       {warehouses.map((wh, index) => {
-        const name = textOf(wh.warehouseName);
+        const name = warehouseNameOf(wh);
         return (
-          <TouchableRipple key={`${textOf(wh.id)}#${index}`} onPress={() => onChoose(wh)} role="button" aria-label={`${name} 编码: ${textOf(wh.warehouseCode)}`}>
+          <TouchableRipple key={recordKey(wh, index)} onPress={() => onChoose(wh)} role="button" aria-label={`${name} 编码: ${wh.warehouseCode}`}>
             <View style={styles.row}>
               <MaterialIcons name="warehouse" size={22} color={Palette.blue} />
               <View style={styles.texts}>
                 <Text style={styles.name}>{name}</Text>
-                <Text style={styles.code}>{`编码: ${textOf(wh.warehouseCode)}`}</Text>
+                <Text style={styles.code}>{`编码: ${wh.warehouseCode}`}</Text>
               </View>
             </View>
           </TouchableRipple>

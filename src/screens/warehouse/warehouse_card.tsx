@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { textOf } from '../../models/number_text';
-import type { JsonMap } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { Palette, StorageColors, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import { isDisabled } from './warehouse_form';
 
 export interface WarehouseCardProps {
-  wh: JsonMap;
-  onEdit: (wh: JsonMap) => void;
-  onDelete: (wh: JsonMap) => void;
+  wh: Warehouse;
+  onEdit: (wh: Warehouse) => void;
+  onDelete: (wh: Warehouse) => void;
 }
 
 /**
@@ -20,9 +19,9 @@ export interface WarehouseCardProps {
  * so that a screen reader reaches the icon on its own.
  */
 export const WarehouseCard = memo(function WarehouseCard({ wh, onEdit, onDelete }: WarehouseCardProps) {
-  const name = textOf(wh.warehouseName);
-  const code = textOf(wh.warehouseCode);
-  const address = textOf(wh.address);
+  const name = warehouseNameOf(wh);
+  const code = wh.warehouseCode;
+  const address = wh.address;
   return (
     <AppCard style={styles.card} accessibilityLabel={name}>
       <View style={styles.row}>

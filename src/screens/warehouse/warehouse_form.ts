@@ -1,42 +1,35 @@
 // What the warehouse form starts from and what it sends.
-import { textOf } from '../../models/number_text';
-import type { JsonMap, JsonValue } from '../../models/payload';
+import type { TextKeyOf } from '../../models/form_fields';
+import type { JsonMap } from '../../models/payload';
+import type { Warehouse } from '../../models/warehouse';
 import { readWholeNumber } from '../../models/whole_number';
 
-export interface WarehouseFields {
-  name: string;
-  code: string;
-  address: string;
-  contactPerson: string;
-  contactPhone: string;
-  remark: string;
-}
+/** The form's text fields and the record key each starts from. */
+export const WAREHOUSE_FIELDS = {
+  name: 'warehouseName',
+  code: 'warehouseCode',
+  address: 'address',
+  contactPerson: 'contactPerson',
+  contactPhone: 'contactPhone',
+  remark: 'remark',
+} as const satisfies Record<string, TextKeyOf<Warehouse>>;
 
-export function startFields(record: JsonMap | undefined): WarehouseFields {
-  return {
-    name: textOf(record?.warehouseName),
-    code: textOf(record?.warehouseCode),
-    address: textOf(record?.address),
-    contactPerson: textOf(record?.contactPerson),
-    contactPhone: textOf(record?.contactPhone),
-    remark: textOf(record?.remark),
-  };
-}
+export type WarehouseFields = Record<keyof typeof WAREHOUSE_FIELDS, string>;
 
 /** 1 enabled or 0 disabled; a record without one, or with anything else, starts enabled. */
-export function startStatus(record: JsonMap | undefined): 0 | 1 {
+export function startStatus(record: Warehouse | undefined): 0 | 1 {
   return readWholeNumber(record?.status) === 0 ? 0 : 1;
 }
 
 /** Only the number 0 marks a disabled warehouse on its card. */
-export function isDisabled(record: JsonMap): boolean {
+export function isDisabled(record: Warehouse): boolean {
   return record.status === 0;
 }
 
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 /** The body of a save, keys in the backend's order; `id` only when editing. */
-export function warehouseBody(fields: WarehouseFields, status: 0 | 1, edited: JsonMap | undefined): JsonMap {
+export function warehouseBody(fields: WarehouseFields, status: 0 | 1, edited: Warehouse | undefined): JsonMap {
   const body: JsonMap = {
     warehouseName: fields.name.trim(),
     warehouseCode: orNull(fields.code),
@@ -46,6 +39,6 @@ export function warehouseBody(fields: WarehouseFields, status: 0 | 1, edited: Js
     remark: orNull(fields.remark),
     status,
   };
-  if (edited) body.id = (edited.id ?? null) as JsonValue;
+  if (edited) body.id = edited.id ?? null;
   return body;
 }

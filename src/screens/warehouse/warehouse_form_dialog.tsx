@@ -4,16 +4,18 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
+import { startFields } from '../../models/form_fields';
 import type { JsonMap } from '../../models/payload';
+import type { Warehouse } from '../../models/warehouse';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField, type FieldHandle } from '../../widgets/form_field';
 import { Palette, StorageColors } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { startFields, startStatus, warehouseBody, type WarehouseFields } from './warehouse_form';
+import { startStatus, WAREHOUSE_FIELDS, warehouseBody, type WarehouseFields } from './warehouse_form';
 
 export interface WarehouseFormDialogProps {
   /** The warehouse edited; a new one when absent. */
-  wh?: JsonMap;
+  wh?: Warehouse;
   /** The page's write runs: the form is read-only and cannot be saved until it has settled. */
   writing?: boolean;
   onClose: () => void;
@@ -23,7 +25,7 @@ export interface WarehouseFormDialogProps {
 
 export function WarehouseFormDialog({ wh, writing = false, onClose, onSave }: WarehouseFormDialogProps) {
   const editing = wh !== undefined;
-  const [fields, setFields] = useState<WarehouseFields>(() => startFields(wh));
+  const [fields, setFields] = useState<WarehouseFields>(() => startFields(wh, WAREHOUSE_FIELDS));
   const [status, setStatus] = useState<0 | 1>(() => startStatus(wh));
   const [busy, setBusy] = useState(false);
   const codeRef = useRef<FieldHandle>(null);

@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import { recordId, recordKey } from '../../models/record_id';
-import { textOf } from '../../models/number_text';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { recordKey } from '../../models/record_id';
+import { DATA_THEN_ROWS, type JsonMap } from '../../models/payload';
+import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirm } from '../../widgets/dialog_host';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -22,7 +22,7 @@ import { WarehouseFormDialog } from './warehouse_form_dialog';
 /** One opening of the form; the key starts each opening afresh. */
 interface FormOpening {
   key: number;
-  wh?: JsonMap;
+  wh?: Warehouse;
 }
 
 let openings = 0;
@@ -32,16 +32,16 @@ export function WarehouseScreen() {
   const { loading, refreshing, run: runLoad } = useLoader(false);
   // The form's save and the delete: one write at a time; an open form waits for it read-only.
   const { writing, run } = useWriteGuard();
-  const [warehouses, setWarehouses] = useState<JsonMap[]>([]);
+  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [form, setForm] = useState<FormOpening | null>(null);
 
   const load = useCallback(
     (refresh = false) =>
       runLoad(
         async (ticket) => {
-          const reply = await WarehouseService.getList();
+          const list = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
           // A failed load leaves the list as it was.
-          if (ticket.current() && hasPayload(reply)) setWarehouses(listIn(reply.data, ['data', 'rows'], { maps: true }));
+          if (ticket.current() && list.records) setWarehouses(list.records);
         },
         { refresh },
       ),
@@ -52,7 +52,7 @@ export function WarehouseScreen() {
     void load();
   }, [load]);
 
-  const showFormDialog = useCallback((wh?: JsonMap) => setForm({ key: ++openings, wh }), []);
+  const showFormDialog = useCallback((wh?: Warehouse) => setForm({ key: ++openings, wh }), []);
 
   const save = useCallback(
     (body: JsonMap, editing: boolean) =>
@@ -64,16 +64,16 @@ export function WarehouseScreen() {
   );
 
   const deleteWarehouse = useCallback(
-    async (wh: JsonMap) => {
+    async (wh: Warehouse) => {
       if (writing) return;
       const yes = await confirm({
         title: '确认删除',
-        text: `确定删除仓库 "${textOf(wh.warehouseName)}" 吗？`,
+        text: `确定删除仓库 "${warehouseNameOf(wh)}" 吗？`,
         cancel: '取消',
         action: '删除',
         destructive: true,
       });
-      const id = recordId(wh);
+      const id = wh.id;
       if (!yes || id === undefined) return;
       await run(async () => {
         let reply;
@@ -89,7 +89,7 @@ export function WarehouseScreen() {
     [mounted, load, run, writing],
   );
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+  const renderItem = useCallback<ListRenderItem<Warehouse>>(
     ({ item }) => <WarehouseCard wh={item} onEdit={showFormDialog} onDelete={deleteWarehouse} />,
     [showFormDialog, deleteWarehouse],
   );

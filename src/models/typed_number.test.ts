@@ -1,4 +1,4 @@
-import { readNumber, readTypedNumber, textOf } from './number_text';
+import { readNumber, readTypedNumber } from './typed_number';
 
 describe('readNumber', () => {
   test.each([
@@ -45,25 +45,5 @@ describe('readTypedNumber', () => {
     ['9'.repeat(400), { kind: 'unreadable' }],
   ])('%j holds %j', (text, expected) => {
     expect(readTypedNumber(text)).toEqual(expected);
-  });
-});
-
-describe('textOf', () => {
-  test.each([
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['abc', 'abc'],
-    [12, '12'],
-    [12.5, '12.5'],
-    [9007199254740993n, '9007199254740993'],
-    [true, 'true'],
-  ])('%p gives %j', (value, expected) => {
-    expect(textOf(value)).toBe(expected);
-  });
-
-  test('absent values can show another text', () => {
-    expect(textOf(null, '—')).toBe('—');
-    expect(textOf(0, '—')).toBe('0');
   });
 });

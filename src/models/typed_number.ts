@@ -28,19 +28,3 @@ export function readNumber(text: string | null | undefined): number {
   const typed = readTypedNumber(text);
   return typed.kind === 'number' ? typed.value : 0;
 }
-
-/**
- * The text form of a backend value: absent or null gives `absent` (the empty text unless
- * a screen says otherwise); numbers and big integers in decimal; texts unchanged;
- * anything else as its JSON-like string form.
- */
-export function textOf(value: unknown, absent = ''): string {
-  if (value === undefined || value === null) return absent;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value, (k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
-  } catch {
-    return String(value);
-  }
-}

@@ -1,0 +1,89 @@
+// Quantities, amounts, prices and scores as records carry them: their value (numbers as they
+// came, text read the way a typed number is read), whether the reply wrote a whole number with a
+// point, and their plain number text: an integer as its digits, any other number in its
+// shortest decimal form, never with an exponent, so that a field shows text its own reader
+// takes back. A numeric text reads as that number; other texts show as they are.
+import type { JsonMap } from './payload';
+import { textOf } from './record_text';
+import { readTypedNumber } from './typed_number';
+
+/**
+ * A record's number: a number as it is, a big integer as the nearest number, a text that reads
+ * as a typed number; none for an empty or unreadable text and for anything else.
+ */
+export function numberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') return undefined;
+  const typed = readTypedNumber(value);
+  return typed.kind === 'number' ? typed.value : undefined;
+}
+
+// A JS number keeps no trace of how it was written: 12.0 and 12 read alike. The reply reader
+// notes the keys (or list positions) whose whole numbers were written as decimals, beside the
+// map or list that holds them; copies of a record do not carry the note.
+const decimalKeys = new WeakMap<object, Set<string>>();
+
+/** Notes that the whole number under `key` of `holder` was written as a decimal (12.0, 1E+2). */
+export function markWrittenAsDecimal(holder: object, key: string): void {
+  const keys = decimalKeys.get(holder);
+  if (keys) keys.add(key);
+  else decimalKeys.set(holder, new Set([key]));
+}
+
+/** Whether the reply wrote the number under `key` of `holder` as a decimal although it is whole. */
+export function writtenAsDecimal(holder: object, key: string): boolean {
+  return decimalKeys.get(holder)?.has(key) ?? false;
+}
+
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** String(n) without its exponent ("1e-7" as "0.0000001", "1e+21" as 1 and 21 zeros). */
+function withoutExponent(n: number): string {
+  const text = String(n);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const mantissa = text.slice(sign.length, e);
+  const dot = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  const point = (dot < 0 ? mantissa.length : dot) + Number(text.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A number's plain text. `decimal`: the number was written as a decimal, so a whole one keeps
+ * one decimal place ("12.0"); a numeric text with a point or an exponent counts as one.
+ */
+export function plainNumberText(value: unknown, decimal = false): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '0';
+    const text = withoutExponent(value);
+    return decimal && Number.isInteger(value) ? `${text}.0` : text;
+  }
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'string') {
+    const t = value.trim();
+    // Beyond a double's range the text stays as it is, for its reader to refuse, never "0".
+    const n = NUMERIC.test(t) ? Number(t) : Number.NaN;
+    return Number.isFinite(n) ? plainNumberText(n, decimal || /[.eE]/.test(t)) : value;
+  }
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The plain number text of a record's value, a whole number the reply wrote as 12.0 included. */
+export function numberTextIn(record: JsonMap, key: string): string {
+  return plainNumberText(record[key], writtenAsDecimal(record, key));
+}
+
+/**
+ * A record's value shown as received: a text unchanged, a number in its plain text (12.0 as
+ * the reply wrote it), `absent` when there is none.
+ */
+export function receivedText(record: JsonMap, key: string, absent = ''): string {
+  const value = record[key];
+  if (typeof value === 'number' || typeof value === 'bigint') return numberTextIn(record, key);
+  return textOf(value, absent);
+}
