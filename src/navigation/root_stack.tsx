@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/login/login_screen';
-import { barChartCode } from '../widgets/bar_chart_on_demand';
 import { codeOnDemand, drawnOnDemand, loadWhenIdle, type CodeOnDemand } from '../widgets/code_on_demand';
 import { PageSpinner } from '../widgets/page_spinner';
 import type { RootStackParamList, RouteName } from './routes';
@@ -64,10 +63,11 @@ export async function loadPage(name: RouteName): Promise<void> {
   if (name !== 'Login') await pageCode[name].load();
 }
 
-/** The home shell's tab pages and the picture zoom, each loaded from the home shell's chunk. */
+/** The home shell's tab pages, the chart and the picture zoom, each loaded from the home shell's chunk. */
 const tabPageCode = (['receipt', 'shipment', 'check', 'report'] as const).map((tab) =>
   codeOnDemand(() => homeCode.load().then((home) => home.tabPageCode[tab].load())),
 );
+const barChartCode = codeOnDemand(() => homeCode.load().then((home) => home.barChartCode.load()));
 const zoomablePictureCode = codeOnDemand(() => homeCode.load().then((home) => home.zoomablePictureCode.load()));
 
 /**

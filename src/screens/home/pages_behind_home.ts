@@ -8,8 +8,9 @@ import type { RouteName } from '../../navigation/routes';
 
 export { HomeScreen } from './home_screen';
 export { tabPageCode } from './home_tabs';
-// The picture zoom (the pages' previews), named here so that the login page's script does not
-// carry the addresses of its chunks.
+// The report's chart and the picture zoom (the pages' previews), named here so that the login
+// page's script does not carry the addresses of their chunks.
+export { barChartCode } from '../../widgets/bar_chart_on_demand';
 export { zoomablePictureCode } from '../../widgets/zoomable_picture_on_demand';
 
 type PageBehindHome = Exclude<RouteName, 'Login' | 'Home'>;
