@@ -11,7 +11,7 @@ import { DocumentListPage } from '../documents/document_list_page';
 import { printCheck, editorParamsOf, useEditorOpener } from '../documents/document_openers';
 import { rowsReply, useDocumentList, type RowsReply } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { voidCheck } from '../documents/void_document';
+import { useVoidDocument } from '../documents/void_document';
 import { CheckCard } from './check_card';
 import { warehouseTable, withWarehouseLabels } from './check_rows';
 import { NewCheckSheet } from './new_check_sheet';
@@ -66,14 +66,15 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
     [openEditor],
   );
 
+  const voidCheck = useVoidDocument('check', mounted, load);
   const actions = useMemo<DocumentActions>(
     () => ({
       view: (row) => openCheckOrder(row, true),
       edit: (row) => openCheckOrder(row),
-      void: (row) => void voidCheck(row, { mounted, reload: () => void load() }),
+      void: voidCheck,
       print: printCheck,
     }),
-    [openCheckOrder, mounted, load],
+    [openCheckOrder, voidCheck],
   );
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <CheckCard row={item} actions={actions} />, [actions]);

@@ -1,7 +1,9 @@
 // Voiding a pending document from its list card: ask, read its detail, send the whole
 // document back through the ordinary update with status -1, report, reload.
+import { useCallback } from 'react';
+
 import { recordId, type RecordId } from '../../models/record_id';
-import type { DocumentKind } from '../../models/document_status';
+import { documentWord, type DocumentKind } from '../../models/document_status';
 import { textOf } from '../../models/record_text';
 import type { JsonMap } from '../../models/payload';
 import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
@@ -9,9 +11,9 @@ import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 
 interface VoidKind {
-  word: string;
   question: string;
   read(id: RecordId): Promise<ApiResponse>;
   update(body: JsonMap): Promise<ApiResponse>;
@@ -20,21 +22,18 @@ interface VoidKind {
 
 const KINDS: Record<DocumentKind, VoidKind> = {
   receipt: {
-    word: '入库单',
     question: '确认将入库单 "',
     read: (id) => InventoryService.getReceiptDetail(id),
     update: (body) => InventoryService.updateReceipt(body),
     body: (row, detail) => orderVoidBody('receipt', row, detail),
   },
   shipment: {
-    word: '出库单',
     question: '确认将出库单 "',
     read: (id) => InventoryService.getShipmentDetail(id),
     update: (body) => InventoryService.updateShipment(body),
     body: (row, detail) => orderVoidBody('shipment', row, detail),
   },
   check: {
-    word: '盘点单',
     question: '确认将盘库单 "',
     read: (id) => InventoryService.getCheckOrder(id),
     update: (body) => InventoryService.updateCheck(body),
@@ -42,16 +41,16 @@ const KINDS: Record<DocumentKind, VoidKind> = {
   },
 };
 
-export interface VoidContext {
+interface VoidContext {
   /** Whether the list is still shown. */
   mounted(): boolean;
   /** Reloads the list after a successful void. */
   reload(): void;
 }
 
-export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext): Promise<void> {
+async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext): Promise<void> {
   const voidKind = KINDS[kind];
-  const word = textOf(row.orderNo, voidKind.word);
+  const word = textOf(row.orderNo, documentWord(kind));
   const yes = await confirm({
     title: '确认作废',
     text: `${voidKind.question}${word}" 作废吗？作废后不可恢复。`,
@@ -73,12 +72,14 @@ export async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidC
   }
 }
 
-/** Voids a receipt or shipment from its list. */
-export function voidOrder(kind: 'receipt' | 'shipment', row: JsonMap, list: VoidContext): Promise<void> {
-  return voidDocument(kind, row, list);
-}
-
-/** Voids a check from the check list. */
-export function voidCheck(row: JsonMap, list: VoidContext): Promise<void> {
-  return voidDocument('check', row, list);
+/**
+ * The void action of a list's cards. The list's one write at a time: a tap while a void is
+ * asking or under way, on this card or another, starts nothing.
+ */
+export function useVoidDocument(kind: DocumentKind, mounted: () => boolean, reload: () => unknown): (row: JsonMap) => void {
+  const { run } = useWriteGuard();
+  return useCallback(
+    (row: JsonMap) => void run(() => voidDocument(kind, row, { mounted, reload: () => void reload() })),
+    [run, kind, mounted, reload],
+  );
 }
