@@ -277,30 +277,32 @@ describe('counts asked for before the shell', () => {
 
   describe('the start\'s short wait for them', () => {
     const drawnCounts = () => mockDrawnReceiptCounts;
-
-    test('replies in time: the first frame shows them, drawn once', async () => {
+    /** Early requests sent, and the start's wait for them begun; `waited()` says whether it has ended. */
+    function sendAndWait() {
       const d = early();
       requestEarly(d);
-      let waited = false;
-      void earlyCountsWithin(250).then(() => (waited = true));
+      let ended = false;
+      void earlyCountsWithin(250).then(() => (ended = true));
+      return { d, waited: () => ended };
+    }
+
+    test('replies in time: the first frame shows them, drawn once', async () => {
+      const { d, waited } = sendAndWait();
       await act(async () => jest.advanceTimersByTimeAsync(100));
-      expect(waited).toBe(false);
+      expect(waited()).toBe(false);
       await answer(d, 4, 5, 6);
-      expect(waited).toBe(true);
+      expect(waited()).toBe(true);
       await renderShell();
       expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
       expect(drawnCounts()).toEqual([4]);
     });
 
     test('replies later than the wait: 0s first, then the counts when they come', async () => {
-      const d = early();
-      requestEarly(d);
-      let waited = false;
-      void earlyCountsWithin(250).then(() => (waited = true));
+      const { d, waited } = sendAndWait();
       await act(async () => jest.advanceTimersByTimeAsync(249));
-      expect(waited).toBe(false);
+      expect(waited()).toBe(false);
       await act(async () => jest.advanceTimersByTimeAsync(1));
-      expect(waited).toBe(true);
+      expect(waited()).toBe(true);
       await renderShell();
       expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
       await answer(d, 4, 5, 6);
@@ -310,16 +312,13 @@ describe('counts asked for before the shell', () => {
     });
 
     test('a request that fails ends the wait too, and its count stays 0 beside those that came', async () => {
-      const d = early();
-      requestEarly(d);
-      let waited = false;
-      void earlyCountsWithin(250).then(() => (waited = true));
+      const { d, waited } = sendAndWait();
       await act(async () => {
         d.r.reject(new Error('网络连接失败'));
         d.s.resolve(failed('服务器错误'));
         d.c.resolve(ok(rows(6)));
       });
-      expect(waited).toBe(true);
+      expect(waited()).toBe(true);
       await renderShell();
       expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 6' });
       expect(drawnCounts()).toEqual([0]);
