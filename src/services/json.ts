@@ -5,8 +5,8 @@
 // holder, so that a page shows it as a decimal (`writtenAsDecimal`).
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-import { markWrittenAsDecimal } from '../models/record_number';
-import type { JsonMap, JsonValue } from '../models/payload';
+import { markWrittenAsDecimal } from '../models/decimal_note';
+import type { JsonMap, JsonValue } from '../models/json_map';
 
 export type { JsonMap, JsonValue };
 
