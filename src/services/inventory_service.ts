@@ -1,4 +1,7 @@
 import type { DocumentKind } from '../models/document_status';
+import { inventoryBoardItemsIn, type InventoryBoardItem } from '../models/inventory_board_item';
+import { readInventoryHistory, type InventoryHistory } from '../models/inventory_history';
+import { recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { withId } from './http_client';
@@ -99,6 +102,11 @@ export class InventoryService {
     return ApiService.get('/wms/inventory/boardList/item', { params });
   }
 
+  /** The rows of `getBoardList` read into records (only a list payload holds rows). */
+  static async getBoard(...filters: Parameters<typeof InventoryService.getBoardList>): Promise<RecordList<InventoryBoardItem>> {
+    return recordList(await InventoryService.getBoardList(...filters), inventoryBoardItemsIn);
+  }
+
   static getHistoryList(
     orderType: number | undefined,
     skuCode: string,
@@ -111,5 +119,10 @@ export class InventoryService {
     addIfGiven(params, 'orderType', orderType);
     addStockFilters(params, warehouseId, spuName, spuCode, skuName, skuCode);
     return ApiService.get('/wms/inventoryHistory/list', { params });
+  }
+
+  /** The movements of `getHistoryList` read into records, with the list's total. */
+  static async getHistory(...filters: Parameters<typeof InventoryService.getHistoryList>): Promise<RecordPageList<InventoryHistory>> {
+    return recordPageList(await InventoryService.getHistoryList(...filters), readInventoryHistory);
   }
 }
