@@ -8,7 +8,7 @@ import { attributePairsText, strictImages } from '../../models/image_list';
 import { textOf } from '../../models/record_text';
 import { readNumber } from '../../models/typed_number';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
-import { CheckColors, Palette, tint } from '../../widgets/palette';
+import { CheckColors, FieldColors, Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import type { CheckLine } from './check_line';
 
@@ -70,7 +70,7 @@ const CountInput = memo(function CountInput({ line, locked, actions }: { line: C
       editable={!locked}
       keyboardType="numeric"
       accessibilityLabel="实际库存"
-      style={[styles.input, { color: countColor }]}
+      style={[styles.input, { color: countColor }, locked ? styles.locked : undefined]}
     />
   );
 });
@@ -218,7 +218,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 16,
     fontWeight: '600',
+    backgroundColor: FieldColors.fill,
   },
+  // While a write runs the field takes no typing, and looks it, as every form's fields do.
+  locked: { backgroundColor: FieldColors.readOnlyFill },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   locationChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   locationText: { fontSize: 12 },

@@ -13,7 +13,7 @@ import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import * as imagePreview from '../../widgets/image_preview';
-import { CheckColors } from '../../widgets/palette';
+import { CheckColors, FieldColors } from '../../widgets/palette';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from './check_order_edit_screen';
 import { nameWithValue } from '../../testing/name_with_value';
@@ -347,6 +347,9 @@ describe('submitting', () => {
     await fireEvent.changeText(screen.getByLabelText('添加备注信息...'), '晚了');
     expect(countInputs()[0]!.props.value).toBe('3');
     expect(screen.getByLabelText('添加备注信息...').props.value).toBe('');
+    // And the count looks it: filled grey, as every read-only field is.
+    const countFill = () => StyleSheet.flatten(countInputs()[0]!.props.style).backgroundColor as unknown;
+    expect(countFill()).toBe(FieldColors.readOnlyFill);
     expect(screen.getAllByLabelText('删除')[0]).toBeDisabled();
     expect(screen.getByLabelText('添加商品')).toBeDisabled();
 
@@ -354,6 +357,7 @@ describe('submitting', () => {
     expect(screen.getByText('暂存')).toBeTruthy();
     expect(create).toHaveBeenCalledTimes(1);
     expect((create.mock.calls[0]![0] as { details: { checkQuantity: number }[] }).details[0]!.checkQuantity).toBe(3);
+    expect(countFill()).toBe(FieldColors.fill);
     await fireEvent.changeText(countInputs()[0]!, '8');
     expect(countInputs()[0]!.props.value).toBe('8');
   });

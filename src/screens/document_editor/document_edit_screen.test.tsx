@@ -16,6 +16,7 @@ import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
+import { FieldColors } from '../../widgets/palette';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
 import { nameWithValue } from '../../testing/name_with_value';
@@ -276,6 +277,9 @@ describe('an existing receipt', () => {
     await fireEvent.changeText(screen.getByLabelText('备注'), '晚了');
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
     expect(screen.getByLabelText('备注').props.value).toBe('到货');
+    // And it looks read-only: the line's fields and the remark are filled grey.
+    const fill = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor as unknown;
+    for (const label of ['K-11 数量', 'K-11 金额', '备注']) expect(fill(label)).toBe(FieldColors.readOnlyFill);
     for (const label of ['删除', '添加商品']) expect(screen.getByLabelText(label)).toBeDisabled();
     for (const hint of ['选择仓库', '请选择类型']) expect(screen.getByLabelText(nameWithValue(hint))).toBeDisabled();
     expect((bodyOf(mocks.updateReceipt).details as { quantity: number }[])[0]!.quantity).toBe(5);
@@ -284,6 +288,8 @@ describe('an existing receipt', () => {
     expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
     expect(buttons()).toEqual(['暂存', '完成入库', '作废']);
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
+    for (const label of ['K-11 数量', 'K-11 金额']) expect(fill(label)).toBe(FieldColors.fill);
+    expect(fill('备注')).toBeUndefined();
     await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '8');
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('8');
   });
