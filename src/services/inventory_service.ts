@@ -1,4 +1,8 @@
+import { checkOrdersIn, readCheckOrder, type CheckOrder } from '../models/check_order';
+import { readReceiptOrder, receiptOrdersIn, shipmentOrdersIn, type ReceiptOrder, type ShipmentOrder } from '../models/document_order';
 import type { DocumentKind } from '../models/document_status';
+import { inventoriesIn, type Inventory } from '../models/inventory';
+import { recordList, recordRead, type RecordList, type RecordRead } from '../models/payload';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { withId } from './http_client';
@@ -85,6 +89,37 @@ export class InventoryService {
 
   static getListNoPage(warehouseId: RecordId): Promise<ApiResponse> {
     return ApiService.get('/wms/inventory/listNoPage', { params: { warehouseId: String(warehouseId) } });
+  }
+
+  // The calls that read their replies into records, for every page that shows or writes them.
+
+  static async getReceipts(orderStatus?: number): Promise<RecordList<ReceiptOrder>> {
+    return recordList(await InventoryService.getReceiptList(orderStatus), receiptOrdersIn);
+  }
+
+  static async getReceipt(id: RecordId): Promise<RecordRead<ReceiptOrder>> {
+    return recordRead(await InventoryService.getReceiptDetail(id), readReceiptOrder);
+  }
+
+  static async getShipments(options: { orderStatus?: number } = {}): Promise<RecordList<ShipmentOrder>> {
+    return recordList(await InventoryService.getShipmentList(options), shipmentOrdersIn);
+  }
+
+  static async getShipment(id: RecordId): Promise<RecordRead<ShipmentOrder>> {
+    return recordRead(await InventoryService.getShipmentDetail(id), readReceiptOrder);
+  }
+
+  static async getChecks(orderStatus?: number): Promise<RecordList<CheckOrder>> {
+    return recordList(await InventoryService.getCheckList(orderStatus), checkOrdersIn);
+  }
+
+  static async getCheck(id: RecordId): Promise<RecordRead<CheckOrder>> {
+    return recordRead(await InventoryService.getCheckOrder(id), readCheckOrder);
+  }
+
+  /** The warehouse's stock rows, the book stock a new check starts from. */
+  static async getInventories(warehouseId: RecordId): Promise<RecordList<Inventory>> {
+    return recordList(await InventoryService.getListNoPage(warehouseId), inventoriesIn);
   }
 
   static getBoardList(

@@ -17,7 +17,7 @@ import { categoriesIn, type Category } from '../models/category';
 import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
 import { attributesIn, type AttributeVo } from '../models/item_model';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
-import { isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
+import { isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -139,6 +139,11 @@ export class ItemService {
 
   static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
+  }
+
+  /** The partner of `getSupplierDetail` read into a record. */
+  static async getSupplier(id: RecordId): Promise<RecordRead<Merchant>> {
+    return recordRead(await ItemService.getSupplierDetail(id), readMerchant);
   }
 
   static getMerchantList(merchantCode: string, merchantName: string, merchantType?: number): Promise<ApiResponse> {

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../../models/error_text';
 import { textOf } from '../../models/record_text';
 import { readNumber } from '../../models/typed_number';
-import { hasPayload, listIn, type JsonMap } from '../../models/payload';
+import { ROWS_THEN_DATA } from '../../models/payload';
+import type { StorageArea, StorageBin } from '../../models/storage';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult, trackWrite } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
@@ -19,10 +20,13 @@ import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
 import { lineFromInventory, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
 import type { CheckLineActions } from './check_line_card';
-import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
+import { checkSaveBody, checkSubmitBody, savedCheckOf, type CheckForm } from './check_requests';
+
+/** Where the area and bin lists sit in a map payload: the first list under "rows" or "data". */
+const LISTED = { keys: ROWS_THEN_DATA, take: 'list' } as const;
 
 /** The server's message of a failed reply. */
-function failureText(reply: ApiResponse): string {
+function failureText(reply: { readonly message?: string }): string {
   return reply.message || '操作失败';
 }
 
@@ -38,7 +42,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   const [remark, setRemark] = useState('');
   const [orderNo, setOrderNo] = useState(() => (isNew ? newCheckNumber() : ''));
   const [lines, setLines] = useState<readonly CheckLine[]>([]);
-  const [areas, setAreas] = useState<JsonMap[]>([]);
+  const [areas, setAreas] = useState<StorageArea[]>([]);
   /** The position of the line whose location editor is open. */
   const [openEditor, setOpenEditor] = useState<number | null>(null);
   const [creator, setCreator] = useState('');
@@ -54,7 +58,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   const typed = useRef(new Map<number, string>());
 
   /** Bins by area id; only lists the backend delivered are kept. */
-  const binsByArea = useRef(new Map<string, JsonMap[]>());
+  const binsByArea = useRef(new Map<string, StorageBin[]>());
 
   const load = useCallback(
     () =>
@@ -66,24 +70,24 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
         setReadFailure(null);
         // The lines read below are new ones; what was typed into the old ones goes with them.
         typed.current.clear();
-        const areaReply = await StorageService.getAreaList(String(warehouseId));
+        const areaReply = await StorageService.getAreas(String(warehouseId), LISTED);
         if (!ticket.current()) return;
-        setAreas(areaReply.success ? listIn(areaReply.data, ['rows', 'data'], { take: 'list', maps: true }) : []);
+        setAreas(areaReply.records ?? []);
         if (isNew) {
-          const stock = await InventoryService.getListNoPage(warehouseId);
+          const stock = await InventoryService.getInventories(warehouseId);
           if (!ticket.current()) return;
           // An empty check here would save as one that counted nothing.
-          if (!hasPayload(stock)) failed('库存读取失败', failureText(stock));
-          else setLines(listIn(stock.data, ['rows', 'data'], { take: 'list' }).map(lineFromInventory));
+          if (!stock.records) failed('库存读取失败', failureText(stock));
+          else setLines(stock.records.map(lineFromInventory));
           return;
         }
-        const reply = await InventoryService.getCheckOrder(orderId);
+        const reply = await InventoryService.getCheck(orderId);
         if (!ticket.current()) return;
-        const saved = readSavedCheck(reply);
-        if (!saved) {
+        if (!reply.record) {
           failed('盘点单读取失败', reply.success ? '盘点单数据无效' : failureText(reply));
           return;
         }
+        const saved = savedCheckOf(reply.record);
         setOrderNo(saved.orderNo);
         setRemark(saved.remark);
         setCreator(saved.createBy);
@@ -113,7 +117,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   const shownLines = (): readonly CheckLine[] =>
     lines.map((line) => {
       const text = typed.current.get(line.uid);
-      return text === undefined ? line : { ...line, quantityCtl: text, checkQuantity: readNumber(text) };
+      return text === undefined ? line : { ...line, quantityText: text, checkQuantity: readNumber(text) };
     });
 
   const onRemove = useCallback((uid: number) => {
@@ -130,21 +134,21 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
       updateLine(uid, (line) => ({
         ...line,
         areaId,
-        areaName: textOf(area?.areaName),
+        areaName: area?.areaName ?? '',
         binId: null,
         binName: null,
         bins: cached ?? [],
       }));
       if (cached) return;
       void (async () => {
-        const reply = await StorageService.getBinList(areaId);
+        const reply = await StorageService.getBins(areaId, LISTED);
         if (!mounted()) return;
-        if (!hasPayload(reply)) {
+        const bins = reply.records;
+        if (!bins) {
           // Not kept: choosing the area again asks again.
           showSnackbar({ text: failureText(reply), color: SnackColors.error });
           return;
         }
-        const bins = listIn(reply.data, ['rows', 'data'], { take: 'list', maps: true });
         binsByArea.current.set(areaId, bins);
         // A line that has moved on to another area keeps that area's bins.
         updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins: bins } : line));
@@ -157,7 +161,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
     (uid: number, binId: string) =>
       updateLine(uid, (line) => {
         const bin = line.bins.find((b) => textOf(b.id) === binId);
-        return { ...line, binId, binName: textOf(bin?.binName) };
+        return { ...line, binId, binName: bin?.binName ?? '' };
       }),
     [updateLine],
   );

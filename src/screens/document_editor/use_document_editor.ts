@@ -8,7 +8,6 @@ import { warehouseIdOf } from '../../models/document_rows';
 import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/record_text';
 import { merchantNameOf, type Merchant } from '../../models/merchant';
-import { hasPayload, isMap } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import type { SkuPick } from '../../models/sku_pick';
 import { closeWithResult, trackWrite } from '../../navigation/results';
@@ -69,26 +68,22 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   );
 
   const resolveSupplierName = useCallback(
-    async (id: string): Promise<string> => {
-      const response = await ItemService.getSupplierDetail(id);
-      if (!hasPayload(response) || !isMap(response.data)) return '';
-      return textOf(response.data.merchantName);
-    },
+    async (id: string): Promise<string> => (await ItemService.getSupplier(id)).record?.merchantName ?? '',
     [],
   );
 
   const loadOrderDetail = useCallback(
     async (id: NonNullable<DocumentEditorParams['orderId']>, counterparts: readonly Merchant[], ticket: LoadTicket) => {
-      const response = await kind.getDetail(id);
+      const reply = await kind.getDetail(id);
       if (!ticket.current()) return;
-      if (!hasPayload(response) || !isMap(response.data)) {
+      const order = reply.record;
+      if (!order) {
         setReadFailed(true);
-        fail(!hasPayload(response) ? response.message || '单据读取失败' : '单据数据格式错误');
+        fail(!reply.hasPayload ? reply.message || '单据读取失败' : '单据数据格式错误');
         return;
       }
-      const order = response.data;
       const counterpartId = textOf(order.merchantId);
-      let name = textOf(order.merchantName);
+      let name = order.merchantName;
       if (name === '' && counterpartId !== '') {
         const known = counterparts.find((m) => textOf(m.id) === counterpartId);
         if (known) name = merchantNameOf(known);
@@ -97,13 +92,13 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
           if (!ticket.current()) return;
         }
       }
-      setOrderNo(textOf(order.orderNo));
-      setRemark(textOf(order.remark));
+      setOrderNo(order.orderNo ?? '');
+      setRemark(order.remark);
       setOptType(readInteger(order.optType) ?? null);
       setMerchantId(counterpartId);
       setMerchantName(name);
-      setOrderStatus(readInteger(order.orderStatus) ?? 0);
-      setLines(Array.isArray(order.details) ? order.details.map((d) => lineFromDetail(d, nextKey())) : []);
+      setOrderStatus(order.orderStatus);
+      setLines(order.details?.map((d) => lineFromDetail(d, nextKey())) ?? []);
     },
     [kind, nextKey, resolveSupplierName],
   );

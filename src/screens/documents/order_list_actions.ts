@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { nameOf, type NameMap } from '../../models/document_rows';
-import type { JsonMap } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
 import type { DocumentActions } from './document_actions';
 import { printCheck, editorParamsOf, useEditorOpener } from './document_openers';
 import { voidOrder } from './void_document';
@@ -13,10 +13,10 @@ export function useOrderListActions(
   warehouseNames: NameMap,
   load: () => Promise<unknown>,
   mounted: () => boolean,
-): { create: () => void; actions: DocumentActions } {
+): { create: () => void; actions: DocumentActions<ReceiptOrder> } {
   const openEditor = useEditorOpener(kind === 'receipt' ? 'ReceiptEdit' : 'ShipmentEdit', load, mounted);
   const openOrder = useCallback(
-    (row: JsonMap, viewOnly = false) => {
+    (row: ReceiptOrder, viewOnly = false) => {
       void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
     },
     [openEditor, warehouseNames],
@@ -25,7 +25,7 @@ export function useOrderListActions(
     void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
   }, [openEditor]);
 
-  const actions = useMemo<DocumentActions>(
+  const actions = useMemo<DocumentActions<ReceiptOrder>>(
     () => ({
       view: (row) => openOrder(row, true),
       edit: (row) => openOrder(row),
