@@ -4,10 +4,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 
-import { boxOf, inside, overlap, setupE2e } from './harness.ts';
+import { boxOf, fieldFill, inside, overlap, setupE2e } from './harness.ts';
+import { count, logRequests } from './request_log.ts';
 
 const e2e = setupE2e();
 
@@ -133,23 +134,54 @@ test('a product made with two variants and a picture is found by style number an
   await page.getByRole('button', { name: '切换所属类目' }).waitFor();
 });
 
-test('product cards keep name and code apart at 320 px and a sensible height at 1280 px', async () => {
+test('product cards show the name on one line over the style number and status chips, at 320, 412 and 1280 px', async () => {
   const products = (await backendGet('/wms/spu/list?pageNum=1&pageSize=20')).rows as Reply[];
   const longest = products.reduce((a, b) => (String(b.spuName).length > String(a.spuName).length ? b : a));
   const page = await e2e.openSignedIn();
   await page.getByRole('button', { name: '商品管理' }).click();
   const grid = page.getByTestId('product-grid');
   const card = grid.getByLabel(String(longest.spuName), { exact: true });
-  for (const width of [320, 1280]) {
+  for (const width of [320, 412, 1280]) {
     await page.setViewportSize({ width, height: 800 });
     await card.waitFor();
-    const name = await boxOf(card.getByText(String(longest.spuName), { exact: true }));
+    const nameText = card.getByText(String(longest.spuName), { exact: true });
+    const name = await boxOf(nameText);
     const code = await boxOf(card.getByText(String(longest.spuCode), { exact: true }));
+    const status = await boxOf(card.getByText(/^已(启用|禁用)$/));
     const cardBox = await boxOf(card);
-    expect(overlap(name, code)).toBe(false);
-    expect(inside(name, cardBox) && inside(code, cardBox)).toBe(true);
+    // One line (cut with an ellipsis where it does not fit), then the two chips, one under the other.
+    const fontSize = await nameText.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(name.height).toBeLessThan(2 * fontSize);
+    expect(name.y + name.height).toBeLessThanOrEqual(code.y);
+    expect(code.y + code.height).toBeLessThanOrEqual(status.y);
+    expect(overlap(name, code) || overlap(code, status)).toBe(false);
+    expect(inside(name, cardBox) && inside(code, cardBox) && inside(status, cardBox)).toBe(true);
     if (width === 1280) expect(cardBox.height).toBeLessThanOrEqual(320);
   }
+});
+
+test('while the product editor saves, its text fields are read-only and greyed', async () => {
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  await page.getByText('BB01', { exact: true }).click();
+  await page.getByText('编辑商品', { exact: true }).waitFor();
+  const name = page.getByRole('textbox', { name: '商品名称', exact: true });
+  await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value !== '', await name.elementHandle());
+  const idle = await fieldFill(page, name);
+  const held: Route[] = [];
+  await page.route('**/wms/spu', (route) => void (route.request().method() === 'PUT' ? held.push(route) : route.continue()));
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByLabel('保存中', { exact: true }).waitFor();
+
+  for (const label of ['款号', '商品名称', '单位', '商品描述']) {
+    const field = page.getByRole('textbox', { name: label, exact: true });
+    expect(await field.isEditable()).toBe(false);
+    expect(await fieldFill(page, field)).not.toBe(idle);
+  }
+  await held[0]!.continue();
+  await page.getByText('保存成功', { exact: true }).waitFor();
+  expect(await name.isEditable()).toBe(true);
+  expect(await fieldFill(page, name)).toBe(idle);
 });
 
 test('at 200 % zoom the variant dialog keeps its title and full-size buttons in the window', async () => {
@@ -175,4 +207,30 @@ test('at 200 % zoom the variant dialog keeps its title and full-size buttons in 
   for (const button of ['取消', '新增']) expect(inside(await boxOf(dialog.getByRole('button', { name: button, exact: true })), card)).toBe(true);
   const confirmBox = await boxOf(confirm);
   expect(confirmBox.width).toBeGreaterThanOrEqual(2 * confirmBox.height);
+});
+
+test('a product deleted from its editor reloads the product list once', async () => {
+  const categories = await backendGet('/wms/category/list');
+  const category = ((categories.rows ?? categories.data) as Reply[])[0];
+  const token = await e2e.loginToken();
+  const name = '浏览器测试待删商品';
+  const created = await fetch(`${e2e.backend.baseUrl}/wms/spu/withSkus`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ spuCode: 'E2E-DEL01', spuName: name, categoryId: category.id, status: 1, skus: [{ skuCode: 'E2E-DEL01-1' }] }),
+  });
+  expect(((await created.json()) as Reply).code).toBe(200);
+
+  const page = await e2e.openSignedIn();
+  await page.getByRole('button', { name: '商品管理' }).click();
+  await page.getByTestId('product-grid').getByLabel(name, { exact: true }).click();
+  await page.getByText('编辑商品', { exact: true }).waitFor();
+  const log = logRequests(page);
+  await page.getByRole('button', { name: '删除', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).click();
+  await page.getByText('已删除', { exact: true }).waitFor();
+  await page.getByText('编辑商品', { exact: true }).waitFor({ state: 'detached' });
+  const sent = await log.until(/^GET \/wms\/spu\/list\?.*status=1/, () => page.getByRole('tab', { name: '已启用', exact: true }).click());
+  expect(count(sent, /^GET \/wms\/spu\/list$/)).toBe(1);
+  expect(await page.getByText(name, { exact: true }).count()).toBe(0);
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2e } from './harness.ts';
+import { count, logRequests } from './request_log.ts';
 
 const e2e = setupE2e();
 
@@ -104,4 +105,34 @@ test('a new check counted and located bin by bin moves the stock and writes hist
   const history = await backendList(`/wms/inventoryHistory/list?pageNum=1&pageSize=999&warehouseId=${warehouseId}`, token);
   const moved = history.filter((row) => row.orderNo === orderNo);
   expect(moved.some((row) => row.skuId === before[0]!.skuId && Number(row.afterQuantity) === first + 7)).toBe(true);
+});
+
+test('a submit from the list reloads the check list and the warehouse list once each', async () => {
+  const token = await e2e.loginToken();
+  const [warehouse] = await backendList('/wms/warehouse/listNoPage', token);
+  const warehouseId = Number(warehouse!.id);
+  const stock = await backendList(`/wms/inventory/listNoPage?warehouseId=${warehouseId}`, token);
+  const [area] = await backendList(`/wms/storageArea/listNoPage?warehouseId=${warehouseId}`, token);
+  const [bin] = await backendList(`/wms/storageBin/listNoPage?areaId=${String(area!.id)}`, token);
+  const orderNo = `PK${String(Date.now()).slice(-8)}`;
+  const details = stock.map((row) => ({ id: null, orderId: null, skuId: row.skuId, quantity: row.quantity, checkQuantity: row.quantity, inventoryId: row.id, warehouseId, locationId: bin!.binName }));
+  const created = await fetch(`${e2e.backend.baseUrl}/wms/checkOrder`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: null, orderNo, warehouseId, remark: '', orderStatus: 0, totalQuantity: 0, details }),
+  });
+  expect(((await created.json()) as Reply).code).toBe(200);
+
+  const page = await e2e.openSignedIn();
+  await page.getByRole('tab', { name: '盘库', exact: true }).click();
+  await page.getByLabel('按盘库单号搜索...').fill(orderNo);
+  await page.getByRole('button', { name: '查看', exact: true }).click();
+  await page.getByText('盘库详情', { exact: true }).waitFor();
+  const log = logRequests(page);
+  await page.getByRole('button', { name: '提交盘点' }).click();
+  await page.getByText('盘点已提交', { exact: true }).waitFor();
+  await page.getByText('盘库详情', { exact: true }).waitFor({ state: 'detached' });
+  const sent = await log.until(/^GET \/wms\/checkOrder\/list\?.*orderStatus=0$/, () => page.getByRole('tab', { name: '待盘库', exact: true }).click());
+  expect(count(sent, /^GET \/wms\/checkOrder\/list\?pageNum=1&pageSize=999$/)).toBe(1);
+  expect(count(sent, /^GET \/wms\/warehouse\/listNoPage$/)).toBe(1);
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { boxOf, inside, overlap, setupE2e } from './harness.ts';
+import { count, logRequests, sentAs } from './request_log.ts';
 
 const e2e = setupE2e();
 
@@ -222,4 +223,137 @@ test('a receipt whose stored numbers are below 1e-6 or from 1e21 up reopens with
   await page.getByText('第1行明细：金额最多保留4位小数', { exact: true }).waitFor();
   expect(await page.getByText(/不是有效的数字/).count()).toBe(0);
   expect(await page.getByText('编辑入库', { exact: true }).isVisible()).toBe(true);
+});
+
+describe('a write and the list under its editor', () => {
+  const ALL = /^GET \/wms\/receiptOrder\/list\?pageNum=1&pageSize=999$/;
+  const PENDING = /^GET \/wms\/receiptOrder\/list\?pageNum=1&pageSize=999&orderStatus=0$/;
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+  test('a save, and then a completion, reload the list once each', async () => {
+    const token = await e2e.loginToken();
+    const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+    const [item] = await twoProducts(token);
+    const page = await e2e.openSignedIn();
+    await newDocument(page, '入库', '编辑入库');
+    const orderNo = await orderNumber(page, '入库单号', 'RK');
+    await choose(page, '选择仓库', String(warehouse!.warehouseName));
+    await pickVariants(page, [item!]);
+
+    const editorClosed = () => page.getByText('编辑入库', { exact: true }).waitFor({ state: 'detached' });
+    const saving = logRequests(page);
+    await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+    await editorClosed();
+    await page.getByText(orderNo, { exact: true }).waitFor();
+    expect(count(await saving.until(PENDING, () => tab(page, '未入库').click()), ALL)).toBe(1);
+
+    await page.getByLabel('按入库单号搜索...').fill(orderNo);
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByText('编辑入库', { exact: true }).waitFor();
+    const completing = logRequests(page);
+    await page.getByRole('button', { name: '完成入库', exact: true }).click();
+    await page.getByRole('button', { name: '确认完成', exact: true }).click();
+    await editorClosed();
+    // Reloaded under "未入库": the completed receipt has left it.
+    await page.getByText('暂无入库数据', { exact: true }).waitFor();
+    expect(count(await completing.until(ALL, () => tab(page, '全部').click()), PENDING)).toBe(1);
+  });
+
+  test('an editor closed while its save is out reloads the list at once, and again once the save has settled', async () => {
+    const token = await e2e.loginToken();
+    const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+    const page = await e2e.openSignedIn();
+    await newDocument(page, '入库', '编辑入库');
+    const orderNo = await orderNumber(page, '入库单号', 'RK');
+    await choose(page, '选择仓库', String(warehouse!.warehouseName));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/prod-api\/wms\/receiptOrder$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await held;
+      await route.continue();
+    });
+
+    const log = logRequests(page);
+    const create = page.waitForRequest(sentAs(/^POST \/wms\/receiptOrder$/));
+    await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+    await create;
+    const reload = page.waitForRequest(sentAs(ALL));
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await reload;
+    await page.getByText('入库管理', { exact: true }).waitFor();
+    expect(await page.getByText(orderNo, { exact: true }).count()).toBe(0);
+
+    // The save reaches the stand-in only now; the list shows it without being asked.
+    release();
+    await page.getByText(orderNo, { exact: true }).waitFor();
+    expect(count(await log.until(PENDING, () => tab(page, '未入库').click()), ALL)).toBe(2);
+  });
+});
+
+describe('a new receipt whose reply is lost after the stand-in stored it', () => {
+  /** Lets the write through to the stand-in, then drops the connection before its reply. */
+  async function cutReplies(page: Page, path: RegExp): Promise<void> {
+    await page.route(path, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+  }
+
+  /** A new receipt of one line of `quantity` of a product's first variant, in the first warehouse. */
+  async function receiptOfOneLine(product: 0 | 1, quantity: number) {
+    const token = await e2e.loginToken();
+    const [warehouse] = await backendGet('/wms/warehouse/listNoPage', token);
+    const item = (await twoProducts(token))[product]!;
+    const stock = async () => (await stockOf(token, warehouse!.id)).get(item.sku.id) ?? 0;
+    const before = await stock();
+    const page = await e2e.openSignedIn();
+    await newDocument(page, '入库', '编辑入库');
+    const orderNo = await orderNumber(page, '入库单号', 'RK');
+    await choose(page, '选择仓库', String(warehouse!.warehouseName));
+    await pickVariants(page, [item]);
+    await page.getByLabel(`${String(item.sku.skuCode)} 数量`).fill(String(quantity));
+    const stored = () => backendGet(`/wms/receiptOrder/list?pageNum=1&pageSize=999&orderNo=${orderNo}`, token);
+    return { page, orderNo, before, stock, stored };
+  }
+
+  test('saved: the editor finds it by its number, says so and closes; reopened, it saves and completes once', async () => {
+    const { page, orderNo, before, stock, stored: storedNow } = await receiptOfOneLine(0, 3);
+    await cutReplies(page, /\/prod-api\/wms\/receiptOrder$/);
+
+    await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+    await page.getByText('未收到服务器应答，但入库单已保存（未入库）', { exact: true }).waitFor();
+    await page.getByText('入库管理', { exact: true }).waitFor();
+    const stored = await storedNow();
+    expect(stored.map((row) => row.orderNo)).toEqual([orderNo]);
+
+    // The same document, by its id: a second "暂存" writes it again, then it completes.
+    await page.getByLabel('按入库单号搜索...').fill(orderNo);
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByText('编辑入库', { exact: true }).waitFor();
+    const editorClosed = () => page.getByText('编辑入库', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '暂存', exact: true }).last().click();
+    await editorClosed();
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByRole('button', { name: '完成入库', exact: true }).click();
+    await page.getByRole('button', { name: '确认完成', exact: true }).click();
+    await editorClosed();
+
+    expect(await storedNow()).toEqual([expect.objectContaining({ id: stored[0]!.id, orderStatus: 1 })]);
+    expect(await stock()).toBe(before + 3);
+  });
+
+  test('completed from new: found done, said so, and the stock moved once', async () => {
+    const { page, orderNo, before, stock, stored } = await receiptOfOneLine(1, 4);
+    await cutReplies(page, /\/prod-api\/wms\/receiptOrder\/warehousing$/);
+
+    await page.getByRole('button', { name: '完成入库', exact: true }).click();
+    await page.getByRole('button', { name: '确认完成', exact: true }).click();
+    await page.getByText('未收到服务器应答，但入库单已保存（已入库）', { exact: true }).waitFor();
+    await page.getByText('入库管理', { exact: true }).waitFor();
+
+    expect(await stored()).toEqual([expect.objectContaining({ orderNo, orderStatus: 1 })]);
+    expect(await stock()).toBe(before + 4);
+  });
 });

@@ -24,6 +24,7 @@
  * building one; without a port named, its own port is taken). The export is served on a free port.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { startServer, type ServerHandle } from '../backend/src/server.ts';
 import { CHROMIUM_ARGS, CHROMIUM_ENV, findChromium } from './chromium.ts';
@@ -183,4 +184,51 @@ export function overlap(a: Box, b: Box): boolean {
 /** True when `inner` lies wholly inside `outer`. */
 export function inside(inner: Box, outer: Box): boolean {
   return inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+}
+
+/** The colour the page shows at one point, as "#rrggbb" (what the user sees there, whatever draws it). */
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return `#${[data[0], data[1], data[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The colour at one point once it has stopped changing (a dialog fading in, a hover shade fading out). */
+export async function steadyColourAt(page: Page, x: number, y: number): Promise<string> {
+  let last = await colourAt(page, x, y);
+  for (let i = 0; i < 40; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await colourAt(page, x, y);
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error('colour kept changing');
+}
+
+/** The largest difference of two "#rrggbb" colours in any one channel (0 to 255). */
+export function colourGap(a: string, b: string): number {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [x, y] = [channels(a), channels(b)];
+  return Math.max(...x.map((value, i) => Math.abs(value - y[i]!)));
+}
+
+/**
+ * The fill of a text field, sampled just inside the right end of its text box, half-way down
+ * (its text starts at the left, and its icons lie outside that box).
+ */
+export async function fieldFill(page: Page, field: { boundingBox(): Promise<Box | null> }): Promise<string> {
+  const box = await boxOf(field);
+  return steadyColourAt(page, box.x + box.width - 4, box.y + box.height / 2);
+}
+
+/** The box of an element once it has stopped moving (a snackbar grows in, a dialog fades in). */
+export async function settledBoxOf(locator: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+  let last = await boxOf(locator);
+  for (let i = 0; i < 40; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await boxOf(locator);
+    if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error('element kept moving');
 }

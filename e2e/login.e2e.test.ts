@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 // Page functions run inside the browser, so this file also needs the DOM types.
 // Start-up and sign-in in a real browser against the stand-in backend.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
-import { DEMO, TOKEN_KEY, setupE2e } from './harness.ts';
+import { DEMO, TOKEN_KEY, boxOf, colourGap, fieldFill, settledBoxOf, setupE2e, steadyColourAt } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -124,4 +124,92 @@ test('the form fits a 360 dp phone and stays a bounded width, centred, in a desk
   expect(box).not.toBeNull();
   expect(box?.width).toBeLessThanOrEqual(440);
   expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 1366 / 2)).toBeLessThanOrEqual(1);
+});
+
+/** Holds every request to `path` until the test lets it go, and counts them. */
+async function holdRequests(page: Page, path: string): Promise<Route[]> {
+  const held: Route[] = [];
+  await page.route(`**${path}*`, (route) => void held.push(route));
+  return held;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(check()).toBe(true);
+}
+
+test('the code button stays enabled while its request runs, so a second tap sends a second request', async () => {
+  const page = await e2e.open();
+  const held = await holdRequests(page, '/captchaSms');
+  await page.getByRole('tab', { name: '短信验证码登录' }).click();
+  await page.getByLabel('请输入手机号').fill(DEMO.phone);
+  const codeButton = page.getByRole('button', { name: '获取验证码' });
+  await codeButton.click();
+  await until(() => held.length === 1);
+  expect(await codeButton.isEnabled()).toBe(true);
+  await codeButton.click();
+  await until(() => held.length === 2);
+
+  // The first is answered with a code and starts the countdown, which alone disables the
+  // button; the stand-in refuses the second as too soon.
+  await held[0]!.continue();
+  const counting = page.getByRole('button', { name: /^\d+s 后重发$/ });
+  await counting.waitFor();
+  expect(await counting.isDisabled()).toBe(true);
+  await held[1]!.continue();
+  await page.getByText('验证码发送过于频繁，请1分钟后再试', { exact: true }).waitFor();
+
+  // Signing in uses the code, which also lets later tests ask for one again.
+  await page.getByLabel('短信验证码', { exact: true }).fill(e2e.backend.smsCodeFor(DEMO.phone) ?? '');
+  await loginButton(page).click();
+  await expectHome(page);
+});
+
+test('while signing in the fields are read-only and look it, and the login button keeps its colour and width', async () => {
+  const page = await e2e.open();
+  const account = page.getByLabel('用户名 / 手机号');
+  const password = page.getByLabel('密码', { exact: true });
+  await account.fill(DEMO.username);
+  await password.fill(DEMO.password);
+  const idleFill = await fieldFill(page, account);
+  const idleBox = await boxOf(loginButton(page));
+  const idleColour = await steadyColourAt(page, idleBox.x + 6, idleBox.y + idleBox.height / 2);
+  const held = await holdRequests(page, '/appLogin');
+  await loginButton(page).click();
+  await until(() => held.length === 1);
+  // Off the button, whose hover shade would tint the sample.
+  await page.mouse.move(0, 0);
+
+  expect(await account.isEditable()).toBe(false);
+  expect(await password.isEditable()).toBe(false);
+  expect(await fieldFill(page, account)).not.toBe(idleFill);
+  expect(await fieldFill(page, password)).toBe(await fieldFill(page, account));
+  const busyBox = await boxOf(loginButton(page));
+  expect(await loginButton(page).isDisabled()).toBe(true);
+  expect(busyBox.width).toBeCloseTo(idleBox.width, 0);
+  // Its own blue (give or take a fading hover shade), not a disabled button's grey.
+  expect(colourGap(await steadyColourAt(page, busyBox.x + 6, busyBox.y + busyBox.height / 2), idleColour)).toBeLessThanOrEqual(16);
+
+  await held[0]!.continue();
+  await expectHome(page);
+});
+
+test('the login page\'s toasts keep 20 px from both edges, and a phone\'s width in a desktop window', async () => {
+  const page = await e2e.open();
+  await page.getByRole('tab', { name: '短信验证码登录' }).click();
+  for (const width of [412, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    const message = page.getByText('请输入正确的手机号', { exact: true });
+    await message.waitFor();
+    const toast = await settledBoxOf(message.locator('xpath=ancestor::*[@aria-live][1]'));
+    if (width === 412) {
+      expect(toast.x).toBeCloseTo(20, 0);
+      expect(width - (toast.x + toast.width)).toBeCloseTo(20, 0);
+    } else {
+      expect(toast.width).toBeLessThanOrEqual(560);
+      expect(Math.abs(toast.x + toast.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    }
+    await message.waitFor({ state: 'detached' });
+  }
 });

@@ -1,7 +1,9 @@
+/// <reference lib="dom" />
+// Page functions run inside the browser, so this file also needs the DOM types.
 // The settings page's account actions in a real browser against the stand-in backend.
 import type { Page } from 'playwright-core';
 
-import { DEMO, TOKEN_KEY, setupE2e } from './harness.ts';
+import { DEMO, TOKEN_KEY, settledBoxOf, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -113,6 +115,37 @@ test('clearing the cache removes the stored token but keeps this session signed 
 });
 
 // Last in this file: it stops the backend.
+test('a toast floats 20 px from both edges of the window', async () => {
+  const page = await openSettings();
+  await page.getByRole('button', { name: /^语言/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  const message = page.getByText('已切换至 English', { exact: true });
+  await message.waitFor();
+  const toast = await settledBoxOf(message.locator('xpath=ancestor::*[@aria-live][1]'));
+  expect(toast.x).toBeCloseTo(20, 0);
+  expect(412 - (toast.x + toast.width)).toBeCloseTo(20, 0);
+});
+
+/** The contrast ratio of a text's colour on the first opaque background behind it. */
+function contrastOnBackground(el: Element): number {
+  const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) =>
+    [r, g, b].map((v) => ((v ?? 0) / 255 <= 0.03928 ? (v ?? 0) / 255 / 12.92 : (((v ?? 0) / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+  let behind: Element | null = el;
+  while (behind && (rgb(getComputedStyle(behind).backgroundColor)[3] ?? 1) === 0) behind = behind.parentElement;
+  const [fore, back] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(getComputedStyle(behind ?? document.body).backgroundColor))];
+  return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+}
+
+test('in dark mode the values at the right of the rows read at 4.5:1 or better on their card', async () => {
+  const page = await openSettings();
+  await page.getByRole('switch', { name: '深色模式' }).click();
+  for (const value of ['中文', '100%', '128 MB', 'v2.0.0']) {
+    const ratio = await page.getByText(value, { exact: true }).evaluate(contrastOnBackground);
+    expect({ value, enough: ratio >= 4.5 }).toEqual({ value, enough: true });
+  }
+});
+
 test('logout while the backend is down still lands on the login page, with nothing to go back to', async () => {
   const page = await e2e.openSignedIn();
   const historyBefore = await page.evaluate('history.length');

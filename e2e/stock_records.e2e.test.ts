@@ -2,7 +2,7 @@
 // stand-in backend, after a receipt completed through the backend itself.
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, setupE2e } from './harness.ts';
+import { boxOf, inside, settledBoxOf, setupE2e } from './harness.ts';
 
 const e2e = setupE2e();
 
@@ -172,4 +172,24 @@ test('the report tab shows its fixed figures and the touched bar\'s value', asyn
   const axisOnly = await fifties.count();
   await page.getByLabel('周日 入库 50', { exact: true }).click();
   await fifties.nth(axisOnly).waitFor();
+});
+
+test('the report chart\'s grid lines end inside its card, at 412 and 1280 px', async () => {
+  const page = await e2e.openSignedIn();
+  await page.getByRole('tab', { name: '报表' }).click();
+  const chart = page.getByTestId('week-chart');
+  await page.getByLabel('周日 入库 50', { exact: true }).waitFor();
+  for (const width of [412, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.waitForFunction(
+      (expected) => Math.abs(document.documentElement.clientWidth - expected) < 1,
+      width,
+    );
+    const box = await settledBoxOf(chart);
+    const lines = await chart.locator('svg').evaluateAll((svgs) =>
+      svgs.map((svg) => svg.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => !inside(line, box))).toEqual([]);
+  }
 });

@@ -61,7 +61,7 @@ export function readCheckOrder(map: JsonMap): CheckOrder {
   };
 }
 
-/** The checks of a list payload: only a list counts (a map payload holds none). */
-export function checkOrdersIn(payload: unknown): CheckOrder[] {
-  return listIn(payload, [], { maps: true }).map(readCheckOrder);
+/** The checks of a list payload; by default only a list counts (`keys`: where a map payload holds them). */
+export function checkOrdersIn(payload: unknown, keys: readonly string[] = []): CheckOrder[] {
+  return listIn(payload, keys, { maps: true }).map(readCheckOrder);
 }

@@ -67,9 +67,9 @@ export function readReceiptOrder(map: JsonMap): ReceiptOrder {
   };
 }
 
-/** The receipts of a list payload: only a list counts (a map payload holds none). */
-export function receiptOrdersIn(payload: unknown): ReceiptOrder[] {
-  return listIn(payload, [], { maps: true }).map(readReceiptOrder);
+/** The receipts of a list payload; by default only a list counts (`keys`: where a map payload holds them). */
+export function receiptOrdersIn(payload: unknown, keys: readonly string[] = []): ReceiptOrder[] {
+  return listIn(payload, keys, { maps: true }).map(readReceiptOrder);
 }
 
 /** The shipments of a list payload: the list, or a map's "rows" (else "data"). */

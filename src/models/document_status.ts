@@ -17,6 +17,13 @@ const LABELS: Record<DocumentKind, Record<StatusTone, string>> = {
   check: { pending: '待盘库', done: '已完成', voided: '已作废' },
 };
 
+const WORDS: Record<DocumentKind, string> = { receipt: '入库单', shipment: '出库单', check: '盘点单' };
+
+/** What a document of the kind is called ("入库单", "出库单", "盘点单"). */
+export function documentWord(kind: DocumentKind): string {
+  return WORDS[kind];
+}
+
 /**
  * A document's `orderStatus`: an integer as is, a numeric text parsed, 0 when missing or
  * unreadable (the editors read it the same way).

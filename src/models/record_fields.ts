@@ -16,6 +16,11 @@ export function textOrNone(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textOf(value);
 }
 
+/** The value when it is a text; none for anything else (a reader that takes only texts). */
+export function textOnly(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * A record whose writes send values back as they came, or keys the app does not read: it keeps
  * the map it was read from, and the body builders take those values from `raw`.

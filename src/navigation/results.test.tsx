@@ -60,7 +60,8 @@ describe('a list that reloads when its page closes', () => {
     expect(done).toBe(true);
   });
 
-  test('a write that settled before the page closed leaves one reload', async () => {
+  /** A page pushed for reload, with one write of its own under way. */
+  async function pageWithWrite() {
     const { navigation, currentResultKey } = await setup();
     const reload = jest.fn();
     let result: unknown = 'pending';
@@ -68,10 +69,27 @@ describe('a list that reloads when its page closes', () => {
       void pushForReload<boolean, 'Notification'>(navigation, reload, 'Notification').then((r) => (result = r));
     });
     const write = deferred<void>();
-    trackWrite(currentResultKey(), write.promise);
-    await act(async () => write.resolve());
-    await act(async () => closeWithResult(navigation, currentResultKey(), true));
+    const key = currentResultKey();
+    trackWrite(key, write.promise);
+    const close = () => act(async () => closeWithResult(navigation, key, true));
+    return { reload, write, close, result: () => result };
+  }
+
+  test('a write that closes its own page leaves one reload, however late its last step returns', async () => {
+    const { reload, write, close, result } = await pageWithWrite();
+    // The write has its reply and closes the page before its own promise has settled.
+    await close();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(result).toBe(true);
+    expect(result()).toBe(true);
+    await act(async () => write.resolve());
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write that settled before the page closed leaves one reload', async () => {
+    const { reload, write, close, result } = await pageWithWrite();
+    await act(async () => write.resolve());
+    await close();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(result()).toBe(true);
   });
 });

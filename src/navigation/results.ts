@@ -41,7 +41,8 @@ function open<T, R extends RouteName>(navigation: AppNavigation, name: R, params
 /**
  * Pushes a page and runs `reload` once it has closed; when the page closed while one of its
  * writes (see `trackWrite`) was still running, `reload` runs once more after that write has
- * settled, so the list shows what the write stored. Resolves with the page's result.
+ * settled, so the list shows what the write stored. A write that closes its own page (through
+ * `closeWithResult`) has its reply already: one reload shows it. Resolves with the page's result.
  */
 export async function pushForReload<T, R extends RouteName = RouteName>(
   navigation: AppNavigation,
@@ -70,10 +71,17 @@ export function trackWrite(resultKey: string | undefined, settled: Promise<unkno
   void write.then(() => entry.writes.delete(write));
 }
 
-/** Closes the current page with a result for whoever pushed it. */
+/**
+ * Closes the current page with a result for whoever pushed it. Called by the write that closes
+ * the page, once its reply has come: that write counts as settled (a page runs one write at a
+ * time), so the list reloads once, not again when the write's last step has returned.
+ */
 export function closeWithResult(navigation: AppNavigation, resultKey: string | undefined, result: unknown): void {
   const entry = resultKey ? pending.get(resultKey) : undefined;
-  if (entry) entry.result = result;
+  if (entry) {
+    entry.result = result;
+    entry.writes.clear();
+  }
   navigation.goBack();
 }
 

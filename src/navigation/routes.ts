@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ImageSearchResult } from '../models/image_search_result';
+import type { ItemSpu } from '../models/item_spu';
 import type { JsonMap } from '../models/payload';
 import type { RecordId } from '../models/record_id';
 
@@ -17,7 +18,7 @@ export type RootStackParamList = {
   Profile: undefined;
   ImageSearchResult: { results: ImageSearchResult[] };
   /** The product editor; a new product when no record is handed over. */
-  ItemDetail: { item?: JsonMap; resultKey?: string } | undefined;
+  ItemDetail: { item?: ItemSpu; resultKey?: string } | undefined;
   ItemList: undefined;
   /** The receipt editor: a new receipt when `orderId` is absent. */
   ReceiptEdit: DocumentEditorParams;

@@ -2,7 +2,9 @@ import { checkOrdersIn, readCheckOrder, type CheckOrder } from '../models/check_
 import { readReceiptOrder, receiptOrdersIn, shipmentOrdersIn, type ReceiptOrder, type ShipmentOrder } from '../models/document_order';
 import type { DocumentKind } from '../models/document_status';
 import { inventoriesIn, type Inventory } from '../models/inventory';
-import { recordList, recordRead, type RecordList, type RecordRead } from '../models/payload';
+import { inventoryBoardItemsIn, type InventoryBoardItem } from '../models/inventory_board_item';
+import { readInventoryHistory, type InventoryHistory } from '../models/inventory_history';
+import { recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { withId } from './http_client';
@@ -93,15 +95,16 @@ export class InventoryService {
 
   // The calls that read their replies into records, for every page that shows or writes them.
 
-  static async getReceipts(orderStatus?: number): Promise<RecordList<ReceiptOrder>> {
-    return recordList(await InventoryService.getReceiptList(orderStatus), receiptOrdersIn);
+  /** `keys`: where a map payload holds the receipts (the list page reads a list only). */
+  static async getReceipts(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<ReceiptOrder>> {
+    return recordList(await InventoryService.getReceiptList(orderStatus), (payload) => receiptOrdersIn(payload, keys));
   }
 
   static async getReceipt(id: RecordId): Promise<RecordRead<ReceiptOrder>> {
     return recordRead(await InventoryService.getReceiptDetail(id), readReceiptOrder);
   }
 
-  static async getShipments(options: { orderStatus?: number } = {}): Promise<RecordList<ShipmentOrder>> {
+  static async getShipments(options?: { orderStatus?: number }): Promise<RecordList<ShipmentOrder>> {
     return recordList(await InventoryService.getShipmentList(options), shipmentOrdersIn);
   }
 
@@ -109,8 +112,9 @@ export class InventoryService {
     return recordRead(await InventoryService.getShipmentDetail(id), readReceiptOrder);
   }
 
-  static async getChecks(orderStatus?: number): Promise<RecordList<CheckOrder>> {
-    return recordList(await InventoryService.getCheckList(orderStatus), checkOrdersIn);
+  /** `keys`: where a map payload holds the checks (the list page reads a list only). */
+  static async getChecks(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<CheckOrder>> {
+    return recordList(await InventoryService.getCheckList(orderStatus), (payload) => checkOrdersIn(payload, keys));
   }
 
   static async getCheck(id: RecordId): Promise<RecordRead<CheckOrder>> {
@@ -134,6 +138,11 @@ export class InventoryService {
     return ApiService.get('/wms/inventory/boardList/item', { params });
   }
 
+  /** The rows of `getBoardList` read into records (only a list payload holds rows). */
+  static async getBoard(...filters: Parameters<typeof InventoryService.getBoardList>): Promise<RecordList<InventoryBoardItem>> {
+    return recordList(await InventoryService.getBoardList(...filters), inventoryBoardItemsIn);
+  }
+
   static getHistoryList(
     orderType: number | undefined,
     skuCode: string,
@@ -146,5 +155,10 @@ export class InventoryService {
     addIfGiven(params, 'orderType', orderType);
     addStockFilters(params, warehouseId, spuName, spuCode, skuName, skuCode);
     return ApiService.get('/wms/inventoryHistory/list', { params });
+  }
+
+  /** The movements of `getHistoryList` read into records, with the list's total. */
+  static async getHistory(...filters: Parameters<typeof InventoryService.getHistoryList>): Promise<RecordPageList<InventoryHistory>> {
+    return recordPageList(await InventoryService.getHistoryList(...filters), readInventoryHistory);
   }
 }

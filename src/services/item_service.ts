@@ -16,8 +16,11 @@ import {
 import { categoriesIn, type Category } from '../models/category';
 import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
 import { attributesIn, type AttributeVo } from '../models/item_model';
+import { itemSkusIn, type ItemSku } from '../models/item_sku';
+import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
-import { isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
+import { textOf } from '../models/record_text';
+import { hasPayload, isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -33,6 +36,14 @@ export interface SupplierListOptions {
   merchantName?: string;
   /** "2" suppliers (default), "1" customers. */
   merchantType?: string;
+}
+
+/** An uploaded picture: its URL (empty when the reply names none), or the reply's message when it failed or carried no payload. */
+export type UploadedPicture = { readonly uploaded: true; readonly url: string } | { readonly uploaded: false; readonly message: string | undefined };
+
+/** A list call that passes a transport failure on, read into records: it rejects as the call does. */
+function thenRead<T>(call: MayReject<ApiResponse>, read: (payload: unknown) => T[]): MayReject<RecordList<T>> {
+  return call.then((reply) => recordList(reply, read)) as MayReject<RecordList<T>>;
 }
 
 function present<T>(value: T | null | undefined): value is T {
@@ -69,8 +80,19 @@ export class ItemService {
     return jsonRequest('GET', '/wms/spu/list', { params });
   }
 
+  /** The products of `getSpuList` read into records; no catch. */
+  static getSpus(spuName?: string, options: SpuListOptions = {}): MayReject<RecordList<ItemSpu>> {
+    return thenRead(ItemService.getSpuList(spuName, options), itemSpusIn);
+  }
+
   static getSpuDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/spu', id));
+  }
+
+  /** The product of `getSpuDetail` read into a record; none when the reply failed or its payload is not a record. */
+  static async getSpu(id: RecordId): Promise<ItemSpu | undefined> {
+    const reply = await ItemService.getSpuDetail(id);
+    return hasPayload(reply) ? itemSpuIn(reply.data) : undefined;
   }
 
   static addSpuWithSkus(body: RequestBody): Promise<ApiResponse> {
@@ -91,6 +113,11 @@ export class ItemService {
     const params: Record<string, string> = { pageSize: String(pageSize) };
     if (present(spuId)) params.spuId = String(spuId);
     return jsonRequest('GET', '/wms/sku/list', { params });
+  }
+
+  /** The variants of `getSkuList` read into records; no catch. */
+  static getSkus(pageSize: number, spuId?: RecordId): MayReject<RecordList<ItemSku>> {
+    return thenRead(ItemService.getSkuList(pageSize, spuId), itemSkusIn);
   }
 
   static addSku(body: RequestBody): Promise<ApiResponse> {
@@ -177,6 +204,16 @@ export class ItemService {
       return new ApiResponse(false, response.data, '上传失败: 服务器未返回图片地址');
     }
     return response;
+  }
+
+  /**
+   * `uploadItemImageBytes` read once: the URL is a map's "url", any other payload's text form;
+   * a failed reply, or one without a payload, gives its message instead.
+   */
+  static async uploadItemImage(bytes: Uint8Array, fileName: string, itemCode: string): Promise<UploadedPicture> {
+    const reply = await ItemService.uploadItemImageBytes(bytes, fileName, itemCode);
+    if (!hasPayload(reply)) return { uploaded: false, message: reply.message };
+    return { uploaded: true, url: textOf(isMap(reply.data) ? reply.data.url : reply.data) };
   }
 
   /** Searches the catalogue by a picture; the payload carries the hits. */

@@ -367,9 +367,8 @@ describe('search by photo', () => {
 
   test('a product whose picture was uploaded through the app ranks first for the same bytes', async () => {
     const bytes = await stripes();
-    const uploaded = payload(await ItemService.uploadItemImageBytes(bytes, 'IMG_2041.png', 'ZW01'));
-    // The editor's reading of the upload reply: the map's "url".
-    const url = isMap(uploaded) ? uploaded.url : uploaded;
+    const uploaded = await ItemService.uploadItemImage(bytes, 'IMG_2041.png', 'ZW01');
+    const url = uploaded.uploaded ? uploaded.url : '';
     expect(url).toMatch(new RegExp(`^${server.baseUrl}/images/`));
 
     const category = rowsOf(await ItemService.getCategoryList())[0];

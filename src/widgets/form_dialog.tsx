@@ -4,12 +4,12 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from './icons';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
 
-import { shapes } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { Palette } from './palette';
+import { BusyButton } from './themed';
 
 export interface FormDialogAction {
   label: string;
@@ -18,7 +18,7 @@ export interface FormDialogAction {
   color?: string;
   /** A filled button (the form's confirm button). */
   filled?: boolean;
-  /** Disabled; a filled button shows a small white spinner in place of its label. */
+  /** Its write runs: no tap, and a spinner in place of the label (`BusyButton`). */
   busy?: boolean;
 }
 
@@ -59,27 +59,19 @@ export function FormDialog({ title, icon, iconColor, onDismiss, children, action
         {children}
       </ScrollView>
       <Dialog.Actions>
-        {actions.map((action) =>
-          action.filled ? (
-            <Button
-              key={action.label}
-              mode="contained"
-              onPress={action.onPress}
-              disabled={action.busy}
-              loading={action.busy}
-              buttonColor={action.color}
-              textColor={Palette.white}
-              accessibilityLabel={action.label}
-              style={styles.filled}
-            >
-              {action.busy ? '' : action.label}
-            </Button>
-          ) : (
-            <Button key={action.label} onPress={action.onPress} disabled={action.busy} textColor={action.color}>
-              {action.label}
-            </Button>
-          ),
-        )}
+        {actions.map((action) => (
+          <BusyButton
+            key={action.label}
+            mode={action.filled ? 'contained' : 'text'}
+            busy={action.busy === true}
+            onPress={action.onPress}
+            buttonColor={action.filled ? action.color : undefined}
+            textColor={action.filled ? Palette.white : action.color}
+            accessibilityLabel={action.label}
+          >
+            {action.label}
+          </BusyButton>
+        ))}
       </Dialog.Actions>
     </DialogFrame>
   );
@@ -91,5 +83,4 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 8 },
-  filled: { borderRadius: shapes.buttonRadius },
 });

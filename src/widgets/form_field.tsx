@@ -1,10 +1,10 @@
-// A text field of the master-data forms: outlined, filled white (light grey while it cannot
-// be edited), with its label and an optional hint. The label is its accessible name (the hint
-// its accessibility hint), or the hint when there is no label.
+// A text field of the master-data forms: outlined, filled white (light grey while it cannot be
+// edited, as every `OutlinedField`), with its label and an optional hint. The label is its
+// accessible name (the hint its accessibility hint), or the hint when there is no label.
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from './palette';
+import { FieldColors } from './palette';
 import { OutlinedField } from './themed';
 
 /** What a form moves the keyboard's focus with. */
@@ -35,7 +35,7 @@ export function FormField({ ref, label, hint, value, onChangeText, enabled = tru
       onChangeText={onChangeText}
       editable={enabled}
       dense
-      style={[styles.field, { backgroundColor: enabled ? Palette.white : Palette.grey100 }, style]}
+      style={[styles.field, styles.fill, style]}
       {...rest}
     />
   );
@@ -43,4 +43,6 @@ export function FormField({ ref, label, hint, value, onChangeText, enabled = tru
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
+  // Grey instead while it cannot be edited: `OutlinedField` sees to that.
+  fill: { backgroundColor: FieldColors.fill },
 });

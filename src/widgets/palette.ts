@@ -61,6 +61,14 @@ export function tint(color: string, alphaHex = '1A'): string {
   return `${color}${alphaHex}`;
 }
 
+// ---- form fields: text fields and dropdowns ----
+export const FieldColors = {
+  /** A field that can be edited. */
+  fill: Palette.white,
+  /** A field shown but not editable: also every field of a form while its write runs. */
+  readOnlyFill: Palette.grey100,
+} as const;
+
 // ---- sign-in, photo-search results ----
 export const LoginColors = {
   pageBackground: '#F3F7FD',
@@ -104,6 +112,8 @@ export const SettingsColors = {
     divider: '#F5F5F5',
     switchTrackOff: '#E0E0E0',
     card: '#FFFFFF',
+    /** The values at the right of the rows ("中文", "100%", "128 MB", "v2.0.0"). */
+    value: '#616161',
   },
   dark: {
     pageBackground: '#000000',
@@ -117,6 +127,8 @@ export const SettingsColors = {
     divider: '#424242',
     switchTrackOff: '#616161',
     card: '#303030',
+    /** The light page's grey would read at 2.1:1 on the dark card; this one reads at 7:1. */
+    value: '#BDBDBD',
   },
 } as const;
 

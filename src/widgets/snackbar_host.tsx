@@ -103,7 +103,7 @@ export function SnackbarHost() {
         onDismiss={dismiss}
         duration={current.durationMs ?? SnackDurations.standard}
         // Above the page's bottom bars; the wrapper lets every tap beside the bar through.
-        wrapperStyle={[current.floating ? undefined : styles.fixedWrapper, { bottom: clearance }]}
+        wrapperStyle={[current.floating ? styles.floatingWrapper : styles.fixedWrapper, { bottom: clearance }]}
         style={[
           current.floating ? styles.floating : styles.fixed,
           { backgroundColor: current.color ?? SnackColors.neutral },
@@ -128,8 +128,11 @@ function SnackText({ text, style }: { text: string; style: StyleProp<TextStyle> 
 const styles = StyleSheet.create({
   fixedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
-  // A floating bar keeps a phone's width, centred, in a wide browser window.
-  floating: { borderRadius: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // A floating bar fills the row less its own side margins, and keeps a phone's width, centred,
+  // in a wide browser window. (A width of 100 % would add the margins to the row's width and
+  // push the bar against both edges.)
+  floatingWrapper: { flexDirection: 'row', justifyContent: 'center' },
+  floating: { borderRadius: 4, flexGrow: 1, flexShrink: 1, maxWidth: 560 },
   text: { color: MessageColors.snackbarText },
   // Dark text on the orange of a warning: white on it reads at less than 2:1.
   onWarning: { color: MessageColors.onWarning },

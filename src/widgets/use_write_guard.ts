@@ -1,7 +1,9 @@
 // One write at a time per page: every write button of a page runs its step through the page's
 // guard, so a second tap before the first write has answered sends nothing, and the page's
 // fields are read-only while `writing` is true (an edit made during a save would otherwise be
-// silently left out of what was stored).
+// silently left out of what was stored). A form hands `writing` to its fields (`editable`,
+// `enabled`, `disabled`), which then look read-only by themselves (`OutlinedField`,
+// `MenuSelect`), and to its confirm button as `busy` (`BusyButton`).
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';

@@ -20,6 +20,10 @@ import { nameWithValue } from '../../testing/name_with_value';
 
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 const failed = (message: string) => new ApiResponse(false, undefined, message);
+/** A refusal: the backend answered, with its message. */
+const refused = (message: string) => new ApiResponse(false, { code: 500, msg: message }, message);
+/** A reply that never came: the connection dropped on the way back. */
+const lost = () => ApiResponse.failure('网络连接失败');
 
 const AREAS = [
   { id: 10, areaName: 'A区' },
@@ -56,6 +60,7 @@ let detail: jest.SpyInstance;
 let create: jest.SpyInstance;
 let update: jest.SpyInstance;
 let submit: jest.SpyInstance;
+let checks: jest.SpyInstance;
 
 // Fake timers: the lists' render batches and the menus' animations run inside act, when a test
 // moves them, and never after it.
@@ -68,6 +73,7 @@ beforeEach(() => {
   create = jest.spyOn(InventoryService, 'createCheck').mockResolvedValue(ok({ id: 1 }));
   update = jest.spyOn(InventoryService, 'updateCheck').mockResolvedValue(ok({ id: 1 }));
   submit = jest.spyOn(InventoryService, 'submitCheck').mockResolvedValue(ok({ id: 1 }));
+  checks = jest.spyOn(InventoryService, 'getCheckList').mockResolvedValue(ok([]));
 });
 
 afterEach(async () => {
@@ -98,6 +104,8 @@ async function openEditor(params: Partial<DocumentEditorParams> = {}) {
 }
 
 const countInputs = () => screen.getAllByLabelText('实际库存');
+/** The new check's number as the header shows it. */
+const shownNumber = () => screen.getByText(/^PK\d{8}$/).props.children as string;
 const colorOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { color?: string }).color;
 
 /** Picks an item of a dropdown, letting the menu's animations run out. */
@@ -168,7 +176,7 @@ describe('a new check', () => {
   });
 
   test('a refused save shows the message and keeps the form', async () => {
-    create.mockResolvedValue(failed('仓库不存在'));
+    create.mockResolvedValue(refused('仓库不存在'));
     await openEditor();
     await fireEvent.changeText(countInputs()[0]!, '9');
     await fireEvent.press(screen.getByText('暂存'));
@@ -183,6 +191,51 @@ describe('a new check', () => {
     expect(screen.getByText('3件')).toBeTruthy();
     await fireEvent.press(screen.getAllByLabelText('编辑货位')[0]!);
     expect(screen.getByLabelText('库区').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('a new check whose write lost its reply', () => {
+  test.each<[string, string[], () => jest.SpyInstance, number, string]>([
+    ['"暂存"', ['暂存'], () => create, 0, '未收到服务器应答，但盘点单已保存（待盘库）'],
+    ['"提交盘点"', ['提交盘点', '确认提交'], () => submit, 1, '未收到服务器应答，但盘点单已保存（已完成）'],
+  ])('%s, found under its number: the page closes as after its success, and says so', async (name, taps, write, status, text) => {
+    stock.mockResolvedValue(ok([stockRow(1, 5, 'A-01')]));
+    const { closed } = await openEditor();
+    write().mockResolvedValue(lost());
+    checks.mockResolvedValue(ok({ rows: [{ id: 9, orderNo: shownNumber(), warehouseId: 2, orderStatus: status }] }));
+    for (const tap of taps) await fireEvent.press(screen.getAllByText(tap).at(-1)!);
+    expect(await closed).toBe(true);
+    expect(snackColor(text)).toBe(SnackColors.success);
+    expect(write()).toHaveBeenCalledTimes(1);
+  });
+
+  test('a submit found not done says so in orange, and is not sent again', async () => {
+    stock.mockResolvedValue(ok([stockRow(1, 5, 'A-01')]));
+    const { closed } = await openEditor();
+    submit.mockResolvedValue(lost());
+    checks.mockResolvedValue(ok([{ id: 9, orderNo: shownNumber(), warehouseId: '2', orderStatus: 0 }]));
+    await fireEvent.press(screen.getByText('提交盘点'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认提交' }));
+    expect(await closed).toBe(true);
+    expect(snackColor('未收到服务器应答，但盘点单已保存（待盘库）')).toBe(SnackColors.warning);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  test('not found, the failure stands and the page stays for another try', async () => {
+    await openEditor();
+    create.mockResolvedValue(lost());
+    await fireEvent.press(screen.getByText('暂存'));
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+    expect(screen.getByText('暂存')).toBeTruthy();
+  });
+
+  test('a refusal is not looked up', async () => {
+    await openEditor();
+    create.mockResolvedValue(refused('单据编号重复，请换一个编号'));
+    await fireEvent.press(screen.getByText('暂存'));
+    expect(snackColor('单据编号重复，请换一个编号')).toBe(SnackColors.error);
+    expect(checks).not.toHaveBeenCalled();
   });
 });
 
@@ -297,7 +350,7 @@ describe('submitting', () => {
     expect(screen.getAllByLabelText('删除')[0]).toBeDisabled();
     expect(screen.getByLabelText('添加商品')).toBeDisabled();
 
-    await act(async () => slow.resolve(failed('稍后再试')));
+    await act(async () => slow.resolve(refused('稍后再试')));
     expect(screen.getByText('暂存')).toBeTruthy();
     expect(create).toHaveBeenCalledTimes(1);
     expect((create.mock.calls[0]![0] as { details: { checkQuantity: number }[] }).details[0]!.checkQuantity).toBe(3);
@@ -315,6 +368,7 @@ describe('a reply that comes after the page has gone', () => {
     /** What the page would have shown. */
     text: string;
   }
+  let lateNumber = '';
   const saveLate = async (late: Promise<ApiResponse>) => {
     create.mockReturnValue(late);
     await fireEvent.press(screen.getByText('暂存'));
@@ -338,7 +392,21 @@ describe('a reply that comes after the page has gone', () => {
       },
     ],
     ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
-    ['a refused save', { start: saveLate, outcome: () => failed('稍后再试'), text: '稍后再试' }],
+    ['a refused save', { start: saveLate, outcome: () => refused('稍后再试'), text: '稍后再试' }],
+    [
+      'the lookup after a lost reply, finding the check',
+      {
+        start: async (late) => {
+          create.mockResolvedValue(lost());
+          checks.mockReturnValue(late);
+          lateNumber = shownNumber();
+          await fireEvent.press(screen.getByText('暂存'));
+          expect(checks).toHaveBeenCalled();
+        },
+        outcome: () => ok([{ id: 9, orderNo: lateNumber, warehouseId: 2, orderStatus: 0 }]),
+        text: '未收到服务器应答，但盘点单已保存（待盘库）',
+      },
+    ],
     ['an accepted submit', { params: { orderId: 7, viewOnly: true }, start: submitLate, outcome: () => ok({}), text: '盘点已提交' }],
     [
       'a submit that raises',

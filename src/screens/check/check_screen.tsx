@@ -11,7 +11,7 @@ import { DocumentListPage } from '../documents/document_list_page';
 import { printCheck, editorParamsOf, useEditorOpener } from '../documents/document_openers';
 import { useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { voidCheck } from '../documents/void_document';
+import { useVoidCheck } from '../documents/void_document';
 import { CheckCard } from './check_card';
 import { warehouseTable, withWarehouseLabels } from './check_rows';
 import { NewCheckSheet } from './new_check_sheet';
@@ -66,14 +66,15 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
     [openEditor],
   );
 
+  const voidCheck = useVoidCheck(mounted, load);
   const actions = useMemo<DocumentActions<CheckOrder>>(
     () => ({
       view: (row) => openCheckOrder(row, true),
       edit: (row) => openCheckOrder(row),
-      void: (row) => void voidCheck(row, { mounted, reload: () => void load() }),
+      void: voidCheck,
       print: printCheck,
     }),
-    [openCheckOrder, mounted, load],
+    [openCheckOrder, voidCheck],
   );
 
   const renderItem = useCallback<ListRenderItem<CheckOrder>>(({ item }) => <CheckCard row={item} actions={actions} />, [actions]);

@@ -2,6 +2,7 @@
 // the writes. The page draws what this holds.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { DONE } from '../../models/document_status';
 import { errorText } from '../../models/error_text';
 import { textOf } from '../../models/record_text';
 import { readNumber } from '../../models/typed_number';
@@ -18,6 +19,7 @@ import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
+import { sendCreate, storedText, type CreateMemory } from '../documents/lost_create';
 import { lineFromInventory, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
 import type { CheckLineActions } from './check_line_card';
 import { checkSaveBody, checkSubmitBody, savedCheckOf, type CheckForm } from './check_requests';
@@ -56,6 +58,8 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
    * redraws its own line (which shows its text from its own state) and not the whole list.
    */
   const typed = useRef(new Map<number, string>());
+
+  const creates = useRef<CreateMemory>({ replyLost: false });
 
   /** Bins by area id; only lists the backend delivered are kept. */
   const binsByArea = useRef(new Map<string, StorageBin[]>());
@@ -185,13 +189,22 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
     return warning === undefined;
   };
 
-  /** Runs one write under the guard, then reports it and closes with true on success. */
-  const write = (send: () => Promise<ApiResponse>, done: string) =>
+  /**
+   * Runs one write under the guard, then reports it and closes with true on success. A new
+   * check's write creates it: a lost reply is looked up before the write is offered again.
+   */
+  const write = (send: () => Promise<ApiResponse>, done: string, submitting: boolean) =>
     guard.run(async () => {
       try {
-        const reply = await send();
+        const created = { kind: 'check' as const, orderNo: orderNo.trim(), warehouseId };
+        const { reply, stored } = isNew ? await sendCreate(send, created, creates.current) : { reply: await send(), stored: undefined };
         if (!mounted()) return;
-        if (reply.success) {
+        if (stored) {
+          // Stored as after a success; a submit found not done says so, and is not sent again.
+          const submitted = !submitting || stored.orderStatus === DONE;
+          showSnackbar({ text: storedText('check', stored), color: submitted ? SnackColors.success : SnackColors.warning });
+          closeWithResult(navigation, resultKey, true);
+        } else if (reply.success) {
           showSnackbar({ text: done, color: SnackColors.success });
           closeWithResult(navigation, resultKey, true);
         } else {
@@ -207,7 +220,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
     const form = currentForm();
     if (!countsReadable(form)) return;
     const body = checkSaveBody(form, status);
-    await write(() => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功');
+    await write(() => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false);
   };
 
   const voidCheck = async () => {
@@ -227,7 +240,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
       showSnackbar({ text: warning, color: SnackColors.warning });
       return;
     }
-    await write(async () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交');
+    await write(async () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
   };
 
   return {

@@ -32,6 +32,10 @@ jest.mock('../../widgets/variant_picker', () => {
 
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 const failed = (message: string) => new ApiResponse(false, undefined, message);
+/** A refusal: the backend answered, with its message. */
+const refused = (message: string) => new ApiResponse(false, { code: 500, msg: message }, message);
+/** A reply that never came: the connection dropped on the way back. */
+const lost = () => ApiResponse.failure('网络连接失败');
 
 const WAREHOUSES = [
   { id: 1, warehouseName: '一号仓' },
@@ -84,6 +88,8 @@ beforeEach(() => {
     createShipment: jest.spyOn(InventoryService, 'createShipment').mockResolvedValue(ok({})),
     updateShipment: jest.spyOn(InventoryService, 'updateShipment').mockResolvedValue(ok({})),
     outbound: jest.spyOn(InventoryService, 'outboundShipment').mockResolvedValue(ok({})),
+    receipts: jest.spyOn(InventoryService, 'getReceiptList').mockResolvedValue(ok([])),
+    shipments: jest.spyOn(InventoryService, 'getShipmentList').mockResolvedValue(ok([])),
   };
 });
 
@@ -283,6 +289,57 @@ describe('an existing receipt', () => {
   });
 });
 
+describe('a new document whose write lost its reply', () => {
+  const inWarehouse1 = { warehouseId: 1, warehouseName: '一号仓' };
+  /** The list row the lookup finds for the page's number, in warehouse 1. */
+  const rowFor = (orderStatus: number) => ({ id: 95, orderNo: screen.getByText(/^(RK|CK)\d{8}$/).props.children, warehouseId: '1', orderStatus });
+
+  test.each<[string, 'ReceiptEdit' | 'ShipmentEdit', string, number, string, string]>([
+    ['a save', 'ReceiptEdit', '暂存', 0, '未收到服务器应答，但入库单已保存（未入库）', SnackColors.success],
+    ['a completion the backend finished', 'ReceiptEdit', '完成入库', 1, '未收到服务器应答，但入库单已保存（已入库）', SnackColors.success],
+    ['a completion the backend left pending', 'ShipmentEdit', '完成出库', 0, '未收到服务器应答，但出库单已保存（未出库）', SnackColors.warning],
+  ])('%s, found under its number: the page closes as after its success, and says so', async (name, route, button, status, text, color) => {
+    const { closed } = await open(route, inWarehouse1);
+    const [write, list] = route === 'ReceiptEdit' ? [button === '暂存' ? mocks.createReceipt : mocks.warehousing, mocks.receipts] : [mocks.outbound, mocks.shipments];
+    write.mockResolvedValue(lost());
+    list.mockResolvedValue(ok({ rows: [{ id: 94, orderNo: 'RK00000001', warehouseId: 1, orderStatus: 0 }, rowFor(status)] }));
+    await fireEvent.press(screen.getAllByText(button).at(-1)!);
+    if (button !== '暂存') await fireEvent.press((await screen.findAllByText('确认完成')).at(-1)!);
+
+    expect(await closed).toBe(true);
+    expect(snackColor(text)).toBe(color);
+    expect(write).toHaveBeenCalledTimes(1);
+    // The list of every status: no status asked.
+    expect(list).toHaveBeenCalledWith(undefined);
+  });
+
+  test('not found (or in another warehouse), the failure stands and the page stays for another try', async () => {
+    await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockResolvedValue(ok({ rows: [{ ...rowFor(0), warehouseId: 2 }] }));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+    expect(buttons()).toEqual(['暂存', '完成入库']);
+    expect(stack()).toEqual(['Home', 'ReceiptEdit']);
+  });
+
+  test('a refusal is not looked up', async () => {
+    await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(refused('单据编号重复，请换一个编号'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('单据编号重复，请换一个编号')).toBe(SnackColors.error);
+    expect(mocks.receipts).not.toHaveBeenCalled();
+  });
+
+  test('an existing document\'s write is an update: a lost reply is not looked up', async () => {
+    mocks.updateReceipt.mockResolvedValue(lost());
+    await open('ReceiptEdit', existing);
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+    expect(mocks.receipts).not.toHaveBeenCalled();
+  });
+});
+
 describe('a detail read that fails offers no write', () => {
   test.each<[string, Partial<DocumentEditorParams>, ApiResponse, string]>([
     ['a refused read', existing, failed('入库单不存在'), '入库单不存在'],
@@ -353,12 +410,23 @@ describe('a reply that comes after the page has gone', () => {
     await open('ReceiptEdit', existing);
     await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
   };
+  let shownNumber = '';
+  // A new receipt's create loses its reply; the list it is looked up in answers late.
+  const lookupLate = async (late: Promise<ApiResponse>) => {
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockReturnValue(late);
+    await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });
+    shownNumber = screen.getByText(/^RK\d{8}$/).props.children as string;
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(mocks.receipts).toHaveBeenCalled();
+  };
   test.each<[string, LateCase]>([
     ['a refused detail read', { start: readLate, outcome: () => failed('入库单不存在'), text: '入库单不存在' }],
     ['a detail that is not a record', { start: readLate, outcome: () => ok('<html>'), text: '单据数据格式错误' }],
     ['a detail whose supplier the list lacks', { start: readLate, outcome: () => ok({ ...RECEIPT, merchantId: '9' }) }],
     ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
     ['a refused save', { start: saveLate, outcome: () => failed('入库单已入库，不能再修改'), text: '入库单已入库，不能再修改' }],
+    ['the lookup after a lost reply, finding the document', { start: lookupLate, outcome: () => ok([{ id: 95, orderNo: shownNumber, warehouseId: 1 }]), text: '未收到服务器应答，但入库单已保存（未入库）' }],
   ])('%s shows nothing, asks nothing more and leads nowhere', async (name, { start, outcome, text }) => {
     const reply = deferred<void>();
     await start(reply.promise.then(outcome));

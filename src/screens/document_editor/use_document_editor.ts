@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
 import { warehouseIdOf } from '../../models/document_rows';
+import { DONE } from '../../models/document_status';
 import { readInteger } from '../../models/whole_number';
 import { textOf } from '../../models/record_text';
 import { merchantNameOf, type Merchant } from '../../models/merchant';
@@ -20,6 +21,7 @@ import { SnackColors, SnackDurations, showSnackbar } from '../../widgets/snackba
 import { useLoader, type LoadTicket } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
+import { sendCreate, storedText, type CreateMemory } from '../documents/lost_create';
 import { generateOrderNo, type EditorKind } from './editor_kind';
 import { unreadableNumbersWarning } from './unreadable_numbers';
 
@@ -57,6 +59,7 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
   // A document that could not be read is never written over: the page offers "重试" and no write.
   const [readFailed, setReadFailed] = useState(false);
 
+  const creates = useRef<CreateMemory>({ replyLost: false });
   const lineSeq = useRef(0);
   const nextKey = useCallback(() => `line-${++lineSeq.current}`, []);
 
@@ -167,7 +170,12 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
     lines,
   };
 
-  const send = async (build: (form: DocumentForm) => Record<string, unknown>, request: (body: Record<string, unknown>) => Promise<ApiResponse>, successText: string) => {
+  const send = async (
+    build: (form: DocumentForm) => Record<string, unknown>,
+    request: (body: Record<string, unknown>) => Promise<ApiResponse>,
+    successText: string,
+    completing: boolean,
+  ) => {
     if (!form.warehouseId) {
       warn('请选择仓库');
       return;
@@ -178,23 +186,31 @@ export function useDocumentEditor(kind: EditorKind, params: DocumentEditorParams
       return;
     }
     await guard.run(async () => {
-      const response = await request(build(form));
+      const body = build(form);
+      // A new document's write creates it: a lost reply is looked up before the write is offered again.
+      const created = { kind: kind.kind, orderNo: form.orderNo.trim(), warehouseId: form.warehouseId };
+      const { reply, stored } = isNew ? await sendCreate(() => request(body), created, creates.current) : { reply: await request(body), stored: undefined };
       if (!mounted()) return;
-      if (response.success) {
+      if (stored) {
+        // Stored as after a success; a completion found not done says so, and is not sent again.
+        const done = !completing || stored.orderStatus === DONE;
+        showSnackbar({ text: storedText(kind.kind, stored), color: done ? SnackColors.success : SnackColors.warning, durationMs: SnackDurations.standard });
+        closeWithResult(navigation, params.resultKey, true);
+      } else if (reply.success) {
         showSnackbar({ text: successText, color: SnackColors.success, durationMs: SnackDurations.standard });
         closeWithResult(navigation, params.resultKey, true);
       } else {
-        fail(response.message || '操作失败');
+        fail(reply.message || '操作失败');
       }
     });
   };
 
   /** Sends the form with status 0 ("暂存") or -1 (the editor's "作废"). */
   const save = (status: 0 | -1) =>
-    send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功');
+    send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功', false);
 
   /** Completes the document: a receipt is put into stock, a shipment taken out of it. */
-  const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess);
+  const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess, true);
 
   const askComplete = async () => {
     const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });

@@ -6,7 +6,7 @@ import { nameOf, type NameMap } from '../../models/document_rows';
 import type { ReceiptOrder } from '../../models/document_order';
 import type { DocumentActions } from './document_actions';
 import { printCheck, editorParamsOf, useEditorOpener } from './document_openers';
-import { voidOrder } from './void_document';
+import { useVoidOrder } from './void_document';
 
 export function useOrderListActions(
   kind: 'receipt' | 'shipment',
@@ -25,14 +25,15 @@ export function useOrderListActions(
     void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
   }, [openEditor]);
 
+  const voidOrder = useVoidOrder(kind, mounted, load);
   const actions = useMemo<DocumentActions<ReceiptOrder>>(
     () => ({
       view: (row) => openOrder(row, true),
       edit: (row) => openOrder(row),
-      void: (row) => void voidOrder(kind, row, { mounted, reload: () => void load() }),
+      void: voidOrder,
       print: printCheck,
     }),
-    [openOrder, kind, mounted, load],
+    [openOrder, voidOrder],
   );
   return { create: create, actions };
 }

@@ -162,6 +162,20 @@ describe.each(KINDS)('voiding a $name from its card', (kind) => {
     expect(kind.list).toHaveBeenCalledTimes(1);
   });
 
+  test('one void at a time: a tap while one is under way asks nothing and sends nothing', async () => {
+    const reply = deferred<ApiResponse>();
+    kind.update.mockReturnValue(reply.promise);
+    await startVoid();
+    await answer('作废');
+    await fireEvent.press(cardOf(kind.title).getByRole('button', { name: '作废' }));
+    expect(screen.queryByText(kind.question)).toBeNull();
+    await act(async () => reply.resolve(ok(undefined)));
+    expect(kind.update.mock.calls).toHaveLength(1);
+    // Once it has settled, the next tap asks again.
+    await fireEvent.press(cardOf(kind.title).getByRole('button', { name: '作废' }));
+    expect(screen.getByText(kind.question)).toBeTruthy();
+  });
+
   test('an answer that comes after the page has gone shows nothing and reloads nothing', async () => {
     const reply = deferred<ApiResponse>();
     kind.update.mockReturnValue(reply.promise);

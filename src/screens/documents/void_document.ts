@@ -1,7 +1,10 @@
 // Voiding a pending document from its list card: ask, read its detail, send the whole
 // document back through the ordinary update with status -1, report, reload.
+import { useCallback } from 'react';
+
 import type { CheckOrder } from '../../models/check_order';
 import type { ReceiptOrder } from '../../models/document_order';
+import { documentWord, type DocumentKind } from '../../models/document_status';
 import type { JsonMap, RecordRead } from '../../models/payload';
 import type { RecordId } from '../../models/record_id';
 import { checkVoidBody, orderVoidBody } from '../../models/void_bodies';
@@ -9,9 +12,10 @@ import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 
 interface VoidKind<Row> {
-  word: string;
+  kind: DocumentKind;
   question: string;
   read(id: RecordId): Promise<RecordRead<Row>>;
   update(body: JsonMap): Promise<ApiResponse>;
@@ -19,7 +23,7 @@ interface VoidKind<Row> {
 }
 
 const RECEIPT: VoidKind<ReceiptOrder> = {
-  word: '入库单',
+  kind: 'receipt',
   question: '确认将入库单 "',
   read: (id) => InventoryService.getReceipt(id),
   update: (body) => InventoryService.updateReceipt(body),
@@ -27,7 +31,7 @@ const RECEIPT: VoidKind<ReceiptOrder> = {
 };
 
 const SHIPMENT: VoidKind<ReceiptOrder> = {
-  word: '出库单',
+  kind: 'shipment',
   question: '确认将出库单 "',
   read: (id) => InventoryService.getShipment(id),
   update: (body) => InventoryService.updateShipment(body),
@@ -35,26 +39,28 @@ const SHIPMENT: VoidKind<ReceiptOrder> = {
 };
 
 const CHECK: VoidKind<CheckOrder> = {
-  word: '盘点单',
+  kind: 'check',
   question: '确认将盘库单 "',
   read: (id) => InventoryService.getCheck(id),
   update: (body) => InventoryService.updateCheck(body),
   body: checkVoidBody,
 };
 
-export interface VoidContext {
+/** What every void reads of its row. */
+interface VoidableRow {
+  readonly id: RecordId | undefined;
+  readonly orderNo: string | undefined;
+}
+
+interface VoidContext {
   /** Whether the list is still shown. */
   mounted(): boolean;
   /** Reloads the list after a successful void. */
   reload(): void;
 }
 
-async function voidDocument<Row extends { readonly id: RecordId | undefined; readonly orderNo: string | undefined }>(
-  voidKind: VoidKind<Row>,
-  row: Row,
-  list: VoidContext,
-): Promise<void> {
-  const word = row.orderNo ?? voidKind.word;
+async function voidDocument<Row extends VoidableRow>(voidKind: VoidKind<Row>, row: Row, list: VoidContext): Promise<void> {
+  const word = row.orderNo ?? documentWord(voidKind.kind);
   const yes = await confirm({
     title: '确认作废',
     text: `${voidKind.question}${word}" 作废吗？作废后不可恢复。`,
@@ -75,13 +81,24 @@ async function voidDocument<Row extends { readonly id: RecordId | undefined; rea
   }
 }
 
-/** Voids a receipt or shipment from its list. */
-export function voidOrder(kind: 'receipt' | 'shipment', row: ReceiptOrder, list: VoidContext): Promise<void> {
-  return voidDocument(kind === 'receipt' ? RECEIPT : SHIPMENT, row, list);
+/**
+ * The void action of a list's cards. The list's one write at a time: a tap while a void is
+ * asking or under way, on this card or another, starts nothing.
+ */
+function useVoid<Row extends VoidableRow>(voidKind: VoidKind<Row>, mounted: () => boolean, reload: () => unknown): (row: Row) => void {
+  const { run } = useWriteGuard();
+  return useCallback(
+    (row: Row) => void run(() => voidDocument(voidKind, row, { mounted, reload: () => void reload() })),
+    [run, voidKind, mounted, reload],
+  );
 }
 
-/** Voids a check from the check list. */
-export function voidCheck(row: CheckOrder, list: VoidContext): Promise<void> {
-  return voidDocument(CHECK, row, list);
+/** The void action of the receipt or shipment list's cards. */
+export function useVoidOrder(kind: 'receipt' | 'shipment', mounted: () => boolean, reload: () => unknown): (row: ReceiptOrder) => void {
+  return useVoid(kind === 'receipt' ? RECEIPT : SHIPMENT, mounted, reload);
 }
 
+/** The void action of the check list's cards. */
+export function useVoidCheck(mounted: () => boolean, reload: () => unknown): (row: CheckOrder) => void {
+  return useVoid(CHECK, mounted, reload);
+}

@@ -2,37 +2,36 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
+import type { InventoryBoardItem } from '../../models/inventory_board_item';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
-import { variantPicture, boardQuantity, productName, styleNumber, variantCode, variantName } from './stock_rows';
 
 /** One stock-board row: a variant's stock in one warehouse; only the thumbnail reacts to a tap. */
-export const BoardCard = memo(function BoardCard({ row, warehouseName }: { row: JsonMap; warehouseName: string }) {
+export const BoardCard = memo(function BoardCard({ row, warehouseName }: { row: InventoryBoardItem; warehouseName: string }) {
   return (
     <AppCard>
       <View style={styles.body}>
         <View style={styles.top}>
           <Text numberOfLines={1} style={styles.productName}>
-            {productName(row)}
+            {row.spuName}
           </Text>
-          <Tag text={styleNumber(row)} color={StockColors.codeText} background={StockColors.codeBackground} />
+          <Tag text={row.spuCode} color={StockColors.codeText} background={StockColors.codeBackground} />
         </View>
         <Divider style={styles.divider} />
         <View style={styles.product}>
-          <StockThumbnail url={variantPicture(row)} />
+          <StockThumbnail url={row.firstImage} />
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.variant}>
-              {variantName(row)}
+              {row.skuName}
             </Text>
-            <Tag text={variantCode(row)} color={Palette.grey700} background={Palette.grey100} />
+            <Tag text={row.skuCode} color={Palette.grey700} background={Palette.grey100} />
           </View>
         </View>
         <View style={styles.bottom}>
           <WarehouseTag name={warehouseName} />
           <Tag
-            text={`库存：${boardQuantity(row)}`}
+            text={`库存：${row.quantityText}`}
             color={StockColors.inboundText}
             background={StockColors.inboundBackground}
             textStyle={styles.stock}

@@ -3,31 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Divider, Text } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
 import { fmtTime } from '../../models/document_time';
-import { textOf } from '../../models/record_text';
+import type { InventoryHistory } from '../../models/inventory_history';
 import { AppCard } from '../../widgets/themed';
 import { Palette, StockColors } from '../../widgets/palette';
 import { StockThumbnail, Tag, WarehouseTag } from './stock_card_parts';
-import {
-  variantPicture,
-  amountText,
-  orderTypeInfo,
-  productName,
-  readOrderType,
-  readQuantity,
-  signedQuantityText,
-  stockChange,
-  variantLine,
-} from './stock_rows';
+import { amountChip, orderTypeInfo, signedQuantityText, variantLine } from './stock_rows';
 
 /** One stock movement; only the thumbnail reacts to a tap. */
-export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { row: JsonMap; warehouseName: string }) {
-  const type = orderTypeInfo(readOrderType(row.orderType));
-  const quantity = readQuantity(row.quantity);
-  const added = quantity >= 0;
-  const amount = amountText(row);
-  const { before, after } = stockChange(row);
+export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { row: InventoryHistory; warehouseName: string }) {
+  const type = orderTypeInfo(row.orderType);
+  const added = row.quantity >= 0;
+  const amount = amountChip(row);
+  const before = row.beforeQuantityText;
+  const after = row.afterQuantityText;
   return (
     <AppCard>
       <View style={styles.body}>
@@ -35,17 +24,17 @@ export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { r
           <View style={styles.topLeft}>
             <Tag text={type.label} color={type.color} background={type.background} />
             <Text numberOfLines={1} style={styles.orderNo}>
-              {textOf(row.orderNo, '-')}
+              {row.orderNo ?? '-'}
             </Text>
           </View>
           <Text style={styles.time}>{fmtTime(row.createTime)}</Text>
         </View>
         <Divider style={styles.divider} />
         <View style={styles.product}>
-          <StockThumbnail url={variantPicture(row)} />
+          <StockThumbnail url={row.firstImage} />
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.productName}>
-              {productName(row)}
+              {row.spuName}
             </Text>
             <Text numberOfLines={1} style={styles.variant}>
               {variantLine(row)}
@@ -55,7 +44,7 @@ export const HistoryCard = memo(function HistoryCard({ row, warehouseName }: { r
         <View style={styles.amounts}>
           <Tag
             icon={added ? 'add-circle-outline' : 'remove-circle-outline'}
-            text={signedQuantityText(quantity)}
+            text={signedQuantityText(row.quantity)}
             color={added ? StockColors.inboundText : StockColors.outboundText}
             background={added ? StockColors.inboundBackground : StockColors.outboundBackground}
             textStyle={styles.bold}

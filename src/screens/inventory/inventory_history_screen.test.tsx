@@ -4,6 +4,7 @@ import { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
+import { jsonReply } from '../../testing/json_reply';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearPreviews } from '../../widgets/image_preview';
@@ -176,6 +177,15 @@ describe('stock history', () => {
     expect(screen.getByText('调整筛选条件试试')).toBeTruthy();
     expect(screen.getByText('共 0 条记录')).toBeTruthy();
     expect(screen.queryByTestId('stock-list')).toBeNull();
+  });
+
+  test('stock before and after that the reply wrote as 10.0 and 22.0 show so', async () => {
+    const body = '{"code":200,"rows":[{"id":1,"orderType":1,"quantity":12.0,"amount":3.0,"beforeQuantity":10.0,"afterQuantity":22.0}]}';
+    history.mockResolvedValue(jsonReply(body));
+    await openPage();
+    expect(await screen.findByLabelText('库存：10.0 → 22.0')).toBeTruthy();
+    expect(screen.getByText('¥3.0')).toBeTruthy();
+    expect(screen.getByText('+12.00')).toBeTruthy();
   });
 
   test('only the latest load changes the rows: an earlier reply that arrives late is dropped', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { pageInReply, type JsonMap, type RecordPage } from '../../models/payload';
+import type { InventoryHistory } from '../../models/inventory_history';
 import { InventoryService } from '../../services/inventory_service';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
@@ -14,9 +14,7 @@ import { warehouseName, ORDER_TYPES, warehouseItems } from './stock_rows';
 import { useStockRows, type StockFilters } from './use_stock_rows';
 
 const fetchHistory = (f: StockFilters) =>
-  InventoryService.getHistoryList(f.orderType, f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
-
-const NO_ROWS: RecordPage = { rows: [], total: 0 };
+  InventoryService.getHistory(f.orderType, f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
 
 // "全部" stands for no type: choosing it shows the hint again.
 const ALL_TYPES = 'all';
@@ -26,13 +24,13 @@ const TYPE_ITEMS: { value: number | typeof ALL_TYPES; label: string }[] = [
 ];
 
 export function InventoryHistoryScreen() {
-  const page = useStockRows({ fetch: fetchHistory, read: pageInReply, initial: NO_ROWS });
+  const page = useStockRows(fetchHistory);
   const { warehouses, filters, setOrderType } = page;
   const { rows, total } = page.data;
   const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
 
   const buildCard = useCallback(
-    (row: JsonMap) => <HistoryCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
+    (row: InventoryHistory) => <HistoryCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
     [warehouses],
   );
 

@@ -7,6 +7,7 @@ import { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { deferred } from '../../testing/deferred';
+import { jsonReply } from '../../testing/json_reply';
 import { TestApp } from '../../testing/test_app';
 import { clearPreviews } from '../../widgets/image_preview';
 import { clearSnackbars } from '../../widgets/snackbar_host';
@@ -78,7 +79,7 @@ describe('stock levels', () => {
 
   test('a stock level the reply wrote as 12.0 shows 12.0, not 12', async () => {
     const body = '{"code":200,"data":[{"id":1,"quantity":12.0,"skuName":"点"},{"id":2,"quantity":12,"skuName":"整"}]}';
-    board.mockResolvedValue(ApiResponse.fromHttp(200, { 'content-type': 'application/json' }, new TextEncoder().encode(body)));
+    board.mockResolvedValue(jsonReply(body));
     await openPage();
     expect(await screen.findByText('库存：12.0')).toBeTruthy();
     expect(screen.getByText('库存：12')).toBeTruthy();

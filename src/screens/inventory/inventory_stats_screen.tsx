@@ -1,25 +1,23 @@
 // "库存统计": the stock of each variant in each warehouse, filtered by warehouse and names.
 import { useCallback, useMemo } from 'react';
 
-import type { JsonMap } from '../../models/payload';
+import type { InventoryBoardItem } from '../../models/inventory_board_item';
 import { InventoryService } from '../../services/inventory_service';
 import { BoardCard } from './board_card';
 import { StockFilterPanel } from './stock_filter_panel';
 import { StockListPage } from './stock_list_page';
-import { warehouseName, boardRowsOf, warehouseItems } from './stock_rows';
+import { warehouseName, warehouseItems } from './stock_rows';
 import { useStockRows, type StockFilters } from './use_stock_rows';
 
-const fetchBoard = (f: StockFilters) => InventoryService.getBoardList(f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
-
-const NO_ROWS: JsonMap[] = [];
+const fetchBoard = (f: StockFilters) => InventoryService.getBoard(f.skuCode, f.skuName, f.spuCode, f.spuName, f.warehouseId);
 
 export function InventoryStatsScreen() {
-  const page = useStockRows({ fetch: fetchBoard, read: boardRowsOf, initial: NO_ROWS });
+  const page = useStockRows(fetchBoard);
   const { warehouses } = page;
   const warehouseOptions = useMemo(() => warehouseItems(warehouses), [warehouses]);
 
   const buildCard = useCallback(
-    (row: JsonMap) => <BoardCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
+    (row: InventoryBoardItem) => <BoardCard row={row} warehouseName={warehouseName(warehouses, row.warehouseId)} />,
     [warehouses],
   );
 
@@ -41,7 +39,7 @@ export function InventoryStatsScreen() {
       filterPanel={buildFilterSection}
       loading={page.loading}
       refreshing={page.refreshing}
-      rows={page.data}
+      rows={page.data.rows}
       renderCard={buildCard}
       onRefresh={page.refresh}
       emptyIcon="inventory-2"

@@ -6,13 +6,13 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import { MaterialIcons } from '../../widgets/icons';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
-import { textOf } from '../../models/record_text';
+import { recordKey } from '../../models/record_id';
+import type { StockRow } from '../../models/stock_row';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn, pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
 
-export interface StockListPageProps {
+export interface StockListPageProps<R extends StockRow> {
   title: string;
   filterPanel: ReactNode;
   /** Shown under the panel whatever the list shows (the history page's count line). */
@@ -20,18 +20,17 @@ export interface StockListPageProps {
   loading: boolean;
   /** A pull's load runs: its spinner shows over the cards. */
   refreshing: boolean;
-  rows: readonly JsonMap[];
-  renderCard: (row: JsonMap) => ReactElement;
+  rows: readonly R[];
+  renderCard: (row: R) => ReactElement;
   onRefresh: () => void;
   emptyIcon: ComponentProps<typeof MaterialIcons>['name'];
   emptyText: string;
 }
 
-const keyOf = (row: JsonMap, index: number) => (row.id === undefined || row.id === null ? `#${index}` : textOf(row.id));
-
-export function StockListPage({ title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText }: StockListPageProps) {
+export function StockListPage<R extends StockRow>(props: StockListPageProps<R>) {
+  const { title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText } = props;
   const [showFilter, setShowFilter] = useState(false);
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => renderCard(item), [renderCard]);
+  const renderItem = useCallback<ListRenderItem<R>>(({ item }) => renderCard(item), [renderCard]);
 
   const buildList = () => {
     if (loading) {
@@ -55,7 +54,7 @@ export function StockListPage({ title, filterPanel, header, loading, refreshing,
       <FlatList
         testID="stock-list"
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         contentContainerStyle={[pageColumn, styles.list]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -2,9 +2,8 @@
 // and the rows for the current filters, where only the latest load's reply changes the page.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ReplyLike } from '../../models/payload';
+import type { RecordList, RecordPageList } from '../../models/payload';
 import type { Warehouse } from '../../models/warehouse';
-import type { ApiResponse } from '../../services/api_response';
 import { WarehouseService } from '../../services/warehouse_service';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 import { useLoader } from '../../widgets/use_loader';
@@ -35,18 +34,23 @@ export function sentFilters(filters: StockFilters): StockFilters {
   };
 }
 
-export interface StockRowsOptions<T> {
-  /** Asks the backend for the rows of the given (trimmed) filters. */
-  fetch: (filters: StockFilters) => Promise<ApiResponse>;
-  /** Reads a reply; undefined when it failed and the rows stay as they were. */
-  read: (reply: ReplyLike) => T | undefined;
-  initial: T;
+/** The rows shown and the total of the count line (a list without one counts its rows). */
+export interface StockRows<R> {
+  readonly rows: readonly R[];
+  readonly total: number | bigint;
 }
 
-export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
+/** Asks the backend for the rows of the given (trimmed) filters, read into records. */
+export type StockFetch<R> = (filters: StockFilters) => Promise<RecordList<R> | RecordPageList<R>>;
+
+function shownRows<R>(records: R[], list: RecordList<R> | RecordPageList<R>): StockRows<R> {
+  return { rows: records, total: 'total' in list ? list.total : records.length };
+}
+
+export function useStockRows<R>(fetch: StockFetch<R>) {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
-  const [data, setData] = useState<T>(initial);
+  const [data, setData] = useState<StockRows<R>>({ rows: [], total: 0 });
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [filters, setFilters] = useState<StockFilters>(NO_FILTERS);
 
@@ -61,16 +65,16 @@ export function useStockRows<T>({ fetch, read, initial }: StockRowsOptions<T>) {
     (current: StockFilters, refresh = false) =>
       run(
         async (ticket) => {
-          const reply = await fetch(sentFilters(current));
+          const list = await fetch(sentFilters(current));
           // A newer load (or the page's leaving) makes this reply worthless.
           if (!ticket.current()) return;
-          const page = read(reply);
-          if (page !== undefined) setData(page);
-          else if (!reply.success) showSnackbar({ text: reply.message || '加载失败', color: SnackColors.error });
+          // A failed reply leaves the rows as they were.
+          if (list.records) setData(shownRows(list.records, list));
+          else if (!list.success) showSnackbar({ text: list.message || '加载失败', color: SnackColors.error });
         },
         { refresh },
       ),
-    [fetch, read, run],
+    [fetch, run],
   );
 
   // Both loads start together and neither waits for the other.

@@ -107,11 +107,11 @@ describe('photo search result page', () => {
       { itemId: 2, spuCode: 'B-2', spuName: '树脂钮扣', score: 50 },
     ]);
     await fireEvent.press(screen.getByText('树脂钮扣'));
-    expect(screen.getByText('page ItemDetail {"item":{"id":2,"spuCode":null,"spuName":null,"images":""}}')).toBeTruthy();
+    // The editor's product is read from the four keys, which its update sends back as they stand.
+    const openedWith = (raw: JsonMap) => screen.getByText(new RegExp(`^${RegExp.escape(`page ItemDetail {"item":{"raw":${JSON.stringify(raw)},`)}`));
+    expect(openedWith({ id: 2, spuCode: null, spuName: null, images: '' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await fireEvent.press(screen.getByText('金属拉链'));
-    expect(
-      screen.getByText('page ItemDetail {"item":{"id":1,"spuCode":"A-1","spuName":"金属拉链","images":"https://x/1.jpg"}}'),
-    ).toBeTruthy();
+    expect(openedWith({ id: 1, spuCode: 'A-1', spuName: '金属拉链', images: 'https://x/1.jpg' })).toBeTruthy();
   });
 });

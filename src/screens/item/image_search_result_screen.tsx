@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
 import { editorItem, hitKey, type ImageSearchResult } from '../../models/image_search_result';
+import { readItemSpu } from '../../models/item_spu';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
@@ -27,7 +28,7 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
   const navigation = useNavigation<AppNavigation>();
   const results = route.params.results;
   // What the editor returns is ignored; this page stays as it was.
-  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: editorItem(hit) }), [navigation]);
+  const open = useCallback((hit: ImageSearchResult) => navigation.push('ItemDetail', { item: readItemSpu(editorItem(hit)) }), [navigation]);
   const renderItem = useCallback(
     ({ item, index }: { item: ImageSearchResult; index: number }) => <SearchResultCard rank={index + 1} item={item} onOpen={open} />,
     [open],

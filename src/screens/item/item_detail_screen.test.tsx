@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { readItemSpu } from '../../models/item_spu';
 import type { JsonMap } from '../../models/payload';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
@@ -112,7 +113,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Opens the editor over a stub page, as the list and the photo search do. */
 async function openEditor(item?: JsonMap) {
   await render(<TestApp navigationRef={navigationRef} initialRouteName="Notification" pages={{ ItemDetail: ItemDetailScreen }} />);
-  await act(async () => navigationRef.navigate('ItemDetail', item ? { item } : {}));
+  await act(async () => navigationRef.navigate('ItemDetail', item ? { item: readItemSpu(item) } : {}));
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -184,7 +185,7 @@ describe('opening', () => {
     expect(screen.getByText('华强')).toBeTruthy();
 
     await act(async () => navigationRef.goBack());
-    await act(async () => navigationRef.navigate('ItemDetail', { item: { ...HIT, id: null, categoryId: 3, skus: [{ skuCode: 'BB01-1' }] } }));
+    await act(async () => navigationRef.navigate('ItemDetail', { item: readItemSpu({ ...HIT, id: null, categoryId: 3, skus: [{ skuCode: 'BB01-1' }] }) }));
     await press('保存');
     expect(snackColor('缺少商品ID，无法保存')).toBe('#F44336');
     expect(api.updateSpu).not.toHaveBeenCalled();
@@ -723,6 +724,24 @@ describe('pictures', () => {
     expect(shown).toEqual(urls);
     if (message) expect(snackColor(message)).toBe('#F44336');
     expect(screen.getByRole('button', { name: '添加图片' })).toBeEnabled();
+  });
+
+  test('while a product picture uploads the page writes nothing else; the save after it carries the picture', async () => {
+    const reply = deferred<ApiResponse>();
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockReturnValue(reply.promise);
+    await openEditor(RECORD);
+    await press('添加图片');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('款号').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '删除' })[0]).toBeDisabled();
+
+    await act(async () => reply.resolve(ok({ url: 'https://x/new.jpg' })));
+    expect(screen.getByLabelText('款号').props.editable).toBe(true);
+    await press('保存');
+    expect(JSON.parse((sent(api.updateSpu) as { images: string }).images)).toContain('https://x/new.jpg');
   });
 
   test('a cancelled sheet or picker adds nothing and says nothing', async () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
+import type { ItemSku } from '../../models/item_sku';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
 import { CounterpartPicker } from '../../widgets/counterpart_picker';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -19,7 +19,7 @@ import { SkuDialog } from './sku_dialog';
 import { SkuListEmpty, SkuSectionHeader } from './sku_section';
 import { useItemDetail } from './use_item_detail';
 
-const skuKey = (sku: JsonMap, index: number) => (sku.id === undefined || sku.id === null ? `new-${index}` : `${String(sku.id)}-${index}`);
+const skuKey = (sku: ItemSku, index: number) => (sku.id === undefined ? `new-${index}` : `${String(sku.id)}-${index}`);
 
 export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   const navigation = useNavigation<AppNavigation>();
@@ -30,7 +30,7 @@ export function ItemDetailScreen({ route }: ScreenProps<'ItemDetail'>) {
   const [supplierPickerOpen, setSupplierPickerOpen] = useState(false);
 
   const renderSku = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => (
+    ({ item, index }: { item: ItemSku; index: number }) => (
       <SkuCard index={index} sku={item} onEdit={editSku} onDelete={deleteSku} disabled={writing} />
     ),
     [editSku, deleteSku, writing],

@@ -1,13 +1,13 @@
 // The product list's memory across openings: the rows of its last load made without a
 // category, and when they came. Lives as long as the app, or until the session ends: on a
 // shared phone the next user must not see the last user's products.
-import type { JsonMap } from '../../models/payload';
+import type { ItemSpu } from '../../models/item_spu';
 import { onSessionEnd } from '../../services/session';
 
 /** How long remembered rows are shown again without asking the server, in whole seconds. */
 export const CACHE_SECONDS = 60;
 
-let cachedRows: JsonMap[] | undefined;
+let cachedRows: ItemSpu[] | undefined;
 let cacheTime: number | undefined;
 
 export const itemListCache = {
@@ -16,11 +16,11 @@ export const itemListCache = {
     return cachedRows !== undefined && cacheTime !== undefined;
   },
   /** The remembered rows while they are younger than a minute (whole seconds), else undefined. */
-  fresh(now: number): JsonMap[] | undefined {
+  fresh(now: number): ItemSpu[] | undefined {
     if (cachedRows === undefined || cacheTime === undefined) return undefined;
     return Math.trunc((now - cacheTime) / 1000) < CACHE_SECONDS ? [...cachedRows] : undefined;
   },
-  store(rows: readonly JsonMap[], now: number): void {
+  store(rows: readonly ItemSpu[], now: number): void {
     cachedRows = [...rows];
     cacheTime = now;
   },

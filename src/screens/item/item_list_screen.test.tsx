@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { readItemSpu } from '../../models/item_spu';
+import type { JsonMap } from '../../models/payload';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiResponse } from '../../services/api_response';
 import { AuthService } from '../../services/auth_service';
@@ -21,7 +23,7 @@ jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 const spuList = jest.mocked(ItemService.getSpuList);
 const ok = (data: unknown) => new ApiResponse(true, data, '操作成功');
 
-const ROWS = [
+const ROWS: JsonMap[] = [
   { id: 1, spuCode: 'BB01', spuName: '黑底布标', status: 1, categoryId: 3, categoryName: '布标', images: '["https://x/a.jpg"]' },
   { id: 2, spuCode: 'BB02', spuName: '白底布标', status: '1', categoryId: '3', categoryName: '另一个名字', images: 'https://x/b.jpg' },
   { id: 3, spuCode: 'ZD01', status: 0, categoryId: 5, categoryName: '', images: '[]' },
@@ -144,7 +146,8 @@ describe('the product grid', () => {
   test('a tapped card opens the editor with its row; the list reloads when the editor closes', async () => {
     await renderApp();
     await fireEvent.press(screen.getByLabelText('黑底布标'));
-    expect(screen.getByText(`page ItemDetail ${JSON.stringify({ item: ROWS[0] })}`)).toBeTruthy();
+    // The row goes to the editor as it came, every key with it.
+    expect(screen.getByText(`page ItemDetail ${JSON.stringify({ item: readItemSpu(ROWS[0]) })}`)).toBeTruthy();
     expect(spuList).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(spuList).toHaveBeenCalledTimes(2);

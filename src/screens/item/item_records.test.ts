@@ -1,4 +1,7 @@
-import { nextSkuCode, priceProblem, sidebarOf, skuBody } from './item_records';
+import { skuBody } from '../../models/item_bodies';
+import { readItemSku } from '../../models/item_sku';
+import { itemSpusIn } from '../../models/item_spu';
+import { nextSkuCode, priceProblem, sidebarOf } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -10,7 +13,7 @@ describe('the code offered for a new variant', () => {
     ['ten variants: by number, not by text', 'S', Array.from({ length: 10 }, (_, i) => `S-${i + 1}`), 'S-11'],
     ['twelve variants in any order', 'S', ['S-9', 'S-12', 'S-10', 'S-2', 'S-11'], 'S-13'],
   ])('%s', (name, base, codes, expected) => {
-    expect(nextSkuCode(base, codes.map((skuCode) => ({ skuCode })))).toBe(expected);
+    expect(nextSkuCode(base, codes.map((skuCode) => readItemSku({ skuCode })))).toBe(expected);
   });
 });
 
@@ -50,13 +53,16 @@ describe('the prices the variant dialog refuses', () => {
 
 test('the sidebar: one entry per category id, by its first name; ids read leniently', () => {
   expect(
-    sidebarOf([
-      { categoryId: 3, categoryName: '布标' },
-      { categoryId: '3', categoryName: '别名' },
-      { categoryId: 4 },
-      { categoryName: '无编号' },
-      { categoryId: 'x', categoryName: '拉链' },
-    ]),
+    sidebarOf(
+      itemSpusIn([
+        { categoryId: 3, categoryName: '布标' },
+        { categoryId: '3', categoryName: '别名' },
+        { categoryId: 4 },
+        { categoryName: '无编号' },
+        { categoryId: null, categoryName: '空编号' },
+        { categoryId: 'x', categoryName: '拉链' },
+      ]),
+    ),
   ).toEqual([
     { id: 3, name: '布标' },
     { id: 0, name: '拉链' },

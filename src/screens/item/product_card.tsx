@@ -5,24 +5,22 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Text } from 'react-native-paper';
 
 import { firstImage } from '../../models/image_list';
-import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
+import type { ItemSpu } from '../../models/item_spu';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
 /** The first picture URL of a row's image-list text, or undefined. */
-export function parseFirstImage(text: unknown): string | undefined {
-  if (text === undefined || text === null) return undefined;
-  return firstImage(textOf(text));
+export function parseFirstImage(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : firstImage(text);
 }
 
 export interface ProductCardProps {
-  row: JsonMap;
-  onOpen: (row: JsonMap) => void;
+  row: ItemSpu;
+  onOpen: (row: ItemSpu) => void;
 }
 
 export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCardProps) {
-  const name = row.spuName === undefined || row.spuName === null ? '(未命名)' : textOf(row.spuName);
+  const name = row.spuName ?? '(未命名)';
   const enabled = row.status === 1;
   return (
     // Half the row, also for a last card on its own.
@@ -33,12 +31,12 @@ export const ProductCard = memo(function ProductCard({ row, onOpen }: ProductCar
             <CardPicture uri={parseFirstImage(row.images)} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {name}
             </Text>
             <View style={styles.chips}>
               <Text style={[styles.chip, styles.codeChip]} numberOfLines={1}>
-                {textOf(row.spuCode)}
+                {row.spuCode ?? ''}
               </Text>
             </View>
             <View style={styles.chips}>

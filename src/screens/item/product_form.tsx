@@ -5,7 +5,7 @@ import { HelperText, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Category } from '../../models/category';
 import { MaterialIcons } from '../../widgets/icons';
-import { CatalogueColors, Palette } from '../../widgets/palette';
+import { CatalogueColors, FieldColors, Palette } from '../../widgets/palette';
 import { OutlinedField } from '../../widgets/themed';
 import { ChoiceBox } from './choice_box';
 import { badgedSectionTitle } from './badged_section_title';
@@ -102,7 +102,7 @@ export function ProductForm(props: ProductFormProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  input: { backgroundColor: Palette.white },
+  input: { backgroundColor: FieldColors.fill },
   statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 8 },
   statusLabel: { flex: 1, marginLeft: 8, fontSize: 15 },
   statusChip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },

@@ -5,38 +5,33 @@ import { MaterialIcons } from '../../widgets/icons';
 import { IconButton, Text } from 'react-native-paper';
 
 import { parseAttrMap, strictImages } from '../../models/image_list';
-import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
+import type { ItemSku } from '../../models/item_sku';
 import { previewImage } from '../../widgets/image_preview';
 import { CatalogueColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import { priceText } from './item_records';
 
 /** The variant card's reading of its image-list text. */
-export function parseSkuImageList(text: unknown): string[] {
-  return strictImages(textOf(text));
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
+export function parseSkuImageList(text: string | undefined): string[] {
+  return strictImages(text);
 }
 
 export interface SkuCardProps {
   index: number;
-  sku: JsonMap;
-  onEdit: (sku: JsonMap, index: number) => void;
-  onDelete: (sku: JsonMap, index: number) => void;
+  sku: ItemSku;
+  onEdit: (sku: ItemSku, index: number) => void;
+  onDelete: (sku: ItemSku, index: number) => void;
   /** While the editor writes, a variant is neither edited nor deleted. */
   disabled?: boolean;
 }
 
 export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, disabled = false }: SkuCardProps) {
   const picture = parseSkuImageList(sku.images)[0];
-  const attributes = [...parseAttrMap(textOf(sku.attributes))];
-  const name = textOf(sku.skuName);
+  const attributes = [...parseAttrMap(sku.attributes)];
+  const name = sku.skuName ?? '';
   // Entries not yet saved hold the prices the dialog wrote, as floating-point numbers.
-  const written = !present(sku.id);
-  const code = textOf(sku.skuCode, '-');
+  const written = sku.id === undefined;
+  const code = sku.skuCode ?? '-';
   return (
     <AppCard style={styles.card} accessibilityLabel={`规格 ${code}`}>
       <View style={styles.row}>
@@ -52,8 +47,8 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, dis
             </View>
           ) : null}
           <View style={styles.prices}>
-            {present(sku.costPrice) ? <Text style={styles.cost}>{`成本 ¥${priceText(sku.costPrice, written)}`}</Text> : null}
-            {present(sku.sellingPrice) ? <Text style={styles.selling}>{`售价 ¥${priceText(sku.sellingPrice, written)}`}</Text> : null}
+            {sku.costPrice !== undefined ? <Text style={styles.cost}>{`成本 ¥${priceText(sku.costPrice, written)}`}</Text> : null}
+            {sku.sellingPrice !== undefined ? <Text style={styles.selling}>{`售价 ¥${priceText(sku.sellingPrice, written)}`}</Text> : null}
           </View>
         </View>
         <View>

@@ -6,10 +6,10 @@ import { MaterialIcons } from '../../widgets/icons';
 import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { parseAttrMap, dialogImages } from '../../models/image_list';
+import type { SkuDialogValues } from '../../models/item_bodies';
 import type { AttributeVo } from '../../models/item_model';
+import type { ItemSku } from '../../models/item_sku';
 import { receivedText } from '../../models/record_number';
-import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
 import type { ImageSource } from '../../platform/image_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
@@ -18,7 +18,7 @@ import { CatalogueColors, Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
 import { OutlinedField } from '../../widgets/themed';
 import { useMounted } from '../../widgets/use_mounted';
-import { priceProblem, type SkuDialogValues } from './item_records';
+import { priceProblem } from './item_records';
 import { PictureTile, UploadTile } from './picture_tile';
 
 export type ChooseSource = () => Promise<ImageSource | undefined>;
@@ -26,7 +26,7 @@ export type PickImageSource = (itemCode: string, chooseSource: ChooseSource) => 
 
 export interface SkuDialogProps {
   /** The variant edited; undefined when adding. */
-  sku: JsonMap | undefined;
+  sku: ItemSku | undefined;
   initialCode: string;
   initialName: string;
   /** The category's attributes when the dialog opened. */
@@ -78,11 +78,11 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
   const [inputs] = useState(() => attributeInputs(attributes));
   const [code, setCode] = useState(initialCode);
   const [name, setName] = useState(initialName);
-  // Plain decimal text, so that a stored 1e-7 opens as text the price check accepts.
-  const [costPrice, setCostPrice] = useState(() => (sku ? receivedText(sku, 'costPrice') : ''));
-  const [sellingPrice, setSellingPrice] = useState(() => (sku ? receivedText(sku, 'sellingPrice') : ''));
+  // Plain decimal text, so that a stored 1e-7 opens as text the price check accepts; a price the reply wrote as 12.0 opens so.
+  const [costPrice, setCostPrice] = useState(() => (sku ? receivedText(sku.raw, 'costPrice') : ''));
+  const [sellingPrice, setSellingPrice] = useState(() => (sku ? receivedText(sku.raw, 'sellingPrice') : ''));
   const [values, setValues] = useState(() => {
-    const stored = parseAttrMap(textOf(sku?.attributes));
+    const stored = parseAttrMap(sku?.attributes);
     const start = new Map<string, string>();
     for (const input of inputs) {
       const attribute = attributes.find((a) => a.attrKey === input.key);

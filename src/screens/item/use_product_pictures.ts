@@ -3,16 +3,16 @@
 import { useCallback, useState } from 'react';
 
 import { errorText } from '../../models/error_text';
-import { hasPayload } from '../../models/payload';
 import { pickImage } from '../../platform/image_picker';
 import { ItemService } from '../../services/item_service';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { showMsg } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
-import { uploadedUrl } from './item_records';
+import type { WriteGuard } from '../../widgets/use_write_guard';
 import type { ChooseSource } from './sku_dialog';
 
-export function useProductPictures(initialImages: () => string[]) {
+/** `guard` is the page's one write at a time, which the product pictures' uploads share. */
+export function useProductPictures(initialImages: () => string[], guard: WriteGuard) {
   const mounted = useMounted();
   const { sheet, chooseSource } = useImageSourceSheet('选择图片来源');
   const [images, setImages] = useState<string[]>(initialImages);
@@ -27,14 +27,13 @@ export function useProductPictures(initialImages: () => string[]) {
       try {
         const picked = await pickImage(source);
         if (!picked || !mounted()) return undefined;
-        const response = await ItemService.uploadItemImageBytes(picked.bytes, picked.name, itemCode);
+        const picture = await ItemService.uploadItemImage(picked.bytes, picked.name, itemCode);
         if (!mounted()) return undefined;
-        if (!hasPayload(response)) {
-          showMsg(response.message ?? '', true);
+        if (!picture.uploaded) {
+          showMsg(picture.message ?? '', true);
           return undefined;
         }
-        const url = uploadedUrl(response.data);
-        return url === '' ? undefined : url;
+        return picture.url === '' ? undefined : picture.url;
       } catch (error) {
         if (mounted()) showMsg(`上传异常: ${errorText(error)}`, true);
         return undefined;
@@ -47,11 +46,14 @@ export function useProductPictures(initialImages: () => string[]) {
   const pickAndUpload = async (styleNumber: string) => {
     const code = styleNumber.trim();
     if (code === '') return showMsg('请先填写款号再上传图片', true);
-    setUploading(true);
-    const url = await pickImageSource(code, chooseSource);
-    if (!mounted()) return;
-    if (url !== undefined) setImages((prev) => [...prev, url]);
-    setUploading(false);
+    // A save while the picture is on its way would store the product without it.
+    await guard.run(async () => {
+      setUploading(true);
+      const url = await pickImageSource(code, chooseSource);
+      if (!mounted()) return;
+      if (url !== undefined) setImages((prev) => [...prev, url]);
+      setUploading(false);
+    });
   };
 
   const removeImage = useCallback((index: number) => setImages((prev) => prev.filter((_, i) => i !== index)), []);

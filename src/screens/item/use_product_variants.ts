@@ -3,23 +3,24 @@
 // a request for an existing product.
 import { useCallback, useState } from 'react';
 
+import { skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from '../../models/item_bodies';
 import type { AttributeVo } from '../../models/item_model';
-import { textOf } from '../../models/record_text';
-import { hasPayload, listIn, mapsOf, type JsonMap } from '../../models/payload';
-import { hasRecordId, type RecordId } from '../../models/record_id';
+import { readItemSku, type ItemSku } from '../../models/item_sku';
+import type { ItemSpu } from '../../models/item_spu';
+import type { RecordId } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showMsg } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
 import type { WriteGuard } from '../../widgets/use_write_guard';
-import { nextSkuCode, skuAttributesText, skuBody, withProductKeys, type SkuDialogValues } from './item_records';
+import { nextSkuCode } from './item_records';
 
 /** One opening of the variant dialog. */
 export interface SkuDialogState {
   /** Tells one opening from the next, so each starts afresh. */
   opening: number;
-  sku: JsonMap | undefined;
+  sku: ItemSku | undefined;
   skuIndex: number | undefined;
   initialCode: string;
   initialName: string;
@@ -35,7 +36,7 @@ export interface AttributesNow {
 
 export interface VariantOptions {
   /** The record the page was opened with; none for a new product. */
-  spu: JsonMap | undefined;
+  spu: ItemSpu | undefined;
   /** The page's one write at a time, which the variants' requests share. */
   guard: WriteGuard;
   /** The attributes shown now, handed to a dialog as it opens. */
@@ -51,17 +52,17 @@ let openings = 0;
 export function useProductVariants({ spu, guard, attributes, attributesNow, code, name }: VariantOptions) {
   const mounted = useMounted();
   const isEdit = spu !== undefined;
-  const [skus, setSkus] = useState<JsonMap[]>(() => (spu && Array.isArray(spu.skus) ? mapsOf(spu.skus) : []));
+  const [skus, setSkus] = useState<ItemSku[]>(() => spu?.skus ?? []);
   const skuLoader = useLoader(false);
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
 
   const loadSkus = useCallback(async () => {
-    if (!hasRecordId(spu)) return;
-    const id = spu.id;
+    const id = spu?.id;
+    if (id === undefined) return;
     await skuLoader.run(async (ticket) => {
       try {
-        const response = await ItemService.getSkuList(1000, id);
-        if (ticket.current() && hasPayload(response)) setSkus(listIn(response.data, ['rows'], { maps: true }));
+        const found = await ItemService.getSkus(1000, id);
+        if (ticket.current() && found.records) setSkus(found.records);
       } catch {
         // No connection or no answer in time: the list shown stays, without a message.
       }
@@ -69,13 +70,13 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   }, [skuLoader, spu]);
 
   const showSkuDialog = useCallback(
-    ({ sku, skuIndex }: { sku?: JsonMap; skuIndex?: number } = {}) => {
+    ({ sku, skuIndex }: { sku?: ItemSku; skuIndex?: number } = {}) => {
       setSkuDialog({
         opening: ++openings,
         sku,
         skuIndex,
-        initialCode: sku ? textOf(sku.skuCode) : nextSkuCode(code.trim(), skus),
-        initialName: sku ? textOf(sku.skuName) : name.trim(),
+        initialCode: sku ? (sku.skuCode ?? '') : nextSkuCode(code.trim(), skus),
+        initialName: sku ? (sku.skuName ?? '') : name.trim(),
         attributes: attributes,
       });
     },
@@ -92,12 +93,13 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
     const body = skuBody(values, attributeText, dialog.sku);
     if (!isEdit) {
       // A new product keeps its variants in the page until it is saved.
+      const entry = readItemSku(body);
       setSkus((prev) => {
         const at = dialog.skuIndex;
         if (dialog.sku !== undefined && at !== undefined && at >= 0 && at < prev.length) {
-          return prev.map((entry, i) => (i === at ? body : entry));
+          return prev.map((kept, i) => (i === at ? entry : kept));
         }
-        return [...prev, body];
+        return [...prev, entry];
       });
       return;
     }
@@ -131,23 +133,23 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   );
 
   const deleteSkuBySku = useCallback(
-    async (sku: JsonMap, index: number) => {
+    async (sku: ItemSku, index: number) => {
       const yes = await confirm({
         title: '确认删除',
-        text: `确定删除规格 "${textOf(sku.skuCode, '未知')}" 吗？`,
+        text: `确定删除规格 "${sku.skuCode ?? '未知'}" 吗？`,
         action: '删除',
         destructive: true,
       });
       if (!yes || !mounted()) return;
-      if (sku.id === undefined || sku.id === null) setSkus((prev) => prev.filter((_, i) => i !== index));
-      else await deleteSkuById(sku.id as RecordId);
+      if (sku.id === undefined) setSkus((prev) => prev.filter((_, i) => i !== index));
+      else await deleteSkuById(sku.id);
     },
     [mounted, deleteSkuById],
   );
 
   /** The variant card's two buttons. */
-  const editSku = useCallback((sku: JsonMap, index: number) => showSkuDialog({ sku, skuIndex: index }), [showSkuDialog]);
-  const deleteSku = useCallback((sku: JsonMap, index: number) => void deleteSkuBySku(sku, index), [deleteSkuBySku]);
+  const editSku = useCallback((sku: ItemSku, index: number) => showSkuDialog({ sku, skuIndex: index }), [showSkuDialog]);
+  const deleteSku = useCallback((sku: ItemSku, index: number) => void deleteSkuBySku(sku, index), [deleteSkuBySku]);
 
   return { skus, setSkus, loadingSkus: skuLoader.loading, loadSkus, skuDialog, showSkuDialog, closeSkuDialog, confirmSku, editSku, deleteSku };
 }

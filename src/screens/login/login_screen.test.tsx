@@ -134,7 +134,8 @@ describe('signing in', () => {
     await fireEvent.press(loginButton());
     expect(auth.appLogin).toHaveBeenCalledTimes(1);
     expect(loginButton()).toBeDisabled();
-    expect(screen.queryByText('登录 · Ostrel')).toBeNull();
+    // The spinner takes the label's place; the label, unseen, keeps the button's width.
+    expect(screen.getByText('登录 · Ostrel')).toHaveStyle({ color: 'transparent' });
 
     await act(async () => reply.resolve(refused('网络连接失败')));
     expect(loginButton()).toBeEnabled();
@@ -274,20 +275,27 @@ describe('the SMS code', () => {
     expect(await roundsStartedDuring(3)).toBe(0);
   });
 
-  test('one code request at a time: a second tap before the reply sends nothing', async () => {
+  test('the code button stays enabled while its request runs: repeated taps send repeated requests', async () => {
     await renderLogin();
     await toSmsMode();
     await type('请输入手机号', '13800138000');
-    const reply = deferred<ApiResponse>();
-    auth.sendSmsCode.mockReturnValue(reply.promise);
+    const replies = [deferred<ApiResponse>(), deferred<ApiResponse>()];
+    auth.sendSmsCode.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
     await pressText('获取验证码');
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     await pressText('获取验证码');
-    expect(auth.sendSmsCode).toHaveBeenCalledTimes(1);
+    expect(auth.sendSmsCode).toHaveBeenCalledTimes(2);
 
-    await act(async () => reply.resolve(new ApiResponse(true, undefined, 'ok')));
+    await act(async () => replies[0]!.resolve(new ApiResponse(true, undefined, 'ok')));
+    expect(screen.getByRole('button', { name: '60s 后重发' })).toBeDisabled();
+    await second();
+    // The later reply starts the countdown afresh, and the seconds still fall one at a time.
+    await act(async () => replies[1]!.resolve(new ApiResponse(true, undefined, 'ok')));
     expect(screen.getByText('60s 后重发')).toBeTruthy();
     await second();
     expect(screen.getByText('59s 后重发')).toBeTruthy();
+    await second();
+    expect(screen.getByText('58s 后重发')).toBeTruthy();
   });
 
   test.each([

@@ -4,9 +4,9 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { APP_TITLE, appTheme } from '../../theme';
+import { APP_TITLE } from '../../theme';
 import { LoginColors, Palette } from '../../widgets/palette';
-import { AppCard, decorativeFieldIcon, OutlinedField, RaisedButton } from '../../widgets/themed';
+import { AppCard, BusyButton, decorativeFieldIcon, OutlinedField, RaisedButton } from '../../widgets/themed';
 import { Brand, KeepLoginBox, OrDivider, RoundButton } from './login_parts';
 import { usePageTitle } from '../../widgets/page_title';
 import { useLogin } from './use_login';
@@ -86,7 +86,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                     style={styles.codeButton}
                     contentStyle={styles.codeButtonContent}
                     labelStyle={styles.codeButtonLabel}
-                    disabled={login.countdown !== 0 || login.sendingSms}
+                    disabled={login.countdown !== 0}
                     onPress={() => void login.sendSms()}
                   >
                     {login.countdown === 0 ? '获取验证码' : `${login.countdown}s 后重发`}
@@ -123,19 +123,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 </Button>
               </View>
 
-              <RaisedButton
-                // Disabled buttons turn grey; while signing in it stays blue so the white spinner shows.
-                style={[styles.loginButton, loading && styles.loginButtonBusy]}
+              <BusyButton
+                style={styles.loginButton}
                 contentStyle={styles.loginButtonContent}
-                labelStyle={loading ? styles.loginSpinner : undefined}
-                icon={loading ? undefined : 'arrow-right'}
-                loading={loading}
-                disabled={loading}
+                icon="arrow-right"
+                busy={loading}
                 accessibilityLabel="登录 · Ostrel"
                 onPress={submit}
               >
-                {loading ? '' : '登录 · Ostrel'}
-              </RaisedButton>
+                登录 · Ostrel
+              </BusyButton>
 
               <OrDivider />
 
@@ -190,8 +187,6 @@ const styles = StyleSheet.create({
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   loginButton: { alignSelf: 'stretch' },
   loginButtonContent: { height: 50, flexDirection: 'row-reverse' },
-  loginButtonBusy: { backgroundColor: appTheme.colors.primary },
-  loginSpinner: { color: Palette.white },
   socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   modes: { flexDirection: 'row', gap: 24 },
   trialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -26,9 +26,10 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
   const [smsCode, setSmsCode] = useState('');
   const { countdown, restart: startCountdown } = useSmsCountdown();
   const mounted = useMounted();
-  // One sign-in and one code request at a time: a second tap before the reply sends nothing.
+  // One sign-in at a time: a second tap before the reply sends nothing. The code button has no
+  // such guard: it stays enabled while its request runs (only the countdown disables it), so
+  // repeated taps send repeated code requests.
   const signIn = useWriteGuard();
-  const smsRequest = useWriteGuard();
   const loading = signIn.writing;
 
   const doLogin = () =>
@@ -53,28 +54,27 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
       }
     });
 
-  const sendSms = () =>
-    smsRequest.run(async () => {
-      const phone = account.trim();
-      if ([...phone].length < MIN_PHONE_LENGTH) {
-        toast('请输入正确的手机号', { isError: true });
-        return;
-      }
-      let response: ApiResponse;
-      try {
-        response = await AuthService.sendSmsCode(phone);
-      } catch {
-        if (mounted()) toast('网络异常，请检查连接', { isError: true });
-        return;
-      }
-      if (!mounted()) return;
-      if (response.success) {
-        startCountdown();
-        toast('验证码已发送');
-      } else {
-        toast(response.message || '操作失败', { isError: true });
-      }
-    });
+  const sendSms = async () => {
+    const phone = account.trim();
+    if ([...phone].length < MIN_PHONE_LENGTH) {
+      toast('请输入正确的手机号', { isError: true });
+      return;
+    }
+    let response: ApiResponse;
+    try {
+      response = await AuthService.sendSmsCode(phone);
+    } catch {
+      if (mounted()) toast('网络异常，请检查连接', { isError: true });
+      return;
+    }
+    if (!mounted()) return;
+    if (response.success) {
+      startCountdown();
+      toast('验证码已发送');
+    } else {
+      toast(response.message || '操作失败', { isError: true });
+    }
+  };
 
   return {
     account,
@@ -90,8 +90,6 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
     smsCode,
     setSmsCode,
     countdown,
-    /** While a code request is under way. */
-    sendingSms: smsRequest.writing,
     loading,
     doLogin,
     sendSms,

@@ -162,6 +162,9 @@ function WeekChart() {
         xAxisLabelTextStyle={styles.dayLabel}
         yAxisThickness={0}
         xAxisThickness={0}
+        // The grid lines end where the bars' room does: by default the chart adds its end
+        // spacing to them and draws them past the card's edge.
+        rulesLength={width}
         showVerticalLines={false}
         disableScroll
         barInnerComponent={barLabel}

@@ -611,6 +611,33 @@ describe('logout', () => {
   });
 });
 
+test('one account write at a time: while a password change waits, a binding or a logout starts nothing', async () => {
+  const reply = deferred<ApiResponse>();
+  updatePassword.mockReturnValue(reply.promise);
+  const logout = jest.spyOn(AuthService, 'logout').mockResolvedValue();
+  await openSettings();
+  await fireEvent.press(screen.getByLabelText('修改密码'));
+  await fireEvent.changeText(screen.getByLabelText('当前密码'), 'old');
+  await fireEvent.changeText(screen.getByLabelText('新密码（至少6位）'), '123456');
+  await fireEvent.changeText(screen.getByLabelText('确认新密码'), '123456');
+  await fireEvent.press(screen.getByText('确认修改'));
+  expect(screen.getByText('正在修改...')).toBeTruthy();
+
+  // Taps that reach the page beneath the progress dialog.
+  await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
+  await fireEvent.press(screen.getByText('确认绑定'));
+  await fireEvent.press(screen.getByText('退出登录'));
+  expect(screen.queryByText('确定要退出当前账号吗？')).toBeNull();
+  expect(updateProfile).not.toHaveBeenCalled();
+
+  await act(async () => reply.resolve(new ApiResponse(true, {}, 'ok')));
+  expect(await screen.findByText('✓ 密码修改成功')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText(nameWithValue('绑定邮箱')));
+  await fireEvent.press(screen.getByText('确认绑定'));
+  await waitFor(() => expect(updateProfile).toHaveBeenCalledTimes(1));
+  expect(logout).not.toHaveBeenCalled();
+});
+
 // The hosts stay while the stack is replaced: a reply for a page that has gone shows nothing.
 describe('replies after the page has gone', () => {
   test.each([

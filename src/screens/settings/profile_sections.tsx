@@ -6,7 +6,7 @@ import { Haptics } from '../../platform/haptics';
 import { MaterialIcons } from '../../widgets/icons';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette, SettingsColors } from '../../widgets/palette';
-import { SettingCard, settingRowBuilders, VALUE_STYLE, type SettingsPalette } from './setting_rows';
+import { SettingCard, settingRowBuilders, valueStyle, type SettingsPalette } from './setting_rows';
 import { percentText } from './settings_dialogs';
 import type { ProfileState } from './use_profile';
 import { UserCard } from './user_card';
@@ -17,7 +17,7 @@ export function SettingsList({ profile, palette }: { profile: ProfileState; pale
   const { info, settings, switchTo } = profile;
   const darkMode = settings.dark_mode;
   const { sectionTitle, settingRow, switchRow, divider } = settingRowBuilders(palette, primary);
-  const value = (text: string) => ({ trailing: <Text style={VALUE_STYLE}>{text}</Text>, valueText: text });
+  const value = (text: string) => ({ trailing: <Text style={valueStyle(palette)}>{text}</Text>, valueText: text });
   const email = info.email;
 
   return (

@@ -23,6 +23,8 @@ export interface SettingsPalette {
   switchTrackOff: string;
   /** Section cards and the user card; dark under dark mode so the white titles stay readable. */
   card: string;
+  /** The values at the right of the rows, readable on the card. */
+  value: string;
 }
 
 export function settingsPalette(dark: boolean): SettingsPalette {
@@ -32,8 +34,10 @@ export function settingsPalette(dark: boolean): SettingsPalette {
 /** The faint shadow under the page's cards. */
 export const CARD_SHADOW = `0 2px 8px ${SettingsColors.cardShadow}`;
 
-/** Grey of the values at the right of a row. */
-export const VALUE_STYLE: TextStyle = { color: Palette.grey700, fontSize: 14 };
+/** The values at the right of a row: grey, in the page's light or dark shade. */
+export function valueStyle(palette: SettingsPalette): TextStyle {
+  return { color: palette.value, fontSize: 14 };
+}
 
 export interface SettingRowOptions {
   subtitle?: string;

@@ -1,6 +1,6 @@
 // The state and steps of the settings page: the user record, the stored choices, the open
 // dialog and the account actions. The page draws what this holds.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { emailProblem, NO_USER, passwordProblem, type User } from '../../models/user';
 import { wait } from '../../models/wait';
@@ -13,6 +13,7 @@ import { showToast } from '../../widgets/floating_toast';
 import { SnackColors, SnackDurations } from '../../widgets/snackbar_host';
 import { useLoader, type LoadOptions, type LoadTicket } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
+import { useWriteGuard } from '../../widgets/use_write_guard';
 import { percentText } from './settings_dialogs';
 import { useSettingPrefs, type BoolSetting } from './use_setting_prefs';
 
@@ -34,7 +35,8 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [emailText, setEmailText] = useState('');
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const loggingOut = useRef(false);
+  // The cache clearing, the password change, the e-mail binding and logout: one at a time.
+  const guard = useWriteGuard();
 
   const info = user ?? NO_USER;
 
@@ -95,27 +97,29 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
       destructive: true,
     });
     if (!yes || !mounted()) return;
-    // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
-    const cleared = await showLoading('正在清除...', async () => {
-      await wait(CLEAR_CACHE_MS);
-      try {
-        // Every preference goes, the stored token too; the token in memory stays, so requests
-        // stay signed in until the next start.
-        await Preferences.clearAll();
-      } catch {
-        return false;
+    await guard.run(async () => {
+      // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
+      const cleared = await showLoading('正在清除...', async () => {
+        await wait(CLEAR_CACHE_MS);
+        try {
+          // Every preference goes, the stored token too; the token in memory stays, so requests
+          // stay signed in until the next start.
+          await Preferences.clearAll();
+        } catch {
+          return false;
+        }
+        // A reload that fails does not undo the clearing.
+        await loadSettings({ quiet: true }).catch(() => {});
+        return true;
+      });
+      if (!mounted()) return;
+      if (!cleared) {
+        showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
+        return;
       }
-      // A reload that fails does not undo the clearing.
-      await loadSettings({ quiet: true }).catch(() => {});
-      return true;
+      void Haptics.medium();
+      showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
     });
-    if (!mounted()) return;
-    if (!cleared) {
-      showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
-      return;
-    }
-    void Haptics.medium();
-    showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
   };
 
   const showUserDetail = () => setDialog('detail');
@@ -139,13 +143,16 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
       toast('无法获取用户ID，请刷新后重试');
       return;
     }
-    try {
-      const response = await showLoading('正在修改...', () => AuthService.updatePassword(userId, newPassword.trim()));
-      if (!mounted()) return;
-      toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
-    } catch {
-      if (mounted()) toast('网络异常');
-    }
+    const password = newPassword.trim();
+    await guard.run(async () => {
+      try {
+        const response = await showLoading('正在修改...', () => AuthService.updatePassword(userId, password));
+        if (!mounted()) return;
+        toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
+      } catch {
+        if (mounted()) toast('网络异常');
+      }
+    });
   };
 
   const showBindEmailDialog = () => setDialog('email');
@@ -158,25 +165,25 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
     }
     const address = emailText.trim();
     setDialog(null);
-    try {
-      const response = await showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
-      if (!mounted()) return;
-      if (response.success) {
-        setUser((held) => (held ? { ...held, email: address } : held));
-        toast('✓ 邮箱绑定成功');
-      } else {
-        toast(response.message ?? '操作失败');
+    await guard.run(async () => {
+      try {
+        const response = await showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
+        if (!mounted()) return;
+        if (response.success) {
+          setUser((held) => (held ? { ...held, email: address } : held));
+          toast('✓ 邮箱绑定成功');
+        } else {
+          toast(response.message ?? '操作失败');
+        }
+      } catch {
+        if (mounted()) toast('网络异常');
       }
-    } catch {
-      if (mounted()) toast('网络异常');
-    }
+    });
   };
 
-  const logout = async () => {
-    // One logout at a time, however fast the button is tapped.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
+  // The question is part of the write: a second tap while it is asked starts no second logout.
+  const logout = () =>
+    guard.run(async () => {
       const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
       if (!yes) return;
       // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
@@ -186,10 +193,7 @@ export function useProfile(navigation: ScreenProps<'Profile'>['navigation']) {
       if (!removed) {
         showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
       }
-    } finally {
-      loggingOut.current = false;
-    }
-  };
+    });
 
   const refresh = () => void loadUserInfo({ refresh: true }).catch(() => {});
 

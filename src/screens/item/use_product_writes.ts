@@ -1,0 +1,113 @@
+// The product editor's writes: saving a new product with its variants or an existing one, and
+// deleting it. The variants' own writes are `useProductVariants`'.
+import { useState } from 'react';
+
+import { errorText } from '../../models/error_text';
+import { newProductSkus, spuBody } from '../../models/item_bodies';
+import type { ItemSku } from '../../models/item_sku';
+import type { ItemSpu } from '../../models/item_spu';
+import type { RecordId } from '../../models/record_id';
+import { closeWithResult } from '../../navigation/results';
+import type { AppNavigation } from '../../navigation/routes';
+import { ItemService } from '../../services/item_service';
+import { confirm } from '../../widgets/dialog_host';
+import { showMsg } from '../../widgets/show_msg';
+import { useMounted } from '../../widgets/use_mounted';
+import type { WriteGuard } from '../../widgets/use_write_guard';
+import type { FormFields } from './use_product_record';
+
+export interface FieldErrors {
+  code?: string;
+  name?: string;
+}
+
+export interface ProductWriteOptions {
+  /** The record the page was opened with; none for a new product. */
+  spu: ItemSpu | undefined;
+  /** The last record read, the base of an update. */
+  spuData: ItemSpu | undefined;
+  fields: FormFields;
+  images: readonly string[];
+  skus: readonly ItemSku[];
+  setSkus: (skus: ItemSku[]) => void;
+  guard: WriteGuard;
+  /** Reads the product and its variants again after an update. */
+  reloadData: (id: RecordId) => Promise<void>;
+  navigation: AppNavigation;
+  /** Names the list that opened the page. */
+  resultKey: string | undefined;
+}
+
+export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, guard, reloadData, navigation, resultKey }: ProductWriteOptions) {
+  const mounted = useMounted();
+  const isEdit = spu !== undefined;
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  const create = async () => {
+    const body = spuBody(undefined, { ...fields, images });
+    body.skus = newProductSkus(skus);
+    const response = await ItemService.addSpuWithSkus(body);
+    if (!mounted()) return;
+    if (response.success) {
+      setSkus([]);
+      showMsg('新增成功');
+    } else showMsg(response.message ?? '', true);
+  };
+
+  const update = async () => {
+    const response = await ItemService.updateSpu(spuBody(spuData, { ...fields, images }));
+    if (!mounted()) return;
+    if (response.success) {
+      if (spu?.id !== undefined) await reloadData(spu.id);
+      if (!mounted()) return;
+      showMsg('保存成功');
+    } else showMsg(response.message ?? '', true);
+  };
+
+  const save = async () => {
+    const errors = {
+      code: fields.code.trim() === '' ? '请输入款号' : undefined,
+      name: fields.name.trim() === '' ? '请输入商品名称' : undefined,
+    };
+    setFieldErrors(errors);
+    if (errors.code || errors.name) return;
+    if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
+    if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
+    // An update names its product by the id of the record read; without one it would write nothing sound.
+    if (isEdit && spuData?.id === undefined) return showMsg('缺少商品ID，无法保存', true);
+    await guard.run(async () => {
+      try {
+        await (isEdit ? update() : create());
+      } catch (error) {
+        if (mounted()) showMsg(`保存异常: ${errorText(error)}`, true);
+      }
+    });
+  };
+
+  const confirmDelete = async () => {
+    if (spu?.id === undefined || guard.writing) return;
+    const id = spu.id;
+    const yes = await confirm({
+      title: '确认删除',
+      text: `确定删除商品 "${spu.spuName ?? ''}" 及其所有规格吗？`,
+      action: '删除',
+      destructive: true,
+    });
+    if (!yes || !mounted()) return;
+    await guard.run(async () => {
+      try {
+        const response = await ItemService.deleteSpu(String(id));
+        if (!mounted()) return;
+        if (response.success) {
+          showMsg('已删除');
+          // No result: the product list reloads whatever the page closes with.
+          closeWithResult(navigation, resultKey, undefined);
+        } else showMsg(response.message ?? '', true);
+      } catch {
+        // No reply at all: the page stays as it was, without a message.
+      }
+    });
+  };
+
+  return { fieldErrors, save, confirmDelete };
+}
