@@ -48,10 +48,10 @@ beforeAll(async () => {
   supplier = rows(await ItemService.getSupplierList({ merchantType: '2' }))[0]!;
   customer = rows(await ItemService.getSupplierList({ merchantType: '1' }))[0]!;
   // Two variants of two products, as the picker hands them over.
-  const products = rows(await ItemService.getSpuList('', { pageNum: 1, pageSize: 20 })).slice(0, 2);
+  const products = (await ItemService.getSpus('', { pageNum: 1, pageSize: 20 })).records!.slice(0, 2);
   picks = [];
   for (const spu of products) {
-    const sku = rows(await ItemService.getSkuList(999, spu.id as number))[0]!;
+    const sku = (await ItemService.getSkus(999, spu.id)).records![0]!;
     picks.push(skuPickOf(spu, sku));
   }
   expect(picks).toHaveLength(2);

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { listInReply, mapsOf, type JsonMap } from '../models/payload';
-import { recordId } from '../models/record_id';
+import type { ItemSku } from '../models/item_sku';
+import type { ItemSpu } from '../models/item_spu';
+import type { RecordList } from '../models/payload';
 import { skuPickOf, type SkuPick } from '../models/sku_pick';
 import { textOf } from '../models/record_text';
-import type { ApiResponse } from '../services/api_response';
 import { ItemService } from '../services/item_service';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
@@ -35,7 +35,7 @@ export const SPU_PAGE_SIZE = 20;
 const SKU_PAGE_SIZE = 999;
 
 /** Picks are keyed by the variant id's text form. */
-export function pickKey(sku: JsonMap): string {
+export function pickKey(sku: ItemSku): string {
   return textOf(sku.id);
 }
 
@@ -99,18 +99,18 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
       runPageLoad(async () => {
         const text = first ? searchRef.current : listedSearchRef.current;
         const pageNum = first ? 1 : pageRef.current + 1;
-        let reply: ApiResponse | undefined;
+        let reply: RecordList<ItemSpu> | undefined;
         try {
-          reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
+          reply = await ItemService.getSpus(text, { pageNum, pageSize: SPU_PAGE_SIZE });
         } catch {
           // Unreachable or timed out: like a failed reply, the user can try again.
           reply = undefined;
         }
         if (!mounted()) return;
         setFirstAnswered(true);
-        const rows = reply ? listInReply(reply, ['rows']) : undefined;
+        const rows = reply?.records;
         if (!rows) return;
-        const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
+        const entries = rows.map((record) => ({ uid: nextUid++, record }));
         pageRef.current = pageNum;
         if (first) {
           listedSearchRef.current = text;
@@ -131,18 +131,17 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
 
   const loadSkus = useCallback(
     async (entry: ProductEntry) => {
-      const id = recordId(entry.record);
+      const id = entry.record.id;
       if (id === undefined) return;
-      let reply: ApiResponse;
+      let reply: RecordList<ItemSku>;
       try {
-        reply = await ItemService.getSkuList(SKU_PAGE_SIZE, id);
+        reply = await ItemService.getSkus(SKU_PAGE_SIZE, id);
       } catch {
         return;
       }
       if (!mounted()) return;
-      const rows = listInReply(reply, ['rows']);
-      if (!rows) return;
-      const skus = mapsOf(rows);
+      const skus = reply.records;
+      if (!skus) return;
       // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
       setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, skus: skus } : e)));
       setExpanded((set) => new Set(set).add(entry.uid));
@@ -169,7 +168,7 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
     [loadSkus],
   );
 
-  const toggle = useCallback((entry: ProductEntry, sku: JsonMap) => {
+  const toggle = useCallback((entry: ProductEntry, sku: ItemSku) => {
     setPicks((current) => {
       const next = new Map(current);
       const key = pickKey(sku);
