@@ -5,10 +5,11 @@ import { useCallback } from 'react';
 import type { CheckOrder } from '../../models/check_order';
 import type { ReceiptOrder } from '../../models/document_order';
 import { documentWord, type DocumentKind } from '../../models/document_status';
-import type { JsonMap, RecordRead } from '../../models/payload';
+import type { RecordRead } from '../../models/payload';
 import type { RecordId } from '../../models/record_id';
 import { checkVoidBody, orderVoidBody } from '../../models/void_bodies';
 import type { ApiResponse } from '../../services/api_response';
+import type { RequestBody } from '../../services/api_service';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
@@ -18,8 +19,8 @@ interface VoidKind<Row> {
   kind: DocumentKind;
   question: string;
   read(id: RecordId): Promise<RecordRead<Row>>;
-  update(body: JsonMap): Promise<ApiResponse>;
-  body(row: Row, detail: Row | undefined): JsonMap;
+  update(body: RequestBody): Promise<ApiResponse>;
+  body(row: Row, detail: Row | undefined): RequestBody;
 }
 
 const RECEIPT: VoidKind<ReceiptOrder> = {
