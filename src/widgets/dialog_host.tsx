@@ -52,6 +52,11 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
   });
 }
 
+/** The master-data pages' question before a delete: "确认删除", the text, "取消" and a red "删除". */
+export function confirmDelete(text: string): Promise<boolean> {
+  return confirm({ title: '确认删除', text, cancel: '取消', action: '删除', destructive: true });
+}
+
 export interface ProgressHandle {
   close(): void;
 }

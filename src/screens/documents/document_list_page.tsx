@@ -1,14 +1,15 @@
 // The page every document list shares: title bar with "+", status tabs, the search on
 // document numbers, the list of cards (or a spinner, or the empty state) and a floating "+".
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
-import { ActivityIndicator, Appbar, FAB, TextInput } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Appbar, FAB, TextInput } from 'react-native-paper';
 
 import { statusTabs, type DocumentKind } from '../../models/document_status';
 import { textOf } from '../../models/record_text';
 import type { DocumentRow } from '../../models/document_rows';
 import type { DocumentList } from './use_document_list';
+import type { MaterialIcons } from '../../widgets/icons';
+import { ListBody, type EmptyLook } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { DocumentColors } from '../../widgets/palette';
@@ -34,6 +35,13 @@ export interface DocumentListPageProps<Row> {
   children?: ReactNode;
 }
 
+const DOCUMENT_EMPTY_LOOK: EmptyLook = {
+  iconSize: 72,
+  iconColor: DocumentColors.emptyIcon,
+  title: { marginTop: 12, fontSize: 16, color: DocumentColors.metaValue },
+  hint: { marginTop: 6, fontSize: 13, color: DocumentColors.emptyText },
+};
+
 const keyOf = (row: DocumentRow, index: number) => textOf(row.id) || `row-${index}`;
 
 export function DocumentListPage<Row extends DocumentRow>({ kind, title, searchHint, empty, list, renderItem, onCreate, children }: DocumentListPageProps<Row>) {
@@ -45,37 +53,6 @@ export function DocumentListPage<Row extends DocumentRow>({ kind, title, searchH
       <TabButton key={label} label={label} selected={selected} onPress={() => selectTab(status)} style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}>
         <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{label}</Text>
       </TabButton>
-    );
-  };
-
-  const buildList = (): ReactElement => {
-    if (loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="加载中" color={DocumentColors.navy} />
-        </View>
-      );
-    }
-    if (filteredList.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <MaterialIcons name={empty.icon} size={72} color={DocumentColors.emptyIcon} />
-          <Text style={styles.emptyTitle}>{empty.title}</Text>
-          <Text style={styles.emptyHint}>{empty.hint}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        testID="document-list"
-        data={filteredList}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={[pageColumn, styles.listContent]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-        initialNumToRender={8}
-        windowSize={7}
-      />
     );
   };
 
@@ -101,7 +78,21 @@ export function DocumentListPage<Row extends DocumentRow>({ kind, title, searchH
           right={search !== '' ? <TextInput.Icon icon="close" accessibilityLabel="清除" onPress={() => setSearch('')} /> : undefined}
         />
       </View>
-      <View style={styles.body}>{buildList()}</View>
+      <View style={styles.body}>
+        <ListBody
+          testID="document-list"
+          loading={loading}
+          spinner={{ color: DocumentColors.navy }}
+          data={filteredList}
+          empty={{ ...empty, look: DOCUMENT_EMPTY_LOOK }}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={[pageColumn, styles.listContent]}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      </View>
       <FAB icon="plus" color={DocumentColors.onNavy} style={styles.fab} customSize={56} accessibilityLabel="新增" onPress={onCreate} />
       {children}
     </View>
@@ -120,9 +111,6 @@ const styles = StyleSheet.create({
   tabTextIdle: { color: DocumentColors.tabIdleText },
   search: { marginTop: 4, backgroundColor: DocumentColors.card },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 16, color: DocumentColors.metaValue },
-  emptyHint: { marginTop: 6, fontSize: 13, color: DocumentColors.emptyText },
   listContent: { paddingTop: 4, paddingBottom: 88 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28, backgroundColor: DocumentColors.navy },
 });

@@ -2,12 +2,13 @@
 // panel (hiding it keeps the filters in force), an optional line under the panel, and the list
 // area: a spinner while loading, the cards in a pull-to-refresh list, or the empty view.
 import { useCallback, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
-import { Appbar, Text } from 'react-native-paper';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { recordKey } from '../../models/record_id';
 import type { StockRow } from '../../models/stock_row';
+import type { MaterialIcons } from '../../widgets/icons';
+import { ListBody, type EmptyLook } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn, pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
@@ -27,40 +28,17 @@ export interface StockListPageProps<R extends StockRow> {
   emptyText: string;
 }
 
+const STOCK_EMPTY_LOOK: EmptyLook = {
+  iconSize: 64,
+  iconColor: Palette.grey400,
+  title: { marginTop: 12, fontSize: 16, color: Palette.grey700 },
+  hint: { marginTop: 4, fontSize: 13, color: Palette.grey700 },
+};
+
 export function StockListPage<R extends StockRow>(props: StockListPageProps<R>) {
   const { title, filterPanel, header, loading, refreshing, rows, renderCard, onRefresh, emptyIcon, emptyText } = props;
   const [showFilter, setShowFilter] = useState(false);
   const renderItem = useCallback<ListRenderItem<R>>(({ item }) => renderCard(item), [renderCard]);
-
-  const buildList = () => {
-    if (loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel="加载中" />
-        </View>
-      );
-    }
-    if (rows.length === 0) {
-      // Outside the pull-to-refresh area: "查询" reloads it.
-      return (
-        <View style={styles.centre}>
-          <MaterialIcons name={emptyIcon} size={64} color={Palette.grey400} />
-          <Text style={styles.emptyTitle}>{emptyText}</Text>
-          <Text style={styles.emptyHint}>调整筛选条件试试</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        testID="stock-list"
-        data={rows}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
-        contentContainerStyle={[pageColumn, styles.list]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    );
-  };
 
   return (
     <View style={styles.page}>
@@ -79,7 +57,20 @@ export function StockListPage<R extends StockRow>(props: StockListPageProps<R>) 
         {showFilter ? filterPanel : null}
         {header}
       </PageColumn>
-      <View style={styles.body}>{buildList()}</View>
+      <View style={styles.body}>
+        {/* The empty view lies outside the pull-to-refresh area: "查询" reloads it. */}
+        <ListBody
+          testID="stock-list"
+          loading={loading}
+          spinner={{ size: 'large' }}
+          data={rows}
+          empty={{ icon: emptyIcon, title: emptyText, hint: '调整筛选条件试试', look: STOCK_EMPTY_LOOK }}
+          keyExtractor={recordKey}
+          renderItem={renderItem}
+          contentContainerStyle={[pageColumn, styles.list]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </View>
     </View>
   );
 }
@@ -88,7 +79,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey100 },
   body: { flex: 1 },
   list: { padding: 12, gap: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 16, color: Palette.grey700 },
-  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey700 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { editorItem, hitKey, type ImageSearchResult } from '../../models/image_search_result';
 import { readItemSpu } from '../../models/item_spu';
 import type { AppNavigation, ScreenProps } from '../../navigation/routes';
+import { ListBody, PLAIN_EMPTY_LOOK, type EmptyLook } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette, SearchResultColors } from '../../widgets/palette';
@@ -14,6 +15,7 @@ import { AppCard } from '../../widgets/themed';
 
 const GREEN = Palette.green;
 const BLUE = Palette.blue;
+const NO_HIT_LOOK: EmptyLook = { ...PLAIN_EMPTY_LOOK, iconSize: 72, title: { ...PLAIN_EMPTY_LOOK.title, marginTop: 12 } };
 
 export function similarityText(similarity: number): string {
   return `${similarity.toFixed(2)}%`;
@@ -43,19 +45,14 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
           <Text style={styles.bannerText}>{results.length > 0 ? `找到 ${results.length} 个相似商品` : '未找到匹配的商品'}</Text>
         </View>
       </View>
-      {results.length === 0 ? (
-        <View style={styles.empty}>
-          <MaterialIcons name="search-off" size={72} color={Palette.grey400} />
-          <Text style={styles.emptyText}>换个图片试试</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={results}
-          keyExtractor={hitKey}
-          contentContainerStyle={[pageColumn, styles.list]}
-          renderItem={renderItem}
-        />
-      )}
+      <ListBody
+        loading={false}
+        data={results}
+        empty={{ icon: 'search-off', title: '换个图片试试', look: NO_HIT_LOOK }}
+        keyExtractor={hitKey}
+        contentContainerStyle={[pageColumn, styles.list]}
+        renderItem={renderItem}
+      />
     </View>
   );
 }
@@ -121,8 +118,6 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: SearchResultColors.banner },
   bannerRow: { ...pageColumn, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bannerText: { marginLeft: 8, fontSize: 14, color: SearchResultColors.bannerText },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12, fontSize: 15, color: Palette.grey700 },
   list: { padding: 12 },
   card: { marginBottom: 10 },
   cardBody: { padding: 12 },

@@ -1,13 +1,12 @@
 // The product list's grid region: a spinner while the first rows load, "暂无商品" without rows,
 // else two product cards a row under pull-to-refresh.
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { ItemSpu } from '../../models/item_spu';
 import { recordKey } from '../../models/record_id';
-import { MaterialIcons } from '../../widgets/icons';
-import { CatalogueColors, Palette } from '../../widgets/palette';
+import { ListBody, PLAIN_EMPTY_LOOK, type EmptyLook } from '../../widgets/list_body';
+import { CatalogueColors } from '../../widgets/palette';
 import { ProductCard } from './product_card';
 
 export interface ProductGridProps {
@@ -18,27 +17,18 @@ export interface ProductGridProps {
   onOpen: (row: ItemSpu) => void;
 }
 
+const PRODUCT_EMPTY_LOOK: EmptyLook = { ...PLAIN_EMPTY_LOOK, iconSize: 64 };
+
 export function ProductGrid({ rows, loading, refreshing, onRefresh, onOpen }: ProductGridProps) {
   const renderItem = useCallback(({ item }: { item: ItemSpu }) => <ProductCard row={item} onOpen={onOpen} />, [onOpen]);
-  if (loading && rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="加载中" color={CatalogueColors.tabAll} />
-      </View>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <MaterialIcons name="inventory-2" size={64} color={Palette.grey400} />
-        <Text style={styles.emptyText}>暂无商品</Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
+    // A reload over rows shown keeps them, without a spinner of its own.
+    <ListBody
       testID="product-grid"
+      loading={loading && rows.length === 0}
+      spinner={{ color: CatalogueColors.tabAll }}
       data={rows}
+      empty={{ icon: 'inventory-2', title: '暂无商品', look: PRODUCT_EMPTY_LOOK }}
       keyExtractor={recordKey}
       renderItem={renderItem}
       numColumns={2}
@@ -50,6 +40,4 @@ export function ProductGrid({ rows, loading, refreshing, onRefresh, onOpen }: Pr
 
 const styles = StyleSheet.create({
   grid: { padding: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
 });

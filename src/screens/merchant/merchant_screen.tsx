@@ -1,14 +1,15 @@
 // The trading partners: the list for the current name, code and type filters with its
 // total, a partner's details, and the form that creates or edits one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { Merchant } from '../../models/merchant';
 import type { JsonMap } from '../../models/payload';
 import { recordKey } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
+import { opening, type Opening } from '../../widgets/dialog_opening';
+import { ListBody } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
 import { Palette } from '../../widgets/palette';
@@ -23,13 +24,6 @@ import { autoGenerateCode } from './merchant_record';
 
 const filterKey = (f: Filters) => JSON.stringify([f.name.trim(), f.code.trim(), f.type]);
 
-interface Opening {
-  key: number;
-  record?: Merchant;
-}
-
-let openings = 0;
-
 export function MerchantScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run } = useLoader(true);
@@ -39,8 +33,8 @@ export function MerchantScreen() {
   const [filters, setFilters] = useState<Filters>({ name: '', code: '', type: null });
   const [showFilter, setShowFilter] = useState(false);
   const [total, setTotal] = useState<number | bigint>(0);
-  const [detail, setDetail] = useState<Opening | null>(null);
-  const [form, setForm] = useState<Opening | null>(null);
+  const [detail, setDetail] = useState<Opening<Merchant> | null>(null);
+  const [form, setForm] = useState<Opening<Merchant | undefined> | null>(null);
   // The filters for the next load, current without waiting for a redraw.
   const filtersRef = useRef(filters);
   // The filters the rows shown were loaded with.
@@ -93,8 +87,8 @@ export function MerchantScreen() {
       if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
     });
 
-  const showDetail = useCallback((record: Merchant) => setDetail({ key: ++openings, record }), []);
-  const showFormDialog = useCallback((data?: Merchant) => setForm({ key: ++openings, record: data }), []);
+  const showDetail = useCallback((record: Merchant) => setDetail(opening(record)), []);
+  const showFormDialog = useCallback((data?: Merchant) => setForm(opening(data)), []);
   const codeFor = useCallback((type: number | bigint) => autoGenerateCode(type, shownRef.current), []);
 
   const search = () => void load();
@@ -107,35 +101,6 @@ export function MerchantScreen() {
     ({ item }) => <MerchantCard record={item} onView={showDetail} onEdit={showFormDialog} />,
     [showDetail, showFormDialog],
   );
-
-  const buildList = () => {
-    if (loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
-      );
-    }
-    if (merchants.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <MaterialIcons name="business" size={56} color={Palette.grey400} />
-          <Text style={styles.emptyText}>暂无往来单位</Text>
-          <Text style={styles.emptyHint}>点击右上角 + 新增</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        testID="merchant-list"
-        data={merchants}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
-        contentContainerStyle={[pageColumn, styles.list]}
-      />
-    );
-  };
 
   return (
     <View style={styles.page}>
@@ -157,8 +122,17 @@ export function MerchantScreen() {
         {showFilter ? <MerchantFilter filters={filters} onChange={changeFilters} onSearch={search} onReset={reset} /> : null}
         <Text style={styles.summary}>{`共 ${String(total)} 条记录`}</Text>
       </View>
-      {buildList()}
-      {detail?.record ? (
+      <ListBody
+        testID="merchant-list"
+        loading={loading}
+        data={merchants}
+        empty={{ icon: 'business', title: '暂无往来单位', hint: '点击右上角 + 新增' }}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
+        contentContainerStyle={[pageColumn, styles.list]}
+      />
+      {detail ? (
         <MerchantDetailDialog key={detail.key} record={detail.record} onClose={() => setDetail(null)} onEdit={showFormDialog} />
       ) : null}
       {form ? (
@@ -179,8 +153,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 12 },
   summary: { fontSize: 13, color: Palette.grey700, paddingVertical: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
-  emptyHint: { marginTop: 4, fontSize: 13, color: Palette.grey400 },
   list: { paddingBottom: 16 },
 });

@@ -1,20 +1,19 @@
 // The storage areas of one warehouse, chosen when the page opens, with their bins by shelf
 // row; areas and bins are edited and deleted here, and created together by the area wizard.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import type { JsonMap } from '../../models/payload';
 import type { StorageArea, StorageBin } from '../../models/storage';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { StorageService } from '../../services/storage_service';
-import { confirm } from '../../widgets/dialog_host';
+import { confirmDelete } from '../../widgets/dialog_host';
+import { opening, type Opening } from '../../widgets/dialog_opening';
+import { ListStates } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { pageColumn } from '../../widgets/page_column';
-import { Palette } from '../../widgets/palette';
 import { showOutcome } from '../../widgets/show_msg';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
@@ -24,15 +23,6 @@ import { AreaWizard } from './area_wizard';
 import { BinDetailDialog, BinEditDialog } from './bin_dialogs';
 import { useStorageAreas } from './use_storage_areas';
 import { WarehouseChoiceDialog } from './warehouse_choice_dialog';
-
-/** Each dialog opening gets a key of its own, so it starts from the record again. */
-interface Opening<T> {
-  key: number;
-  record: T;
-}
-
-let openings = 0;
-const opening = <T,>(record: T): Opening<T> => ({ key: ++openings, record });
 
 export function StorageAreaScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -76,13 +66,7 @@ export function StorageAreaScreen() {
   const deleteArea = useCallback(
     async (area: StorageArea) => {
       if (writing) return;
-      const yes = await confirm({
-        title: '确认删除',
-        text: `确定删除库区 "${area.areaName}" 及所有库位吗？`,
-        cancel: '取消',
-        action: '删除',
-        destructive: true,
-      });
+      const yes = await confirmDelete(`确定删除库区 "${area.areaName}" 及所有库位吗？`);
       const { id } = area;
       if (!yes || id === undefined) return;
       await runDelete(() => StorageService.deleteArea(id));
@@ -93,13 +77,7 @@ export function StorageAreaScreen() {
   const deleteBin = async (bin: StorageBin) => {
     if (writing) return;
     setBinDetail(null);
-    const yes = await confirm({
-      title: '确认删除',
-      text: `确定删除库位 "${bin.binCode}" 吗？`,
-      cancel: '取消',
-      action: '删除',
-      destructive: true,
-    });
+    const yes = await confirmDelete(`确定删除库位 "${bin.binCode}" 吗？`);
     const { id } = bin;
     if (!yes || id === undefined) return;
     await runDelete(() => StorageService.deleteBin(id));
@@ -115,46 +93,37 @@ export function StorageAreaScreen() {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />;
   const canCreate = warehouseId !== null;
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="加载中" />
-      </View>
-    );
-  } else if (areas.length === 0) {
-    body = (
-      <ScrollView testID="area-list" refreshControl={refreshControl} contentContainerStyle={pageColumn}>
-        <View style={styles.empty}>
-          <MaterialIcons name="grid-view" size={56} color={Palette.grey400} />
-          <Text style={styles.emptyText}>暂无库区</Text>
-          <Button icon="plus" mode="outlined" disabled={!canCreate} onPress={showCreateDialog} style={styles.emptyButton}>
-            新建库区
-          </Button>
-        </View>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <AreaList
-        testID="area-list"
-        areas={areas}
-        binsByArea={binsByArea}
-        onEdit={showEditAreaDialog}
-        onDelete={deleteArea}
-        onBin={showBinDetail}
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={styles.page}>
       <PageAppBar
         title={warehouseName === '' ? '库区管理' : `${warehouseName} - 库区管理`}
         actions={<Appbar.Action icon="plus" accessibilityLabel="新增" disabled={!canCreate} onPress={showCreateDialog} />}
       />
-      {body}
+      <ListStates
+        testID="area-list"
+        loading={loading}
+        isEmpty={areas.length === 0}
+        empty={{
+          icon: 'grid-view',
+          title: '暂无库区',
+          action: (
+            <Button icon="plus" mode="outlined" disabled={!canCreate} onPress={showCreateDialog} style={styles.emptyButton}>
+              新建库区
+            </Button>
+          ),
+        }}
+        emptyRefreshControl={refreshControl}
+      >
+        <AreaList
+          testID="area-list"
+          areas={areas}
+          binsByArea={binsByArea}
+          onEdit={showEditAreaDialog}
+          onDelete={deleteArea}
+          onBin={showBinDetail}
+          refreshControl={refreshControl}
+        />
+      </ListStates>
       {choice ? <WarehouseChoiceDialog warehouses={choice.warehouses} onChoose={choice.answer} /> : null}
       {binDetail ? (
         <BinDetailDialog
@@ -180,8 +149,5 @@ export function StorageAreaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   emptyButton: { marginTop: 12 },
 });

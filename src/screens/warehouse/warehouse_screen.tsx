@@ -1,17 +1,17 @@
 // The warehouses: a list of cards, the form dialog for a new or an existing one, delete.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
-import { Appbar, Text } from 'react-native-paper';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { recordKey } from '../../models/record_id';
 import { DATA_THEN_ROWS, type JsonMap } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 import { WarehouseService } from '../../services/warehouse_service';
-import { confirm } from '../../widgets/dialog_host';
+import { confirmDelete } from '../../widgets/dialog_host';
+import { opening, type Opening } from '../../widgets/dialog_opening';
+import { ListBody } from '../../widgets/list_body';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { pageColumn } from '../../widgets/page_column';
-import { Palette } from '../../widgets/palette';
 import { showOutcome } from '../../widgets/show_msg';
 import { useLoader } from '../../widgets/use_loader';
 import { useMounted } from '../../widgets/use_mounted';
@@ -19,21 +19,13 @@ import { useWriteGuard } from '../../widgets/use_write_guard';
 import { WarehouseCard } from './warehouse_card';
 import { WarehouseFormDialog } from './warehouse_form_dialog';
 
-/** One opening of the form; the key starts each opening afresh. */
-interface FormOpening {
-  key: number;
-  wh?: Warehouse;
-}
-
-let openings = 0;
-
 export function WarehouseScreen() {
   const mounted = useMounted();
   const { loading, refreshing, run: runLoad } = useLoader(false);
   // The form's save and the delete: one write at a time; an open form waits for it read-only.
   const { writing, run } = useWriteGuard();
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
-  const [form, setForm] = useState<FormOpening | null>(null);
+  const [form, setForm] = useState<Opening<Warehouse | undefined> | null>(null);
 
   const load = useCallback(
     (refresh = false) =>
@@ -52,7 +44,7 @@ export function WarehouseScreen() {
     void load();
   }, [load]);
 
-  const showFormDialog = useCallback((wh?: Warehouse) => setForm({ key: ++openings, wh }), []);
+  const showFormDialog = useCallback((wh?: Warehouse) => setForm(opening(wh)), []);
 
   const save = useCallback(
     (body: JsonMap, editing: boolean) =>
@@ -66,13 +58,7 @@ export function WarehouseScreen() {
   const deleteWarehouse = useCallback(
     async (wh: Warehouse) => {
       if (writing) return;
-      const yes = await confirm({
-        title: '确认删除',
-        text: `确定删除仓库 "${warehouseNameOf(wh)}" 吗？`,
-        cancel: '取消',
-        action: '删除',
-        destructive: true,
-      });
+      const yes = await confirmDelete(`确定删除仓库 "${warehouseNameOf(wh)}" 吗？`);
       const id = wh.id;
       if (!yes || id === undefined) return;
       await run(async () => {
@@ -96,48 +82,26 @@ export function WarehouseScreen() {
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />;
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="加载中" />
-      </View>
-    );
-  } else if (warehouses.length === 0) {
-    body = (
-      <ScrollView testID="warehouse-list" refreshControl={refreshControl} contentContainerStyle={pageColumn}>
-        <View style={styles.empty}>
-          <MaterialIcons name="warehouse" size={56} color={Palette.grey400} />
-          <Text style={styles.emptyText}>暂无仓库</Text>
-        </View>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <FlatList
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => showFormDialog()} />} />
+      <ListBody
         testID="warehouse-list"
+        loading={loading}
         data={warehouses}
+        empty={{ icon: 'warehouse', title: '暂无仓库' }}
+        emptyPulls
         keyExtractor={recordKey}
         renderItem={renderItem}
         refreshControl={refreshControl}
         contentContainerStyle={[pageColumn, styles.list]}
       />
-    );
-  }
-
-  return (
-    <View style={styles.page}>
-      <PageAppBar title="仓库管理" actions={<Appbar.Action icon="plus" accessibilityLabel="新增" onPress={() => showFormDialog()} />} />
-      {body}
-      {form ? <WarehouseFormDialog key={form.key} wh={form.wh} writing={writing} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
+      {form ? <WarehouseFormDialog key={form.key} wh={form.record} writing={writing} onClose={() => setForm(null)} onSave={(b, e) => void save(b, e)} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, color: Palette.grey700 },
   list: { paddingBottom: 16 },
 });
