@@ -20,7 +20,7 @@ import { itemSkusIn, type ItemSku } from '../models/item_sku';
 import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
 import { textOf } from '../models/record_text';
-import { hasPayload, isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
+import { hasPayload, isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -166,6 +166,11 @@ export class ItemService {
 
   static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
+  }
+
+  /** The partner of `getSupplierDetail` read into a record. */
+  static async getSupplier(id: RecordId): Promise<RecordRead<Merchant>> {
+    return recordRead(await ItemService.getSupplierDetail(id), readMerchant);
   }
 
   static getMerchantList(merchantCode: string, merchantName: string, merchantType?: number): Promise<ApiResponse> {

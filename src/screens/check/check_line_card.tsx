@@ -65,7 +65,7 @@ const CountInput = memo(function CountInput({ line, locked, actions }: { line: C
   };
   return (
     <TextInput
-      value={typed ? typed.text : line.quantityCtl}
+      value={typed ? typed.text : line.quantityText}
       onChangeText={onChangeText}
       editable={!locked}
       keyboardType="numeric"
@@ -82,7 +82,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
   const countColor = line.checkQuantity !== line.quantity ? CheckColors.countDiffers : CheckColors.countMatches;
   const locationColor = line.locationId !== '' ? CheckColors.located : CheckColors.unlocated;
   const binItems = useMemo(
-    () => line.bins.map((bin) => ({ value: textOf(bin.id), label: textOf(bin.binName) })),
+    () => line.bins.map((bin) => ({ value: textOf(bin.id), label: bin.binName })),
     [line.bins],
   );
 
@@ -126,14 +126,14 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
         <View style={styles.quantities}>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>账面库存</Text>
-            <Text style={styles.quantityValue}>{line.quantityText}</Text>
+            <Text style={styles.quantityValue}>{line.bookQuantityText}</Text>
           </View>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>实际库存</Text>
             {editable ? (
               <CountInput line={line} locked={locked} actions={actions} />
             ) : (
-              <Text style={[styles.quantityValue, { color: countColor }]}>{line.quantityCtl}</Text>
+              <Text style={[styles.quantityValue, { color: countColor }]}>{line.quantityText}</Text>
             )}
           </View>
         </View>

@@ -3,6 +3,8 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { StyleSheet } from 'react-native';
 
 import type { SkuPick } from '../../models/sku_pick';
+import { readItemSku } from '../../models/item_sku';
+import { readItemSpu } from '../../models/item_spu';
 import { skuPickOf } from '../../models/sku_pick';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams, RootStackParamList } from '../../navigation/routes';
@@ -69,7 +71,7 @@ const RECEIPT = {
   ],
 };
 
-const pick = (skuId: number, code: string) => skuPickOf({ id: 3, spuCode: 'SP-1' }, { id: skuId, skuCode: code, skuName: code });
+const pick = (skuId: number, code: string) => skuPickOf(readItemSpu({ id: 3, spuCode: 'SP-1' }), readItemSku({ id: skuId, skuCode: code, skuName: code }));
 
 let mocks: Record<string, jest.SpyInstance>;
 
@@ -315,7 +317,8 @@ describe('a new document whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor(text)).toBe(color);
     expect(write).toHaveBeenCalledTimes(1);
-    expect(list).toHaveBeenCalledWith();
+    // The list of every status: no status asked.
+    expect(list).toHaveBeenCalledWith(undefined);
   });
 
   test('not found (or in another warehouse), the failure stands and the page stays for another try', async () => {
@@ -539,8 +542,8 @@ test('a picked variant’s own pictures and attribute text reach its new line', 
   const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
   mockPicks = [
     skuPickOf(
-      { id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' },
-      { id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
+      readItemSpu({ id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' }),
+      readItemSku({ id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' }),
     ),
   ];
   await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });

@@ -3,11 +3,12 @@
 // which the user cannot change; told twice that it failed, the user would enter the document
 // anew under another number, and it would be stored, and completed, twice. So before the
 // write is offered again, the document is looked up by its number in its kind's list.
-import { statusLabel, statusOf, documentWord, type DocumentKind } from '../../models/document_status';
+import type { CheckOrder } from '../../models/check_order';
+import type { ReceiptOrder } from '../../models/document_order';
+import { statusLabel, documentWord, type DocumentKind } from '../../models/document_status';
 import { warehouseIdOf } from '../../models/document_rows';
-import { textOf } from '../../models/record_text';
-import { listInReply } from '../../models/payload';
-import { recordId, type RecordId } from '../../models/record_id';
+import { ROWS_THEN_DATA, type RecordList } from '../../models/payload';
+import type { RecordId } from '../../models/record_id';
 import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 
@@ -43,10 +44,11 @@ export function replyLost(reply: ApiResponse): boolean {
   return !reply.success && reply.data === undefined;
 }
 
-const LISTS: Record<DocumentKind, () => Promise<ApiResponse>> = {
-  receipt: () => InventoryService.getReceiptList(),
-  shipment: () => InventoryService.getShipmentList(),
-  check: () => InventoryService.getCheckList(),
+// Every kind's list of every status, its rows found under "rows" (else "data") of a map payload too.
+const LISTS: Record<DocumentKind, () => Promise<RecordList<ReceiptOrder | CheckOrder>>> = {
+  receipt: () => InventoryService.getReceipts(undefined, ROWS_THEN_DATA),
+  shipment: () => InventoryService.getShipments(),
+  check: () => InventoryService.getChecks(undefined, ROWS_THEN_DATA),
 };
 
 /**
@@ -54,10 +56,9 @@ const LISTS: Record<DocumentKind, () => Promise<ApiResponse>> = {
  * when it is not there or the list could not be read.
  */
 export async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
-  const rows = listInReply(await LISTS[created.kind](), ['rows', 'data'], { maps: true }) ?? [];
-  const row = rows.find((r) => textOf(r.orderNo) === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
-  const id = recordId(row);
-  return row && id !== undefined ? { id, orderStatus: statusOf(row.orderStatus) } : undefined;
+  const rows = (await LISTS[created.kind]()).records ?? [];
+  const row = rows.find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
+  return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
 }
 
 /**
