@@ -1,8 +1,10 @@
 // Typing a counted quantity in a check of 300 stock rows: each keystroke's time from the key
-// event to the first frame after the line took the new text.
-import type { Browser, Page } from 'playwright-core';
+// event to the first frame after the line took the new text; and the same keystrokes in a bare
+// text field, the yardstick of the probe's frame-bound floor.
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { call, createWarehouse, listOf, login, signedInPage, type Json } from './stand_in_client.ts';
+import { TEXT_INPUT_LABEL } from './text_input_project.ts';
 
 export const CHECK_ROWS = 300;
 const KEYSTROKES = 100;
@@ -77,6 +79,18 @@ export const KEY_PROBE = `(() => {
   }, true);
 })();`;
 
+/** Per-keystroke latencies (ms) of typing into `input`: digits and deletions by turns, so the text keeps changing and stays short. */
+async function keystrokeLatencies(page: Page, input: Locator): Promise<number[]> {
+  await input.click();
+  await page.keyboard.press('End');
+  await page.evaluate(KEY_PROBE);
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press(i % 2 === 0 ? String(i % 10) : 'Backspace');
+  }
+  await page.waitForFunction(`window.__keyLatencies.length >= ${KEYSTROKES}`, undefined, { timeout: 10_000 });
+  return (await page.evaluate('window.__keyLatencies')) as number[];
+}
+
 /**
  * Per-keystroke latencies (ms) of typing into the first line's counted quantity, or undefined
  * when the check tab offers no way to start a check.
@@ -88,17 +102,23 @@ export async function checkTypingTimes(browser: Browser, appUrl: string, baseUrl
   const page = await signedInPage(browser, token);
   try {
     if (!(await openCheck(page, appUrl))) return undefined;
-    const input = page.getByLabel('实际库存', { exact: true }).first();
-    await input.click();
-    await page.keyboard.press('End');
-    await page.evaluate(KEY_PROBE);
-    // Digits and deletions by turns, so the text keeps changing and stays short.
-    for (let i = 0; i < KEYSTROKES; i++) {
-      await page.keyboard.press(i % 2 === 0 ? String(i % 10) : 'Backspace');
-    }
-    await page.waitForFunction(`window.__keyLatencies.length >= ${KEYSTROKES}`, undefined, { timeout: 10_000 });
-    return (await page.evaluate('window.__keyLatencies')) as number[];
+    return await keystrokeLatencies(page, page.getByLabel('实际库存', { exact: true }).first());
   } finally {
     await page.context().close();
+  }
+}
+
+/**
+ * The same keystrokes in the one field of the bare text-input page: what the frame-bound probe
+ * measures of a field that does nothing but take the text, on this machine in this run.
+ */
+export async function bareInputTypingTimes(browser: Browser, pageUrl: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(pageUrl, { waitUntil: 'load' });
+    return await keystrokeLatencies(page, page.getByLabel(TEXT_INPUT_LABEL, { exact: true }));
+  } finally {
+    await context.close();
   }
 }

@@ -1,23 +1,41 @@
 // The signed-in start, the daily case (the token is kept): a cold load with a stored token to
-// the first frame in which the dashboard shows its counts and can be used; and, from such a
-// start, the check editor's first opening (its code loaded in the background) next to a later one.
+// the first frame in which the dashboard shows the counts the stand-in holds and can be used,
+// beside its first frame (which may still show 0s); and, from such a start, the check editor's
+// first opening, tapped as soon as its button shows, next to a later one.
 import type { Browser, Page } from 'playwright-core';
 
 import { tapToReady } from './measure.ts';
-import { signedInPage } from './stand_in_client.ts';
+import { call, listOf, signedInPage } from './stand_in_client.ts';
 
-// The dashboard's three counted cards, by the start of their accessible names ("入库单 3").
-const COUNT_CARDS = ['入库单 ', '出库单 ', '盘点中 '];
-// The list requests the counts come from.
-const COUNT_REQUESTS = /\/wms\/(receiptOrder|shipmentOrder|checkOrder)\/list\?.*orderStatus=0/;
+// The dashboard's three counted cards, by the start of their accessible names ("入库单 3"), and
+// the list each counts.
+const COUNTED = [
+  { card: '入库单 ', list: '/wms/receiptOrder/list' },
+  { card: '出库单 ', list: '/wms/shipmentOrder/list' },
+  { card: '盘点中 ', list: '/wms/checkOrder/list' },
+];
 
-// Runs in the page before its scripts: every frame notes what the three cards say when all three
-// are drawn and usable, and when that changed. The counts arrive after the cards (at 0), so the
-// frame that counts is the first that shows the counts the page ends with.
-const COUNTS_PROBE = `(() => {
-  const starts = ${JSON.stringify(COUNT_CARDS)};
+/** What the three cards say once the counts are in, as the stand-in lists the pending documents: "入库单 1 | 出库单 1 | 盘点中 1". */
+export async function seededCounts(baseUrl: string, token: string): Promise<string> {
+  const shown = await Promise.all(
+    COUNTED.map(async ({ card, list }) => `${card}${listOf(await call(baseUrl, token, 'GET', `${list}?pageNum=1&pageSize=999&orderStatus=0`)).length}`),
+  );
+  return shown.join(' | ');
+}
+
+/**
+ * Runs in the page before its scripts: every frame notes what the three cards say when all
+ * three are drawn and usable, and when that changed. With `expected`, the frame that first
+ * shows it also sets `window.__benchReadyAt` (the trace's ready frame), and the first frame
+ * with the cards at all is marked "bench:dashboard-frame".
+ */
+export function countsProbe(expected?: string): string {
+  return `(() => {
+  const starts = ${JSON.stringify(COUNTED.map((c) => c.card))};
+  const expected = ${JSON.stringify(expected ?? null)};
   window.__countFrames = [];
   let last = '';
+  let marked = false;
   const usable = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[aria-disabled="true"]');
@@ -25,48 +43,55 @@ const COUNTS_PROBE = `(() => {
   const check = () => {
     const cards = starts.map((start) => [...document.querySelectorAll('[aria-label^="' + start + '"]')].find(usable));
     const shown = cards.every(Boolean) ? cards.map((card) => card.getAttribute('aria-label')).join(' | ') : '';
-    if (shown !== last) { window.__countFrames.push({ at: performance.now(), shown }); last = shown; }
+    if (shown !== last) {
+      const at = performance.now();
+      if (shown !== '' && !marked) { marked = true; performance.mark('bench:dashboard-frame', { startTime: at }); }
+      window.__countFrames.push({ at, shown });
+      last = shown;
+    }
+    if (expected !== null && shown === expected && window.__benchReadyAt === undefined) window.__benchReadyAt = performance.now();
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
+}
 
 interface CountFrame {
   at: number;
   shown: string;
 }
 
-/** Waits until the count replies have come and two more frames have been drawn. */
-async function countsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `performance.getEntriesByType('resource').filter((e) => ${COUNT_REQUESTS}.test(e.name) && e.responseEnd > 0).length >= 3`,
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-}
-
 export interface SignedInStart {
-  /** ms from navigation to the first frame with the final counts. */
-  readyAt: number;
+  /** ms from navigation to the dashboard's first frame, whatever its counts. */
+  firstFrameAt: number;
+  /** ms from navigation to the first frame with the stand-in's counts. */
+  countsAt: number;
   /** What the cards said then, e.g. "入库单 1 | 出库单 1 | 盘点中 1". */
   counts: string;
 }
 
-async function startSignedIn(page: Page, appUrl: string): Promise<SignedInStart> {
+async function startSignedIn(page: Page, appUrl: string, expected: string): Promise<SignedInStart> {
   await page.goto(appUrl, { waitUntil: 'commit' });
-  await countsSettled(page);
+  try {
+    await page.waitForFunction(`window.__countFrames.some((frame) => frame.shown === ${JSON.stringify(expected)})`, undefined, { timeout: 30_000 });
+  } catch (error) {
+    const frames = (await page.evaluate('window.__countFrames').catch(() => [])) as CountFrame[];
+    throw new Error(`the dashboard never showed "${expected}" (it showed: ${frames.map((f) => `"${f.shown}"`).join(', ')})`, { cause: error });
+  }
   const frames = (await page.evaluate('window.__countFrames')) as CountFrame[];
-  const counts = frames.at(-1)?.shown ?? '';
-  if (counts === '') throw new Error('the dashboard never showed its three counted cards');
-  return { readyAt: frames.find((frame) => frame.shown === counts)!.at, counts };
+  return {
+    firstFrameAt: frames.find((frame) => frame.shown !== '')!.at,
+    countsAt: frames.find((frame) => frame.shown === expected)!.at,
+    counts: expected,
+  };
 }
 
-/** One cold load (a fresh context) with a stored token, to the dashboard's frame with its counts. */
-export async function signedInStart(browser: Browser, appUrl: string, token: string): Promise<SignedInStart> {
-  const page = await signedInPage(browser, token, [COUNTS_PROBE]);
+/** One cold load (a fresh context) with a stored token, to the dashboard's frame with the stand-in's counts. */
+export async function signedInStart(browser: Browser, appUrl: string, baseUrl: string, token: string): Promise<SignedInStart> {
+  const expected = await seededCounts(baseUrl, token);
+  const page = await signedInPage(browser, token, [countsProbe()]);
   try {
-    return await startSignedIn(page, appUrl);
+    return await startSignedIn(page, appUrl, expected);
   } finally {
     await page.context().close();
   }
@@ -81,17 +106,17 @@ export interface EditorOpenings {
 }
 
 /**
- * `runs` signed-in cold starts; in each, once the start has settled (the background loads
- * done), the tap on the first pending check's "编辑" to the editor's first frame with lines,
- * then, after going back, the same for a second opening.
+ * `runs` signed-in cold starts; in each, a tap on the check tab as soon as it shows, then on
+ * the first pending check's "编辑" as soon as that shows (the background loads may still be
+ * under way), to the editor's first frame with lines; then, after going back, the same for a
+ * second opening.
  */
 export async function checkEditorOpenings(browser: Browser, appUrl: string, token: string, runs: number): Promise<EditorOpenings> {
   const openings: EditorOpenings = { first: [], later: [] };
   for (let run = 0; run < runs; run++) {
-    const page = await signedInPage(browser, token, [COUNTS_PROBE]);
+    const page = await signedInPage(browser, token);
     try {
-      await startSignedIn(page, appUrl);
-      await page.waitForLoadState('networkidle');
+      await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByRole('tab', { name: '盘库', exact: true }).click();
       const edit = page.getByRole('button', { name: '编辑', exact: true }).first();
       await edit.waitFor();

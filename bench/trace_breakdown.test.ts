@@ -128,6 +128,9 @@ describe('traceBreakdown', () => {
       ['first paint', 154],
       ['ready frame', 170],
     ]);
+    // A moment the page noted itself takes its place in time.
+    const noted = traceBreakdown(fixture(), PAGE, { ...marks, notes: [{ what: "the dashboard's first frame", at: 150 }] });
+    expect(noted.milestones.map((m) => m.what).slice(3, 6)).toEqual(['awaited element in DOM', "the dashboard's first frame", 'first paint']);
     const round = (value: number) => Math.round(value * 1000) / 1000;
     expect(breakdown.gaps.map((g) => [round(g.start), round(g.end), g.row])).toEqual([
       [10, 30, 'waitJs'],

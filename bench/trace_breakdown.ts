@@ -24,6 +24,8 @@ export interface PageMarks {
   firstCommitAt?: number;
   /** The commit that put the awaited element into the document. */
   targetInDomAt?: number;
+  /** Further moments the page noted, shown among the milestones. */
+  notes?: Milestone[];
 }
 
 export type RowKey =
@@ -436,7 +438,7 @@ export function traceBreakdown(events: TraceEvent[], pageUrl: string, marks: Pag
     const mark = events.find((e) => e.name === name && e.pid === nav.pid && data(e).navigationId === data(nav).navigationId);
     if (mark) milestones.push({ what: name === 'firstPaint' ? 'first paint' : 'first contentful paint', at: ms(mark.ts) });
   }
-  milestones.push({ what: 'ready frame', at: total });
+  milestones.push(...(marks.notes ?? []), { what: 'ready frame', at: total });
   milestones.sort((a, b) => a.at - b.at);
 
   return {

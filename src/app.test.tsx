@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { OstrelApp } from './app';
+import { OstrelApp, startEarly } from './app';
 import { loadPage as loadPage_, loadPagesInBackground as loadPagesInBackground_ } from './navigation/root_stack';
 import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
-import { requestCountsEarly as requestCountsEarly_ } from './screens/home/dashboard_counts';
+import { earlyCountsWithin as earlyCountsWithin_, requestCountsEarly as requestCountsEarly_ } from './screens/home/dashboard_counts';
 import { deferred } from './testing/deferred';
 
 jest.mock('./services/auth_service', () => ({ AuthService: { getToken: jest.fn() } }));
-jest.mock('./screens/home/dashboard_counts', () => ({ requestCountsEarly: jest.fn() }));
+jest.mock('./screens/home/dashboard_counts', () => ({ requestCountsEarly: jest.fn(), earlyCountsWithin: jest.fn() }));
 // The shell's hosts load at an idle moment of their own and are tested with the shell; here
 // the shell only holds the page.
 jest.mock('./app_shell', () => ({ AppShell: ({ children }: { children: unknown }) => children }));
@@ -37,12 +37,14 @@ const getToken = AuthService.getToken as jest.MockedFunction<typeof AuthService.
 const loadPage = jest.mocked(loadPage_);
 const loadPagesInBackground = jest.mocked(loadPagesInBackground_);
 const requestCountsEarly = jest.mocked(requestCountsEarly_);
+const earlyCountsWithin = jest.mocked(earlyCountsWithin_);
 const stopBackground = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockBaseUrlCheck = { ok: true, url: 'http://127.0.0.1:9/prod-api' };
   loadPage.mockResolvedValue(undefined);
+  earlyCountsWithin.mockResolvedValue(undefined);
   loadPagesInBackground.mockReturnValue(stopBackground);
 });
 
@@ -85,12 +87,50 @@ describe('start-up', () => {
     expect(requestCountsEarly).toHaveBeenCalledTimes(1);
   });
 
+  test('with a stored token, the home page then waits for the early counts, at most 250 ms, so its first frame can show them', async () => {
+    const code = deferred<void>();
+    const counts = deferred<void>();
+    loadPage.mockReturnValue(code.promise);
+    earlyCountsWithin.mockReturnValue(counts.promise);
+    getToken.mockResolvedValue('token');
+    await render(<OstrelApp />);
+    expect(earlyCountsWithin).not.toHaveBeenCalled();
+    await act(async () => code.resolve());
+    expect(earlyCountsWithin.mock.calls).toEqual([[250]]);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    await act(async () => counts.resolve());
+    expect(screen.getByText('route Home')).toBeTruthy();
+  });
+
+  test('started as the entry script runs, the token read and the home shell\'s code begin before the root view; the first root view takes them', async () => {
+    const read = deferred<string | null>();
+    getToken.mockReturnValueOnce(read.promise);
+    startEarly();
+    expect(getToken).toHaveBeenCalledTimes(1);
+    await act(async () => read.resolve('token'));
+    expect(loadPage.mock.calls).toEqual([['Home']]);
+    expect(requestCountsEarly).toHaveBeenCalledTimes(1);
+
+    await render(<OstrelApp />);
+    expect(await screen.findByText('route Home')).toBeTruthy();
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(requestCountsEarly).toHaveBeenCalledTimes(1);
+
+    // A root view made later reads the token afresh.
+    await act(async () => screen.unmount());
+    getToken.mockResolvedValue(null);
+    await render(<OstrelApp />);
+    expect(await screen.findByText('route Login')).toBeTruthy();
+    expect(getToken).toHaveBeenCalledTimes(2);
+  });
+
   test('without a token the login page shows at once, no page\'s code awaited', async () => {
     getToken.mockResolvedValue(null);
     await render(<OstrelApp />);
     expect(screen.getByText('route Login')).toBeTruthy();
     expect(loadPage).not.toHaveBeenCalled();
     expect(requestCountsEarly).not.toHaveBeenCalled();
+    expect(earlyCountsWithin).not.toHaveBeenCalled();
   });
 
   test('a home shell whose code failed to load still starts the home page (it shows its own spinner)', async () => {
@@ -140,6 +180,7 @@ describe('start-up', () => {
     ['malformed', 'EXPO_PUBLIC_API_BASE_URL must end in "/prod-api" with no trailing slash: "http://x/api"'],
   ])('a %s base URL shows an error page naming the setting instead of the app', async (name, error) => {
     mockBaseUrlCheck = { ok: false, error };
+    startEarly();
     await render(<OstrelApp />);
     expect(screen.getByText('配置错误')).toBeTruthy();
     expect(screen.getByText(error)).toBeTruthy();

@@ -11,11 +11,17 @@ import { appTheme } from './theme';
 import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
+// How long a signed-in start waits, once the home shell's code is in, for the dashboard's
+// count replies already on their way: they usually come a moment after the code.
+const COUNTS_WAIT_MS = 250;
+
 /**
  * Whether this start lands on the home shell: the stored token alone decides, the backend is
  * not asked. With a token, the home shell's code is loaded before the answer, so that the start
  * shows no page spinner (should it fail to load, the shell shows its spinner and tries again),
- * and the dashboard's count requests go out meanwhile, for the shell's first load to take.
+ * and the dashboard's count requests go out meanwhile; the answer then waits a little for their
+ * replies, so that the dashboard's first frame shows the counts rather than 0s and a second
+ * drawing (a later reply is shown when it comes).
  */
 async function readStart(): Promise<boolean> {
   let token: string | null;
@@ -28,10 +34,30 @@ async function readStart(): Promise<boolean> {
   const loggedIn = typeof token === 'string' && token !== '';
   if (loggedIn) {
     // The count requests' code comes with the home shell's, not in the login page's script.
-    const counts = import('./screens/home/dashboard_counts').then((m) => m.requestCountsEarly(), () => undefined);
+    const counts = import('./screens/home/dashboard_counts').then(
+      (m) => {
+        m.requestCountsEarly();
+        return m;
+      },
+      () => undefined,
+    );
     await Promise.all([loadPage('Home').catch(() => undefined), counts]);
+    await (await counts)?.earlyCountsWithin(COUNTS_WAIT_MS);
   }
   return loggedIn;
+}
+
+let earlyStart: Promise<boolean> | undefined;
+
+/** Begins `readStart` ahead of the root view (as the entry script runs); the first root view takes it. */
+export function startEarly(): void {
+  if (baseUrlCheck.ok) earlyStart ??= readStart();
+}
+
+function takeStart(): Promise<boolean> {
+  const start = earlyStart ?? readStart();
+  earlyStart = undefined;
+  return start;
 }
 
 /** The root view: the login page or the home shell, as `readStart` decides once per start. */
@@ -46,7 +72,7 @@ function RootView() {
   const mounted = useMounted();
 
   useEffect(() => {
-    void readStart().then((loggedIn) => {
+    void takeStart().then((loggedIn) => {
       if (mounted()) setState({ loading: false, loggedIn });
     });
   }, [mounted]);

@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/login/login_screen';
-import { barChartCode } from '../widgets/bar_chart_on_demand';
-import { codeOnDemand, loadWhenIdle, useCodeOnDemand, type CodeOnDemand } from '../widgets/code_on_demand';
+import { codeOnDemand, drawnOnDemand, loadWhenIdle, type CodeOnDemand } from '../widgets/code_on_demand';
 import { PageSpinner } from '../widgets/page_spinner';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { withResult, type AnyScreen } from './with_result';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,12 +17,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeCode = codeOnDemand(() => import('../screens/home/pages_behind_home'));
 
 function behindHome(name: Exclude<RouteName, 'Login' | 'Home'>): CodeOnDemand<AnyScreen> {
-  return codeOnDemand(async () => (await (await homeCode.load()).pagesBehindHome[name]()) as unknown as AnyScreen);
+  return codeOnDemand(() => homeCode.load().then((home) => home.pagesBehindHome[name]() as unknown as Promise<AnyScreen>));
 }
 
 /** The code of each page but the login page. */
 const pageCode: Record<Exclude<RouteName, 'Login'>, CodeOnDemand<AnyScreen>> = {
-  Home: codeOnDemand(async () => (await homeCode.load()).HomeScreen as unknown as AnyScreen),
+  Home: codeOnDemand(() => homeCode.load().then((home) => home.HomeScreen as unknown as AnyScreen)),
   Notification: behindHome('Notification'),
   Profile: behindHome('Profile'),
   ImageSearchResult: behindHome('ImageSearchResult'),
@@ -39,20 +38,10 @@ const pageCode: Record<Exclude<RouteName, 'Login'>, CodeOnDemand<AnyScreen>> = {
   InventoryHistory: behindHome('InventoryHistory'),
 };
 
-/** A page drawn at once when its code has loaded; one opened before shows a spinner until it has. */
-function drawnOnDemand(code: CodeOnDemand<AnyScreen>): AnyScreen {
-  function OnDemand(props: ScreenProps<RouteName>) {
-    const Page = useCodeOnDemand(code);
-    // eslint-disable-next-line react-hooks/static-components -- one module's export, the same on every render
-    return Page ? <Page {...props} /> : <PageSpinner />;
-  }
-  return OnDemand;
-}
-
-/** Which view draws each page. */
+/** Which view draws each page: one opened before its code has loaded shows a spinner until it has. */
 const pages = {
   Login: LoginScreen as AnyScreen,
-  ...Object.fromEntries(Object.entries(pageCode).map(([name, code]) => [name, drawnOnDemand(code)])),
+  ...Object.fromEntries(Object.entries(pageCode).map(([name, code]) => [name, drawnOnDemand(code, PageSpinner)])),
 } as Record<RouteName, AnyScreen>;
 
 const wrapped = Object.fromEntries(
@@ -74,12 +63,22 @@ export async function loadPage(name: RouteName): Promise<void> {
   if (name !== 'Login') await pageCode[name].load();
 }
 
+/** The home shell's tab pages, the chart and the picture zoom, each loaded from the home shell's chunk. */
+const tabPageCode = (['receipt', 'shipment', 'check', 'report'] as const).map((tab) =>
+  codeOnDemand(() => homeCode.load().then((home) => home.tabPageCode[tab].load())),
+);
+const barChartCode = codeOnDemand(() => homeCode.load().then((home) => home.barChartCode.load()));
+const zoomablePictureCode = codeOnDemand(() => homeCode.load().then((home) => home.zoomablePictureCode.load()));
+
 /**
  * Loads, one by one whenever the app is idle, the code of every page and of the parts that the
- * pages load on demand, so that no first opening waits for its code. The picture zoom is left
- * out: it is most of the weight and rarely opened. Answers a function that stops the loads
- * not yet started.
+ * pages load on demand, so that no first opening waits for its code: the home shell first, then
+ * the three document editors together (opened straight from the lists, often right after the
+ * start, while the app has few idle moments), the shell's tab pages, the other pages, the chart
+ * and, last and heaviest, the picture zoom. Answers a function that stops the loads not yet started.
  */
 export function loadPagesInBackground(): () => void {
-  return loadWhenIdle([...Object.values(pageCode), barChartCode]);
+  const { Home, ReceiptEdit, ShipmentEdit, CheckOrderEdit, ...others } = pageCode;
+  const editors = codeOnDemand(() => Promise.all([ReceiptEdit.load(), ShipmentEdit.load(), CheckOrderEdit.load()]));
+  return loadWhenIdle([Home, editors, ...tabPageCode, ...Object.values(others), barChartCode, zoomablePictureCode]);
 }

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../testing/deferred';
-import { codeOnDemand, loadWhenIdle, useCodeOnDemand, type CodeOnDemand } from './code_on_demand';
+import { codeOnDemand, drawnOnDemand, loadWhenIdle, useCodeOnDemand, type CodeOnDemand } from './code_on_demand';
 
 type View = (props: { name: string }) => ReactNode;
 const Greeting: View = ({ name }) => <Text>{`hello ${name}`}</Text>;
@@ -64,6 +64,34 @@ describe('code on demand', () => {
     await render(<Shown code={code} />);
     expect(await screen.findByText('hello you')).toBeTruthy();
     expect(fetchCode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a view drawn by code on demand', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const Placeholder = () => <Text>placeholder</Text>;
+
+  test('keeps its placeholder through a failed load, tries again while shown, and stops once gone', async () => {
+    const fetchCode = jest
+      .fn<Promise<View>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockRejectedValueOnce(new Error('chunk lost again'))
+      .mockResolvedValue(Greeting);
+    const Drawn = drawnOnDemand(codeOnDemand(fetchCode), Placeholder);
+    await render(<Drawn name="you" />);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => screen.unmount());
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+
+    await render(<Drawn name="again" />);
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(fetchCode).toHaveBeenCalledTimes(3);
   });
 });
 

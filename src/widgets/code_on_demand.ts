@@ -1,9 +1,7 @@
 // Code that loads on first use (a page behind the sign-in, a chart): on the web its own chunk,
 // on Android a module of the one bundle that runs only when first asked for. Once loaded it is
 // drawn at once, with no fallback frame in between, however it was asked for first.
-import { useEffect, useState } from 'react';
-
-import { useMounted } from './use_mounted';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 export interface CodeOnDemand<T> {
   /** Loads the code, once: later calls share the first one's promise; a failure is not kept. */
@@ -33,26 +31,63 @@ export function codeOnDemand<T>(fetchCode: () => Promise<T>): CodeOnDemand<T> {
   };
 }
 
+/** Where a load of code on demand stands: undefined until it has loaded or failed. */
+export type CodeState<T> = { code: T } | { error: unknown } | undefined;
+
+/**
+ * The state of `code` for a view to draw: loaded at once when it has loaded before, else
+ * undefined until it has (the view shows its placeholder meanwhile). With `retryAfterMs`, a
+ * failed load stays undefined and is asked for again after that long, for as long as the view
+ * is shown; without, the failure is the state.
+ */
+export function useCodeOnDemandState<T>(code: CodeOnDemand<T>, retryAfterMs?: number): CodeState<T> {
+  // Held as { code } so that a component (a function) is not taken for a state updater.
+  const [state, setState] = useState<CodeState<T>>(() => (code.loaded === undefined ? undefined : { code: code.loaded }));
+  const [attempt, setAttempt] = useState(0);
+  const ready = state !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    code.load().then(
+      (loaded) => shown && setState({ code: loaded }),
+      (error: unknown) => {
+        if (!shown) return;
+        if (retryAfterMs === undefined) setState({ error });
+        else retry = setTimeout(() => setAttempt((n) => n + 1), retryAfterMs);
+      },
+    );
+    return () => {
+      shown = false;
+      clearTimeout(retry);
+    };
+  }, [code, ready, retryAfterMs, attempt]);
+  return state;
+}
+
 /**
  * The code for a view to draw: at once when it has loaded, else undefined until it has (the view
  * shows its placeholder meanwhile). A failed load is thrown while drawing, as a failed import is.
  */
 export function useCodeOnDemand<T>(code: CodeOnDemand<T>): T | undefined {
-  // Held as { code } so that a component (a function) is not taken for a state updater.
-  const [state, setState] = useState<{ code: T } | { error: unknown } | undefined>(() =>
-    code.loaded === undefined ? undefined : { code: code.loaded },
-  );
-  const mounted = useMounted();
-  const ready = state !== undefined;
-  useEffect(() => {
-    if (ready) return;
-    code.load().then(
-      (loaded) => mounted() && setState({ code: loaded }),
-      (error: unknown) => mounted() && setState({ error }),
-    );
-  }, [code, ready, mounted]);
+  const state = useCodeOnDemandState(code);
   if (state && 'error' in state) throw state.error;
   return state?.code;
+}
+
+// A view whose code failed to arrive (the network) asks for it again after this long.
+const RETRY_MS = 3000;
+
+/**
+ * A view drawn by code on demand: at once once loaded, `Placeholder` until then. A failed load
+ * keeps the placeholder and is tried again, so that a lost chunk is not a broken app.
+ */
+export function drawnOnDemand<P extends object>(code: CodeOnDemand<ComponentType<P>>, Placeholder: ComponentType): ComponentType<P> {
+  function OnDemand(props: P) {
+    const state = useCodeOnDemandState(code, RETRY_MS);
+    return state && 'code' in state ? createElement(state.code, props) : createElement(Placeholder);
+  }
+  return OnDemand;
 }
 
 // The longest a background load waits for an idle moment.

@@ -3,7 +3,12 @@ import { DeviceEventEmitter, Image, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import { deferred } from '../testing/deferred';
 import { clearPreviews, ImagePreviewHost, isWebPictureUrl, previewImage, type PreviewVariant } from './image_preview';
+import ZoomablePicture from './zoomable_picture';
+import { zoomablePictureCode } from './zoomable_picture_on_demand';
+
+type ZoomView = typeof ZoomablePicture;
 
 const PICTURE = 'https://img.example.com/a.jpg';
 
@@ -105,6 +110,28 @@ describe('picture preview', () => {
     await fireEvent(screen.getByLabelText('图片'), 'error', { nativeEvent: { error: 'decode' } });
     expect(screen.getByText('图片加载失败')).toBeTruthy();
     expect(screen.queryByLabelText('图片')).toBeNull();
+  });
+
+  test('the zoom view\'s code loads with the first preview, behind the spinner; code that cannot be had fails as the picture would', async () => {
+    const sizes = holdSizes();
+    const lost = deferred<ZoomView>();
+    const fetched = deferred<ZoomView>();
+    jest.spyOn(zoomablePictureCode, 'loaded', 'get').mockReturnValue(undefined);
+    jest.spyOn(zoomablePictureCode, 'load').mockReturnValueOnce(lost.promise).mockReturnValueOnce(fetched.promise);
+    await renderHost();
+    await open(PICTURE, 'editor');
+    expect(screen.getByLabelText('图片加载中')).toBeTruthy();
+    await act(async () => lost.reject(new Error('chunk lost')));
+    expect(screen.getByText('图片加载失败')).toBeTruthy();
+    expect(screen.getByTestId('broken-picture', { includeHiddenElements: true })).toBeTruthy();
+
+    // The next preview asks for the code again.
+    await act(async () => clearPreviews());
+    await open(PICTURE, 'stock');
+    expect(screen.getByLabelText('图片加载中')).toBeTruthy();
+    await act(async () => fetched.resolve(ZoomablePicture));
+    await sizes.succeed();
+    expect(screen.getByLabelText('图片').props.source).toEqual({ uri: PICTURE });
   });
 
   test.each([

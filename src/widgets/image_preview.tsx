@@ -1,15 +1,16 @@
 // The full-screen picture preview: one host above the navigator shows the picture that any
 // page asks for, so a page's preview is one call that returns at once.
-import { Suspense, useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { Portal } from 'react-native-paper';
 
+import { useCodeOnDemandState } from './code_on_demand';
 import { useDialogKeys } from './dialog_frame';
 import { createHostStore } from './host_store';
 import { Palette, PreviewColors } from './palette';
 import { PictureSpinner } from './picture_spinner';
-import { ZoomablePicture } from './zoomable_picture_on_demand';
+import { zoomablePictureCode } from './zoomable_picture_on_demand';
 
 /** `editor`: rounded picture, icon and text on failure; `stock`: square picture, text alone. */
 export type PreviewVariant = 'editor' | 'stock';
@@ -64,19 +65,22 @@ function PreviewView({ entry }: { entry: PreviewEntry }) {
   useDialogKeys(layer, onClose);
   return (
     <View ref={layer} style={styles.backdrop} role="dialog" aria-modal aria-label="图片预览" accessibilityViewIsModal>
-      {isWebPictureUrl(entry.url) ? (
-        <Suspense fallback={<PictureSpinner />}>
-          <ZoomablePicture url={entry.url.trim()} rounded={entry.variant === 'editor'} failed={<FailureBox variant={entry.variant} />} />
-        </Suspense>
-      ) : (
-        <FailureBox variant={entry.variant} />
-      )}
+      {isWebPictureUrl(entry.url) ? <Picture url={entry.url.trim()} variant={entry.variant} /> : <FailureBox variant={entry.variant} />}
       {/* After the picture, so it stays on top and tappable however far the picture is zoomed. */}
       <Pressable role="button" aria-label="关闭" onPress={onClose} hitSlop={8} style={styles.close}>
         <MaterialIcons name="close" size={28} color={Palette.white} />
       </Pressable>
     </View>
   );
+}
+
+/** The zoomable picture once its code is in, a spinner until then; code that cannot be had fails as the picture would. */
+function Picture({ url, variant }: { url: string; variant: PreviewVariant }) {
+  const zoom = useCodeOnDemandState(zoomablePictureCode);
+  const failed = <FailureBox variant={variant} />;
+  if (zoom === undefined) return <PictureSpinner />;
+  if ('error' in zoom) return failed;
+  return <zoom.code url={url} rounded={variant === 'editor'} failed={failed} />;
 }
 
 function FailureBox({ variant }: { variant: PreviewVariant }) {

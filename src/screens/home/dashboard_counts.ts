@@ -25,20 +25,43 @@ function sendCountRequests(): CountRequests {
   ];
 }
 
-let early: { requests: CountRequests; counts?: DashboardCounts } | undefined;
+interface EarlyRequests {
+  requests: CountRequests;
+  /** Set once all three have answered. */
+  counts?: DashboardCounts;
+  answered?: Promise<void>;
+}
+
+let early: EarlyRequests | undefined;
 
 /** Sends the count requests now; the home shell's first load takes their replies. */
 export function requestCountsEarly(): void {
-  const requests = sendCountRequests();
-  const sent = { requests, counts: undefined as DashboardCounts | undefined };
-  early = sent;
+  const sent: EarlyRequests = { requests: sendCountRequests() };
   // Counted as they come, so that a shell drawn after all three have answered starts with them.
-  void repliesOf(requests).then((replies) => (sent.counts = merged(replies, NO_COUNTS)));
+  sent.answered = repliesOf(sent.requests).then((replies) => void (sent.counts = merged(replies, NO_COUNTS)));
+  early = sent;
 }
 
 /** The counts of the early requests if all three have answered and no load has taken them yet. */
 export function earlyCounts(): DashboardCounts | undefined {
   return early?.counts;
+}
+
+/**
+ * Resolves once the early requests have all answered (failed ones too), or after `ms` at the
+ * latest; at once when none are on their way. Whoever draws the shell can wait this long for
+ * its first frame to carry the counts rather than 0s and a second drawing.
+ */
+export function earlyCountsWithin(ms: number): Promise<void> {
+  const answered = early?.answered;
+  if (!answered || early?.counts) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    void answered.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
 /** The early requests, handed out once; every later load sends its own. */

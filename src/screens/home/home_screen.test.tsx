@@ -9,8 +9,10 @@ import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ImageSearchResultScreen } from '../item/image_search_result_screen';
-import { requestCountsEarly } from './dashboard_counts';
+import { earlyCountsWithin, requestCountsEarly } from './dashboard_counts';
 import { HomeScreen } from './home_screen';
+import { tabPageCode } from './home_tabs';
+import { ReceiptScreen } from '../receipt/receipt_screen';
 import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { deferred } from '../../testing/deferred';
@@ -224,6 +226,12 @@ describe('counts asked for before the shell', () => {
     checks.mockReturnValueOnce(d.c.promise);
     requestCountsEarly();
   }
+  const answer = (d: ReturnType<typeof early>, r: number, s: number, c: number) =>
+    act(async () => {
+      d.r.resolve(ok(rows(r)));
+      d.s.resolve(ok(rows(s)));
+      d.c.resolve(ok(rows(c)));
+    });
 
   test('the shell\'s first load takes the early requests once; a later reload asks again', async () => {
     const d = early();
@@ -234,11 +242,7 @@ describe('counts asked for before the shell', () => {
     await renderShell();
     expect(receipts).toHaveBeenCalledTimes(1);
     expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
-    await act(async () => {
-      d.r.resolve(ok(rows(4)));
-      d.s.resolve(ok(rows(5)));
-      d.c.resolve(ok(rows(6)));
-    });
+    await answer(d, 4, 5, 6);
     expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
 
     await fireEvent.press(tab('首页'));
@@ -269,6 +273,73 @@ describe('counts asked for before the shell', () => {
     expect(screen.queryByText('服务器错误')).toBeNull();
     await fireEvent.press(tab('首页'));
     expect(counts()).toEqual({ receipt: '入库单 2', shipment: '出库单 1', check: '盘点中 3' });
+  });
+
+  describe('the start\'s short wait for them', () => {
+    const drawnCounts = () => mockDrawnReceiptCounts;
+    /** Early requests sent, and the start's wait for them begun; `waited()` says whether it has ended. */
+    function sendAndWait() {
+      const d = early();
+      requestEarly(d);
+      let ended = false;
+      void earlyCountsWithin(250).then(() => (ended = true));
+      return { d, waited: () => ended };
+    }
+
+    test('replies in time: the first frame shows them, drawn once', async () => {
+      const { d, waited } = sendAndWait();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(waited()).toBe(false);
+      await answer(d, 4, 5, 6);
+      expect(waited()).toBe(true);
+      await renderShell();
+      expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
+      expect(drawnCounts()).toEqual([4]);
+    });
+
+    test('replies later than the wait: 0s first, then the counts when they come', async () => {
+      const { d, waited } = sendAndWait();
+      await act(async () => jest.advanceTimersByTimeAsync(249));
+      expect(waited()).toBe(false);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(waited()).toBe(true);
+      await renderShell();
+      expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
+      await answer(d, 4, 5, 6);
+      expect(counts()).toEqual({ receipt: '入库单 4', shipment: '出库单 5', check: '盘点中 6' });
+      expect(drawnCounts()).toEqual([0, 4]);
+      expect(receipts).toHaveBeenCalledTimes(1);
+    });
+
+    test('a request that fails ends the wait too, and its count stays 0 beside those that came', async () => {
+      const { d, waited } = sendAndWait();
+      await act(async () => {
+        d.r.reject(new Error('网络连接失败'));
+        d.s.resolve(failed('服务器错误'));
+        d.c.resolve(ok(rows(6)));
+      });
+      expect(waited()).toBe(true);
+      await renderShell();
+      expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 6' });
+      expect(drawnCounts()).toEqual([0]);
+      expect(screen.queryByText('网络连接失败')).toBeNull();
+      expect(screen.queryByText('服务器错误')).toBeNull();
+    });
+
+    test('nothing to wait for when no early requests are on their way, or their replies are in', async () => {
+      const waits: string[] = [];
+      void earlyCountsWithin(250).then(() => waits.push('none sent'));
+      await act(async () => undefined);
+      const d = early();
+      requestEarly(d);
+      await answer(d, 4, 5, 6);
+      void earlyCountsWithin(250).then(() => waits.push('replies in'));
+      await act(async () => undefined);
+      expect(waits).toEqual(['none sent', 'replies in']);
+      // The shell takes them, as after every start.
+      await renderShell();
+      expect(drawnCounts()).toEqual([4]);
+    });
   });
 
   test('early replies that come after a newer reload has started are ignored', async () => {
@@ -330,6 +401,34 @@ describe('home shell tabs and filters', () => {
     await renderShell();
     await fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a list tab selected before its code is in shows the page spinner until it is; a load that fails is tried again', async () => {
+    const lost = deferred<typeof ReceiptScreen>();
+    const fetched = deferred<typeof ReceiptScreen>();
+    const loaded = jest.spyOn(tabPageCode.receipt, 'loaded', 'get').mockReturnValue(undefined);
+    const load = jest.spyOn(tabPageCode.receipt, 'load').mockReturnValueOnce(lost.promise).mockReturnValueOnce(fetched.promise);
+    try {
+      await renderShell();
+      await fireEvent.press(tab('入库'));
+      const spinner = () => screen.queryByTestId('tab-spinner');
+      expect(spinner()).toBeTruthy();
+      expect(screen.queryByText(/^receipt list/)).toBeNull();
+
+      await act(async () => lost.reject(new Error('chunk lost')));
+      expect(spinner()).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(2999));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(load).toHaveBeenCalledTimes(2);
+
+      await act(async () => fetched.resolve(ReceiptScreen));
+      expect(screen.getByText('receipt list all')).toBeTruthy();
+      expect(spinner()).toBeNull();
+    } finally {
+      loaded.mockRestore();
+      load.mockRestore();
+    }
   });
 
   test('the quick actions switch tabs without touching the filters', async () => {

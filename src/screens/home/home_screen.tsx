@@ -4,13 +4,10 @@ import { BottomNavigation } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useLoader } from '../../widgets/use_loader';
-import { CheckScreen } from '../check/check_screen';
-import { ReceiptScreen } from '../receipt/receipt_screen';
-import { ReportScreen } from '../report/report_screen';
-import { ShipmentScreen } from '../shipment/shipment_screen';
 import { useSnackbarClearance } from '../../widgets/snackbar_host';
 import { earlyCounts, loadCounts, NO_COUNTS, PENDING, type DashboardCounts } from './dashboard_counts';
 import { DashboardPage } from './dashboard_page';
+import { CheckTab, ReceiptTab, ReportTab, ShipmentTab } from './home_tabs';
 
 /** The pages under the bottom bar, in tab order. */
 const TABS = [
@@ -23,7 +20,8 @@ const TABS = [
 
 /**
  * The signed-in user's home: five pages under a bottom bar. Only the selected page is
- * mounted, so a page starts afresh each time its tab is selected. The shell keeps the
+ * mounted, so a page starts afresh each time its tab is selected; the list pages' code comes
+ * on demand (`home_tabs.ts`). The shell keeps the
  * dashboard's counts and the list filters the dashboard sets, for as long as it lives.
  */
 export function HomeScreen(props: ScreenProps<'Home'>) {
@@ -61,16 +59,16 @@ export function HomeScreen(props: ScreenProps<'Home'>) {
   let page;
   switch (tabIndex) {
     case 1:
-      page = <ReceiptScreen key={`receipt_${receiptFilter ?? 'null'}`} initialStatus={receiptFilter} />;
+      page = <ReceiptTab key={`receipt_${receiptFilter ?? 'null'}`} initialStatus={receiptFilter} />;
       break;
     case 2:
-      page = <ShipmentScreen key="shipment" />;
+      page = <ShipmentTab key="shipment" />;
       break;
     case 3:
-      page = <CheckScreen key="check" initialStatus={checkFilter} />;
+      page = <CheckTab key="check" initialStatus={checkFilter} />;
       break;
     case 4:
-      page = <ReportScreen key="report" />;
+      page = <ReportTab key="report" />;
       break;
     default:
       page = (

@@ -7,30 +7,35 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../../navigation/routes';
 
 export { HomeScreen } from './home_screen';
+export { tabPageCode } from './home_tabs';
+// The report's chart and the picture zoom (the pages' previews), named here so that the login
+// page's script does not carry the addresses of their chunks.
+export { barChartCode } from '../../widgets/bar_chart_on_demand';
+export { zoomablePictureCode } from '../../widgets/zoomable_picture_on_demand';
 
 type PageBehindHome = Exclude<RouteName, 'Login' | 'Home'>;
 
 /** Each page the home shell leads to, as a load of its code. */
 export const pagesBehindHome: Record<PageBehindHome, () => Promise<ComponentType<never>>> = {
-  Notification: async () => (await import('../notification/notification_screen')).NotificationScreen,
-  Profile: async () => (await import('../settings/profile_screen')).ProfileScreen,
-  ImageSearchResult: async () => (await import('../item/image_search_result_screen')).ImageSearchResultScreen,
+  Notification: () => import('../notification/notification_screen').then((m) => m.NotificationScreen),
+  Profile: () => import('../settings/profile_screen').then((m) => m.ProfileScreen),
+  ImageSearchResult: () => import('../item/image_search_result_screen').then((m) => m.ImageSearchResultScreen),
 
   // stock documents
-  ReceiptEdit: async () => (await import('../receipt/receipt_edit_screen')).ReceiptEditScreen,
-  ShipmentEdit: async () => (await import('../shipment/shipment_edit_screen')).ShipmentEditScreen,
-  CheckOrderEdit: async () => (await import('../check/check_order_edit_screen')).CheckOrderEditScreen,
+  ReceiptEdit: () => import('../receipt/receipt_edit_screen').then((m) => m.ReceiptEditScreen),
+  ShipmentEdit: () => import('../shipment/shipment_edit_screen').then((m) => m.ShipmentEditScreen),
+  CheckOrderEdit: () => import('../check/check_order_edit_screen').then((m) => m.CheckOrderEditScreen),
 
   // product catalogue
-  ItemList: async () => (await import('../item/item_list_screen')).ItemListScreen,
-  ItemDetail: async () => (await import('../item/item_detail_screen')).ItemDetailScreen,
+  ItemList: () => import('../item/item_list_screen').then((m) => m.ItemListScreen),
+  ItemDetail: () => import('../item/item_detail_screen').then((m) => m.ItemDetailScreen),
 
   // warehouses, storage areas, trading partners
-  Warehouse: async () => (await import('../warehouse/warehouse_screen')).WarehouseScreen,
-  StorageArea: async () => (await import('../storage_area/storage_area_screen')).StorageAreaScreen,
-  Merchant: async () => (await import('../merchant/merchant_screen')).MerchantScreen,
+  Warehouse: () => import('../warehouse/warehouse_screen').then((m) => m.WarehouseScreen),
+  StorageArea: () => import('../storage_area/storage_area_screen').then((m) => m.StorageAreaScreen),
+  Merchant: () => import('../merchant/merchant_screen').then((m) => m.MerchantScreen),
 
   // stock records
-  InventoryStats: async () => (await import('../inventory/inventory_stats_screen')).InventoryStatsScreen,
-  InventoryHistory: async () => (await import('../inventory/inventory_history_screen')).InventoryHistoryScreen,
+  InventoryStats: () => import('../inventory/inventory_stats_screen').then((m) => m.InventoryStatsScreen),
+  InventoryHistory: () => import('../inventory/inventory_history_screen').then((m) => m.InventoryHistoryScreen),
 };
