@@ -3,7 +3,6 @@ import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import {
-  authHeaders,
   bearerHeader,
   buildUrl,
   exchange,
@@ -56,11 +55,6 @@ function nonEmpty(value: string | null | undefined): value is string {
 
 /** Products, variants, categories, attributes, trading partners and product pictures. */
 export class ItemService {
-  /** The JSON header set, built afresh for each request. */
-  static authHeaders(): Record<string, string> {
-    return authHeaders();
-  }
-
   /** Error text for the two multipart uploads. */
   static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';

@@ -6,9 +6,7 @@
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
 import { markWrittenAsDecimal } from '../models/record_number';
-import type { JsonMap, JsonValue } from '../models/payload';
-
-export type { JsonMap, JsonValue };
+import type { JsonValue } from '../models/payload';
 
 /** A whole number written with a fractional part, until the reviver notes it. */
 class WholeDecimal {

@@ -50,7 +50,7 @@ export class StorageService {
   }
 
   /** DELETE without a body; no catch. */
-  static httpDelete(path: string): MayReject<ApiResponse> {
+  private static httpDelete(path: string): MayReject<ApiResponse> {
     return jsonRequest('DELETE', path);
   }
 }

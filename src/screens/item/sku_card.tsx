@@ -12,7 +12,7 @@ import { AppCard } from '../../widgets/themed';
 import { priceText } from './item_records';
 
 /** The variant card's reading of its image-list text. */
-export function parseSkuImageList(text: string | undefined): string[] {
+function parseSkuImageList(text: string | undefined): string[] {
   return strictImages(text);
 }
 
