@@ -71,10 +71,4 @@ module.exports = defineConfig([
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true, IIFEs: true }],
     },
   },
-  {
-    // TEMPORARY, to be removed: these hooks and the variant picker are being split; drop each
-    // file from this list once it is under the limit, and the block with the last one.
-    files: ['src/screens/check/use_check_editor.ts', 'src/screens/document_editor/use_document_editor.ts', 'src/widgets/variant_picker.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
 ]);
