@@ -25,7 +25,7 @@ export interface VariantPickerProps {
 }
 
 /** The one list: each product, its variants (or "暂无规格") while expanded, then "加载更多". */
-export function pickerRows(
+function pickerRows(
   products: readonly ProductEntry[],
   expanded: ReadonlySet<number>,
   picks: ReadonlyMap<string, SkuPick>,

@@ -2,7 +2,7 @@ import type { SkuPick } from '../../models/sku_pick';
 import { parseJson } from '../../services/json';
 import { readCheckOrderDetail } from '../../models/check_order';
 import { readInventory } from '../../models/inventory';
-import { lineFromDetail as lineOfDetail, lineFromInventory as lineOfRow, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
+import { lineFromDetail as lineOfDetail, lineFromInventory as lineOfRow, lineFromPick, mergePicks, missingLocationWarning, uncountedWarning, type CheckLine } from './check_line';
 
 // Lines from maps as the reply reader gives them.
 const lineFromInventory = (row: unknown) => lineOfRow(readInventory(row));
@@ -184,9 +184,4 @@ describe('counts that cannot be sent', () => {
   test.each(['0', ' 12 ', '2.5', '.5'])('"%s" is a count', (text) => {
     expect(uncountedWarning([counted('好', text)])).toBeUndefined();
   });
-});
-
-test('a new check number is "PK" and the last 8 digits of the time', () => {
-  expect(newCheckNumber(1766300000123)).toBe('PK00000123');
-  expect(newCheckNumber()).toMatch(/^PK\d{8}$/);
 });

@@ -138,8 +138,3 @@ export function uncountedWarning(lines: readonly CheckLine[]): string | undefine
   const uncounted = lines.filter((line) => readTypedNumber(line.quantityText).kind !== 'number');
   return uncounted.length === 0 ? undefined : `请为 ${firstThree(uncounted.map(lineName), '个')} 填写有效的实际库存`;
 }
-
-/** A new check's number: "PK" and the last 8 digits of the time in milliseconds. */
-export function newCheckNumber(nowMs: number = Date.now()): string {
-  return `PK${String(Math.trunc(nowMs)).slice(-8)}`;
-}

@@ -9,7 +9,8 @@ import { isMap, listIn, ROWS_THEN_DATA, type JsonMap } from '../../models/payloa
 import type { RecordId } from '../../models/record_id';
 import type { StorageBin } from '../../models/storage';
 import type { ApiResponse } from '../../services/api_response';
-import { lineFromInventory, newCheckNumber, type CheckLine } from './check_line';
+import { generateOrderNo } from '../../models/document_types';
+import { lineFromInventory, type CheckLine } from './check_line';
 import { checkSaveBody, checkSubmitBody, savedCheckOf, type CheckForm, type SavedCheck } from './check_requests';
 
 import { startServer, type ServerHandle } from '../../../backend/src/server.ts';
@@ -63,7 +64,7 @@ async function pendingCheckId(orderNo: string): Promise<RecordId | undefined> {
 test('a check saved, read back, counted, located and submitted moves the stock and writes history', async () => {
   const lines = await stockLines();
   expect(lines.length).toBeGreaterThan(0);
-  const orderNo = newCheckNumber();
+  const orderNo = generateOrderNo('PK');
   const form: CheckForm = { orderId: null, orderNo, warehouseId, remark: ' 月末盘点 ', lines };
 
   const created = await InventoryService.createCheck(checkSaveBody(form, 0));
@@ -107,7 +108,7 @@ test('a check saved, read back, counted, located and submitted moves the stock a
 
 test('voiding sends the update body with status -1; a voided check refuses a submit', async () => {
   const lines = (await stockLines()).slice(0, 1);
-  const orderNo = newCheckNumber(Date.now() + 1);
+  const orderNo = generateOrderNo('PK', Date.now() + 1);
   const form: CheckForm = { orderId: null, orderNo, warehouseId, remark: '', lines };
   expect((await InventoryService.createCheck(checkSaveBody(form, 0))).success).toBe(true);
   const orderId = (await pendingCheckId(orderNo))!;

@@ -3,10 +3,10 @@
 // page draws what this holds.
 import { useCallback, useState } from 'react';
 
+import { generateOrderNo } from '../../models/document_types';
 import type { StorageArea } from '../../models/storage';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
 import { useMounted } from '../../widgets/use_mounted';
-import { newCheckNumber } from './check_line';
 import type { CheckForm, SavedCheck } from './check_requests';
 import { useCheckLines } from './use_check_lines';
 import { useCheckLoad } from './use_check_load';
@@ -18,7 +18,7 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
   const mounted = useMounted();
 
   const [remark, setRemark] = useState('');
-  const [orderNo, setOrderNo] = useState(() => (isNew ? newCheckNumber() : ''));
+  const [orderNo, setOrderNo] = useState(() => (isNew ? generateOrderNo('PK') : ''));
   const [creator, setCreator] = useState('');
   const [createTime, setCreateTime] = useState('');
   const [orderStatus, setOrderStatus] = useState(0);
@@ -61,5 +61,3 @@ export function useCheckEditor(params: DocumentEditorParams, navigation: AppNavi
     submit,
   };
 }
-
-export type CheckEditor = ReturnType<typeof useCheckEditor>;

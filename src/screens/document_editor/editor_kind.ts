@@ -91,8 +91,3 @@ export const SHIPMENT_EDITOR: EditorKind = {
   saveBody: shipmentSaveBody,
   completeBody: shipmentCompleteBody,
 };
-
-/** A document number: the prefix and the last 8 digits of the time in milliseconds. */
-export function generateOrderNo(prefix: string, now: number = Date.now()): string {
-  return prefix + String(Math.trunc(now)).slice(-8).padStart(8, '0');
-}

@@ -13,10 +13,10 @@ import { AppCard } from '../../widgets/themed';
 import type { LineField } from './use_document_editor';
 
 /** The image URLs of an image-list text, as the document lines read it. */
-export const parseImages = strictImages;
+const parseImages = strictImages;
 
 /** The text shown for a line's attribute text. */
-export const parseAttributes = attributePairsText;
+const parseAttributes = attributePairsText;
 
 function shown(value: unknown): string {
   const text = textOf(value);

@@ -17,7 +17,7 @@ import type { EditorKind } from './editor_kind';
 import type { DocumentEditor } from './use_document_editor';
 
 /** A label followed by "：" in a column 80 pixels wide, then the control. */
-export function fieldRow(label: string, control: ReactNode) {
+function fieldRow(label: string, control: ReactNode) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldLabel}>{`${label}：`}</Text>
@@ -28,7 +28,7 @@ export function fieldRow(label: string, control: ReactNode) {
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export function buildDropdown<V extends number>(
+function buildDropdown<V extends number>(
   hint: string,
   icon: IconName,
   items: readonly SelectItem<V>[],
@@ -40,12 +40,12 @@ export function buildDropdown<V extends number>(
 }
 
 /** Label, text colour and background of the header's status badge. */
-export function getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
+function getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
   const tone = DocumentColors.status[statusTone(status)];
   return { bg: tone.editorBg, color: tone.color, label: statusLabel(kind.kind, status) };
 }
 
-export function buildStatusBadge(kind: EditorKind, status: number) {
+function buildStatusBadge(kind: EditorKind, status: number) {
   const data = getStatusData(kind, status);
   return (
     <View style={[styles.badge, { backgroundColor: data.bg }]}>

@@ -2,6 +2,7 @@
 // and the lines with their two fields. The writes send `form` as it stands.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { generateOrderNo } from '../../models/document_types';
 import type { DocumentForm } from '../../models/document_bodies';
 import { lineFromDetail, mergePicks, totalAmountOf, type DocumentLine } from '../../models/document_line';
 import type { ReceiptOrder } from '../../models/document_order';
@@ -9,7 +10,7 @@ import { textOf } from '../../models/record_text';
 import type { SkuPick } from '../../models/sku_pick';
 import { readInteger } from '../../models/whole_number';
 import type { DocumentEditorParams } from '../../navigation/routes';
-import { generateOrderNo, type EditorKind } from './editor_kind';
+import type { EditorKind } from './editor_kind';
 
 export type LineField = 'quantityText' | 'amountText';
 

@@ -16,7 +16,7 @@ import { DocumentColors } from '../../widgets/palette';
 import { TabButton } from '../../widgets/tab_button';
 import { decorativeFieldIcon, OutlinedField } from '../../widgets/themed';
 
-export interface EmptyState {
+interface EmptyState {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   title: string;
   hint: string;

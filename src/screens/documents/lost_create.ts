@@ -40,7 +40,7 @@ export interface CreateOutcome {
 }
 
 /** No reply was read: the request may or may not have reached the backend (`ApiResponse.failure`). */
-export function replyLost(reply: ApiResponse): boolean {
+function replyLost(reply: ApiResponse): boolean {
   return !reply.success && reply.data === undefined;
 }
 
@@ -55,7 +55,7 @@ const LISTS: Record<DocumentKind, () => Promise<RecordList<ReceiptOrder | CheckO
  * The document of this number in this warehouse, from its kind's list of every status; none
  * when it is not there or the list could not be read.
  */
-export async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
+async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
   const rows = (await LISTS[created.kind]()).records ?? [];
   const row = rows.find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
   return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
