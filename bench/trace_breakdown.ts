@@ -47,7 +47,7 @@ export type RowKey =
   | 'waitOther'
   | 'idle';
 
-export const ROW_LABELS: Record<RowKey, string> = {
+const ROW_LABELS: Record<RowKey, string> = {
   waitHtml: 'waiting for the HTML (network)',
   parseHtml: 'HTML parse',
   waitJs: 'waiting for JS (network)',
@@ -67,9 +67,9 @@ export const ROW_LABELS: Record<RowKey, string> = {
   idle: 'idle, nothing in flight (frames, timers)',
 };
 
-export type FetchKind = 'document' | 'script' | 'font' | 'other';
+type FetchKind = 'document' | 'script' | 'font' | 'other';
 
-export interface Fetch {
+interface Fetch {
   requestId: string;
   url: string;
   kind: FetchKind;
@@ -94,14 +94,14 @@ export interface Fetch {
   waitedOn: number;
 }
 
-export interface IdleGap {
+interface IdleGap {
   start: number;
   end: number;
   /** The row the gap was counted in (what the thread waited for at its start). */
   row: RowKey;
 }
 
-export interface Milestone {
+interface Milestone {
   what: string;
   at: number;
 }

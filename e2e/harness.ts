@@ -187,7 +187,7 @@ export function inside(inner: Box, outer: Box): boolean {
 }
 
 /** The colour the page shows at one point, as "#rrggbb" (what the user sees there, whatever draws it). */
-export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+async function colourAt(page: Page, x: number, y: number): Promise<string> {
   const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
   const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   return `#${[data[0], data[1], data[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;

@@ -174,12 +174,12 @@ test('the report tab shows its fixed figures and the touched bar\'s value', asyn
   await fifties.nth(axisOnly).waitFor();
 });
 
-test('the report chart\'s grid lines end inside its card, at 412 and 1280 px', async () => {
+test('the report chart\'s grid lines end inside its card, from 412 to 1600 px', async () => {
   const page = await e2e.openSignedIn();
   await page.getByRole('tab', { name: '报表' }).click();
   const chart = page.getByTestId('week-chart');
   await page.getByLabel('周日 入库 50', { exact: true }).waitFor();
-  for (const width of [412, 1280]) {
+  for (const width of [412, 600, 800, 1024, 1280, 1440, 1600]) {
     await page.setViewportSize({ width, height: 900 });
     await page.waitForFunction(
       (expected) => Math.abs(document.documentElement.clientWidth - expected) < 1,

@@ -3,9 +3,7 @@ import type { MD3Theme } from 'react-native-paper';
 // The theme from its own module: the toolkit's index would bring every part it re-exports.
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { SEED_COLOR, schemeColors } from './theme_colors';
-
-export { SEED_COLOR };
+import { schemeColors } from './theme_colors';
 
 export const APP_TITLE = 'Ostrel';
 

@@ -48,10 +48,10 @@ beforeAll(async () => {
   supplier = rows(await ItemService.getSupplierList({ merchantType: '2' }))[0]!;
   customer = rows(await ItemService.getSupplierList({ merchantType: '1' }))[0]!;
   // Two variants of two products, as the picker hands them over.
-  const products = rows(await ItemService.getSpuList('', { pageNum: 1, pageSize: 20 })).slice(0, 2);
+  const products = (await ItemService.getSpus('', { pageNum: 1, pageSize: 20 })).records!.slice(0, 2);
   picks = [];
   for (const spu of products) {
-    const sku = rows(await ItemService.getSkuList(999, spu.id as number))[0]!;
+    const sku = (await ItemService.getSkus(999, spu.id)).records![0]!;
     picks.push(skuPickOf(spu, sku));
   }
   expect(picks).toHaveLength(2);
@@ -95,9 +95,9 @@ test('a receipt: saved new, reopened, edited, completed; the stock rises by its 
   const orderId = await newestId(() => InventoryService.getReceiptList(0), orderNo);
 
   // Reopened as the editor reads it: the lines carry their ids and nested variant records.
-  const detail = record(await InventoryService.getReceiptDetail(orderId as number));
+  const detail = (await InventoryService.getReceipt(orderId as number)).record!;
   expect(detail).toMatchObject({ orderNo, orderStatus: 0, merchantId: supplier.id, merchantName: supplier.merchantName });
-  const read = (detail.details as unknown[]).map((d) => lineFromDetail(d, nextKey()));
+  const read = detail.details!.map((d) => lineFromDetail(d, nextKey()));
   expect(read.map((l) => [l.skuId, l.skuCode, l.quantityText, l.amountText])).toEqual(
     picks.map((p, i) => [p.skuId, textOf(p.skuCode), ['2', '1.5'][i], ['10.5', '0.2'][i]]),
   );
@@ -126,10 +126,10 @@ test('a shipment beyond stock is refused with the backend’s message and nothin
   const saved = form({ orderNo, merchantId: textOf(customer.id), merchantName: textOf(customer.merchantName), lines });
   expect((await InventoryService.createShipment(shipmentSaveBody(saved, 0))).success).toBe(true);
   const orderId = await newestId(() => InventoryService.getShipmentList({ orderStatus: 0 }), orderNo);
-  const read = record(await InventoryService.getShipmentDetail(orderId as number));
+  const read = (await InventoryService.getShipment(orderId as number)).record!;
   expect(read.merchantName).toBe(customer.merchantName);
 
-  const reopened = (read.details as unknown[]).map((d) => lineFromDetail(d, nextKey()));
+  const reopened = read.details!.map((d) => lineFromDetail(d, nextKey()));
   const refused = await InventoryService.outboundShipment(shipmentCompleteBody({ ...saved, orderId, lines: reopened }));
   expect(refused.success).toBe(false);
   expect(refused.message).toContain('库存不足');

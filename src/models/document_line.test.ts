@@ -1,9 +1,15 @@
 import { parseJson } from '../services/json';
-import { lineFromDetail, lineFromPick, mergePicks, totalAmountOf, type DocumentLine } from './document_line';
+import { readReceiptOrderDetail } from './document_order';
+import { lineFromDetail as lineOf, lineFromPick, mergePicks, totalAmountOf, type DocumentLine } from './document_line';
+import { readItemSku } from './item_sku';
+import { readItemSpu } from './item_spu';
 import { skuPickOf, type SkuPick } from './sku_pick';
 
+/** The line of a detail entry as the reply reader gave it. */
+const lineFromDetail = (entry: unknown, key: string) => lineOf(readReceiptOrderDetail(entry), key);
+
 const pick = (skuId: SkuPick['skuId'], over: Partial<SkuPick> = {}): SkuPick => ({
-  ...skuPickOf({ id: 1, spuCode: 'SP1' }, { id: skuId, skuCode: `K${String(skuId)}`, skuName: 'name' }),
+  ...skuPickOf(readItemSpu({ id: 1, spuCode: 'SP1' }), readItemSku({ id: skuId, skuCode: `K${String(skuId)}`, skuName: 'name' })),
   ...over,
 });
 

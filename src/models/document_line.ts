@@ -1,10 +1,11 @@
 // The detail lines of the receipt and shipment editors: read from a document's `details` or
 // made from the variant picker's picks. The two texts are what the line's fields hold; the
 // bodies sent are read from them, `quantity` and `amount` only seed them.
-import { numberValue, numberTextIn } from './record_number';
+import { lineKeysOf } from './detail_line';
+import type { ReceiptOrderDetail } from './document_order';
 import { textOf } from './record_text';
 import { readNumber } from './typed_number';
-import { isMap, type JsonMap, type JsonValue } from './payload';
+import type { JsonValue } from './payload';
 import type { SkuPick } from './sku_pick';
 
 export interface DocumentLine {
@@ -30,33 +31,15 @@ export interface DocumentLine {
   amountText: string;
 }
 
-function value(record: JsonMap, key: string): JsonValue {
-  return record[key] ?? null;
-}
-
-/** A line of a document read from the backend; an entry that is not a map counts as empty. */
-export function lineFromDetail(detail: unknown, key: string): DocumentLine {
-  const d = isMap(detail) ? detail : {};
-  const spu = isMap(d.itemSpu) ? d.itemSpu : null;
-  const sku = isMap(d.itemSku) ? d.itemSku : null;
-  const quantity = numberValue(d.quantity);
-  const amount = numberValue(d.amount);
+/** A line of a document as its detail read gave it. */
+export function lineFromDetail(detail: ReceiptOrderDetail, key: string): DocumentLine {
   return {
     key,
-    id: value(d, 'id'),
-    inventoryId: value(d, 'inventoryId'),
-    spuId: value(d, 'spuId'),
-    spuCode: spu ? textOf(spu.spuCode) : textOf(d.spuCode),
-    skuId: value(d, 'skuId'),
-    skuCode: textOf(sku?.skuCode ?? d.skuCode),
-    skuName: sku ? textOf(sku.skuName) : '',
-    images: sku ? value(sku, 'images') : null,
-    attributes: sku ? textOf(sku.attributes) : '',
-    quantity: quantity ?? 0,
-    amount: amount ?? 0,
-    locationId: textOf(d.locationId),
-    quantityText: quantity === undefined ? '0' : numberTextIn(d, 'quantity'),
-    amountText: amount === undefined ? '0' : numberTextIn(d, 'amount'),
+    ...lineKeysOf(detail),
+    quantity: detail.quantity?.value ?? 0,
+    amount: detail.amount?.value ?? 0,
+    quantityText: detail.quantity?.text ?? '0',
+    amountText: detail.amount?.text ?? '0',
   };
 }
 

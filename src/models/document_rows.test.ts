@@ -1,9 +1,9 @@
 import { filterByOrderNo, nameOf, nameOrId, warehouseIdOf, withNames } from './document_rows';
 import { warehouseNameOf, warehousesIn } from './warehouse';
-import type { JsonMap } from './payload';
+import { receiptOrdersIn } from './document_order';
 
 describe('search on document numbers', () => {
-  const rows: JsonMap[] = [{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }];
+  const rows = receiptOrdersIn([{ orderNo: 'RK12345678' }, { orderNo: 'rk87654321' }, { id: 3 }, { orderNo: 1234 }]);
 
   test.each([
     ['', rows],

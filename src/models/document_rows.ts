@@ -1,7 +1,6 @@
 // Reading the document lists' rows: the id-to-name maps, the search on document numbers and
 // the warehouse id a row hands its editor.
 import { textOf } from './record_text';
-import type { JsonMap } from './payload';
 import { readInteger } from './whole_number';
 
 export type NameMap = Readonly<Record<string, string>>;
@@ -21,11 +20,18 @@ export function nameOrId(names: NameMap, id: unknown): string {
   return Object.prototype.hasOwnProperty.call(names, key) ? names[key] : key;
 }
 
+/** What the document lists read of every row, whatever its kind. */
+export interface DocumentRow {
+  readonly id?: unknown;
+  /** Its text form; none when absent. */
+  readonly orderNo: string | undefined;
+}
+
 /** The rows whose `orderNo` contains the trimmed query, ignoring case; all rows for an empty query. */
-export function filterByOrderNo<T extends JsonMap>(rows: readonly T[], search: string): readonly T[] {
+export function filterByOrderNo<T extends DocumentRow>(rows: readonly T[], search: string): readonly T[] {
   const query = search.trim().toLowerCase();
   if (query === '') return rows;
-  return rows.filter((row) => textOf(row.orderNo).toLowerCase().includes(query));
+  return rows.filter((row) => (row.orderNo ?? '').toLowerCase().includes(query));
 }
 
 /** A warehouse id read leniently: an integer, else its text parsed, else 0. */

@@ -25,3 +25,8 @@ export function optTypeLabel(kind: OrderKind, value: unknown): string {
   if (code !== undefined && code >= 0 && code <= 2) return OPT_TYPE_LABELS[kind][code];
   return textOf(value);
 }
+
+/** A document number: the prefix ("RK", "CK", "PK") and the last 8 digits of the time in milliseconds. */
+export function generateOrderNo(prefix: string, now: number = Date.now()): string {
+  return prefix + String(Math.trunc(now)).slice(-8).padStart(8, '0');
+}

@@ -30,7 +30,7 @@ import { isLosslessNumber, parse as parseLossless, stringify as stringifyLossles
  * split at every comma, trim each piece and delete every double and single quote in it,
  * and leave out the pieces that are then empty.
  */
-export function imageListPieces(text: string): string[] {
+function imageListPieces(text: string): string[] {
   return text
     .slice(1, -1)
     .split(',')

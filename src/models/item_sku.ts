@@ -3,6 +3,7 @@
 // lines and stock rows. The pickers and the document lines copy its values as received (`raw`).
 import { isMap, listIn, type JsonMap } from './payload';
 import { recordId, type RecordId } from './record_id';
+import { numberTextIn } from './record_number';
 import { numberOrText, textOnly, textOrNone, type MapView, type NumberOrText } from './record_fields';
 
 export interface ItemSku extends MapView {
@@ -16,6 +17,8 @@ export interface ItemSku extends MapView {
   /** As received (a number, or its text); none when absent or null. */
   readonly costPrice: NumberOrText | undefined;
   readonly sellingPrice: NumberOrText | undefined;
+  /** The selling price's plain number text as the reply wrote it (12.0 stays 12.0); none when absent or null. */
+  readonly sellingPriceText: string | undefined;
   /** The image-list text; none when absent or not a text. */
   readonly images: string | undefined;
   /** The attribute text by its text form; none when absent or null. */
@@ -33,6 +36,7 @@ export function readItemSku(map: JsonMap): ItemSku {
     skuName: textOrNone(map.skuName),
     costPrice: numberOrText(map.costPrice),
     sellingPrice: numberOrText(map.sellingPrice),
+    sellingPriceText: map.sellingPrice === undefined || map.sellingPrice === null ? undefined : numberTextIn(map, 'sellingPrice'),
     images: textOnly(map.images),
     attributes: textOrNone(map.attributes),
     status: numberOrText(map.status),

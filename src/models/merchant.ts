@@ -1,6 +1,6 @@
 // A trading partner (a customer or a supplier) as the backend describes it, read once where its
 // list enters; the partner page, the counterpart picker and the document lists and editors read it.
-import { listIn, ROWS_THEN_DATA, type JsonMap, type ListInOptions } from './payload';
+import { listIn, ROWS_THEN_DATA, type JsonMap, type ListKeys } from './payload';
 import { recordId, type RecordId } from './record_id';
 import { numberOrText, textOrNone, type NumberOrText } from './record_fields';
 
@@ -42,10 +42,7 @@ export function readMerchant(map: JsonMap): Merchant {
 }
 
 /** Where a reader finds the partners in a map payload. */
-export interface MerchantListKeys {
-  readonly keys?: readonly string[];
-  readonly take?: ListInOptions['take'];
-}
+export type MerchantListKeys = ListKeys;
 
 /** The partners of a list payload, in reply order. */
 export function merchantsIn(payload: unknown, { keys = ROWS_THEN_DATA, take }: MerchantListKeys = {}): Merchant[] {

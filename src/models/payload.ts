@@ -35,6 +35,12 @@ export interface ListInOptions {
   readonly maps?: boolean;
 }
 
+/** Where a list reader finds its list in a map payload: the keys, and how they are tried. */
+export interface ListKeys {
+  readonly keys?: readonly string[];
+  readonly take?: ListInOptions['take'];
+}
+
 /**
  * The list a reply's payload carries: the payload itself when it is a list; else, in a map,
  * the list under `keys` as `options.take` says (no keys: a map holds none); otherwise none.
@@ -81,6 +87,24 @@ export interface RecordList<T> {
 /** Reads a list reply once: `read` turns its payload into records. */
 export function recordList<T>(reply: ReplyLike & { readonly message?: string }, read: (payload: unknown) => T[]): RecordList<T> {
   return { success: reply.success, message: reply.message, records: hasPayload(reply) ? read(reply.data) : undefined };
+}
+
+/**
+ * A detail reply read into its record: whether it succeeded, its message, whether it carried
+ * a payload at all, and the record (none when it failed, carried no payload or a payload that
+ * is not a record).
+ */
+export interface RecordRead<T> {
+  readonly success: boolean;
+  readonly message: string | undefined;
+  readonly hasPayload: boolean;
+  readonly record: T | undefined;
+}
+
+/** Reads a detail reply once: `read` turns its payload, when that is a map, into the record. */
+export function recordRead<T>(reply: ReplyLike & { readonly message?: string }, read: (map: JsonMap) => T): RecordRead<T> {
+  const carried = hasPayload(reply);
+  return { success: reply.success, message: reply.message, hasPayload: carried, record: carried && isMap(reply.data) ? read(reply.data) : undefined };
 }
 
 /** One page of a paged list: its records and the number of records on all pages. */

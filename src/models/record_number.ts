@@ -62,6 +62,22 @@ export function numberTextIn(record: JsonMap, key: string): string {
   return plainNumberText(record[key], writtenAsDecimal(record, key));
 }
 
+/** A record's number read where its reply enters: its value, and its plain text as the reply wrote it. */
+export interface RecordNumber {
+  readonly value: number;
+  /** `numberTextIn` of the map it was read from (12.0 stays 12.0). */
+  readonly text: string;
+}
+
+/**
+ * The number under `key`, read from the map the reply reader made (a copy has lost its note of
+ * 12.0); none when the value does not read as a number (`numberValue`).
+ */
+export function recordNumberIn(record: JsonMap, key: string): RecordNumber | undefined {
+  const value = numberValue(record[key]);
+  return value === undefined ? undefined : { value, text: numberTextIn(record, key) };
+}
+
 /**
  * A record's value shown as received: a text unchanged, a number in its plain text (12.0 as
  * the reply wrote it), `absent` when there is none.

@@ -1,6 +1,10 @@
 import { readCategory } from './category';
+import { checkOrdersIn, readCheckOrder } from './check_order';
+import { receiptOrdersIn, shipmentOrdersIn, readReceiptOrder } from './document_order';
+import { inventoriesIn } from './inventory';
 import { readMerchant } from './merchant';
-import { DATA_THEN_ROWS, recordList, recordPageList } from './payload';
+import { DATA_THEN_ROWS, recordList, recordPageList, recordRead } from './payload';
+import { parseJson } from '../services/json';
 import { readStorageArea, readStorageBin } from './storage';
 import { readWarehouse, warehousesIn } from './warehouse';
 
@@ -65,5 +69,66 @@ describe('list replies', () => {
     const page = recordPageList(ok({ rows: [{ merchantName: 'a' }], total: '57' }), readMerchant);
     expect([page.records?.map((m) => m.merchantName), page.total]).toEqual([['a'], 57]);
     expect(recordPageList({ success: false, data: undefined }, readMerchant)).toMatchObject({ records: undefined, total: 0 });
+  });
+});
+
+describe('stock documents', () => {
+  test('a receipt row keeps its map; status and texts read as the cards and editors read them', () => {
+    const row = { id: '901', orderNo: null, orderStatus: ' 1 ', optType: '2', merchantId: 7, remark: null, totalQuantity: '4.00', createBy: '', extra: { x: 1 } };
+    expect(readReceiptOrder(row)).toMatchObject({
+      raw: row,
+      id: '901',
+      orderNo: undefined,
+      orderStatus: 1,
+      optType: '2',
+      merchantId: 7,
+      merchantName: '',
+      remark: '',
+      totalQuantity: '4.00',
+      totalAmount: undefined,
+      createBy: '',
+      details: undefined,
+    });
+    expect(readReceiptOrder({ orderStatus: 'done' }).orderStatus).toBe(0);
+  });
+
+  test('a detail line: the nested records win, the reply’s 12.0 is kept as written, an entry that is not a map is an empty line', () => {
+    const order = readReceiptOrder(parseJson('{"details":[{"id":1,"spuCode":"OWN","itemSpu":{},"itemSku":{"skuName":"红"},"skuCode":"K","quantity":12.0,"amount":"x"},"junk"]}') as never);
+    const [line, junk] = order.details!;
+    expect(line).toMatchObject({ id: 1, spuCode: '', skuCode: 'K', skuName: '红', images: null, quantity: { value: 12, text: '12.0' }, amount: undefined });
+    expect(junk).toMatchObject({ id: null, skuId: null, spuCode: '', quantity: undefined, amount: undefined, locationId: '' });
+  });
+
+  test.each([
+    ['receipts: a list only', receiptOrdersIn, { rows: [{ id: 1 }] }, []],
+    ['shipments: a map’s "rows", else its "data"', shipmentOrdersIn, { data: [{ id: 2 }, 'x'] }, [2]],
+    ['checks: a list only', checkOrdersIn, [{ id: 3 }, null], [3]],
+  ])('%s', (what, read, payload, ids) => {
+    expect(read(payload).map((r: { id: unknown }) => r.id)).toEqual(ids);
+  });
+
+  test.each([
+    [{ updateBy: 'demo' }, true],
+    [{ updateTime: '2026-12-21 10:00:00' }, true],
+    [{ updateBy: '', updateTime: null }, false],
+    [{ updateBy: 5 }, false],
+  ])('a check updated as %p shows who and when: %p', (map, updated) => {
+    expect(readCheckOrder(map).updated).toBe(updated);
+  });
+
+  test('a stock row: nested values win when present; every entry of the list is a row', () => {
+    const [row, empty] = inventoriesIn({ rows: 'no', data: [{ id: 9, skuId: 1, skuCode: 'own', itemSku: { id: 30, skuCode: null, attributes: 7 }, quantity: '2.50' }, 'x'] });
+    expect(row).toMatchObject({ id: 9, skuId: 30, skuCode: 'own', attributes: '7', quantity: { value: 2.5, text: '2.5' } });
+    expect(empty).toMatchObject({ id: null, spuId: null, attributes: '', quantity: undefined, locationId: '' });
+  });
+
+  test.each([
+    ['a failure', { success: false, data: undefined, message: '网络连接失败' }, false, undefined],
+    ['no payload', { success: true, data: null }, false, undefined],
+    ['a payload that is not a record', { success: true, data: [1] }, true, undefined],
+    ['a record', { success: true, data: { id: 5 } }, true, 5],
+  ])('a detail reply: %s', (what, reply, carried, id) => {
+    const read = recordRead(reply, readReceiptOrder);
+    expect([read.hasPayload, read.record?.id]).toEqual([carried, id]);
   });
 });

@@ -1,5 +1,7 @@
 // What the variant picker hands its editor for each ticked variant.
-import { isMap, type JsonMap, type JsonValue } from './payload';
+import type { ItemSku } from './item_sku';
+import type { ItemSpu } from './item_spu';
+import type { JsonMap, JsonValue } from './payload';
 
 /** One ticked variant with its product's keys, values copied as received (null when missing). */
 export interface SkuPick {
@@ -21,10 +23,14 @@ function field(record: JsonMap, key: string): JsonValue {
   return record[key] ?? null;
 }
 
-/** The pick of `sku`, one of the variants of `spu`, keys in their fixed order. */
-export function skuPickOf(spu: unknown, sku: unknown): SkuPick {
-  const p = isMap(spu) ? spu : {};
-  const s = isMap(sku) ? sku : {};
+/**
+ * The pick of `sku`, one of the variants of `spu`, keys in their fixed order. The values go to
+ * the editors' lines and bodies as they came, so they are taken from the maps the records were
+ * read from.
+ */
+export function skuPickOf(spu: ItemSpu, sku: ItemSku): SkuPick {
+  const p = spu.raw;
+  const s = sku.raw;
   return {
     spuId: field(p, 'id'),
     spuCode: field(p, 'spuCode'),

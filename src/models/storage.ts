@@ -1,7 +1,7 @@
 // The storage areas of a warehouse and the bins of an area, as the backend describes them,
 // read once where their lists enter. Their updates send values back as received (`raw`).
 import { textOf } from './record_text';
-import { DATA_THEN_ROWS, listIn, type JsonMap } from './payload';
+import { DATA_THEN_ROWS, listIn, type JsonMap, type ListKeys } from './payload';
 import { recordId, type RecordId } from './record_id';
 import { numberOrText, type MapView, type NumberOrText } from './record_fields';
 import { readInteger } from './whole_number';
@@ -61,12 +61,12 @@ export function readStorageBin(map: JsonMap): StorageBin {
   };
 }
 
-/** The areas of a list payload, in reply order ("data" before "rows" in a map). */
-export function storageAreasIn(payload: unknown): StorageArea[] {
-  return listIn(payload, DATA_THEN_ROWS, { maps: true }).map(readStorageArea);
+/** The areas of a list payload, in reply order (by default "data" before "rows" in a map). */
+export function storageAreasIn(payload: unknown, { keys = DATA_THEN_ROWS, take }: ListKeys = {}): StorageArea[] {
+  return listIn(payload, keys, { take, maps: true }).map(readStorageArea);
 }
 
-/** The bins of a list payload, in reply order ("data" before "rows" in a map). */
-export function storageBinsIn(payload: unknown): StorageBin[] {
-  return listIn(payload, DATA_THEN_ROWS, { maps: true }).map(readStorageBin);
+/** The bins of a list payload, in reply order (by default "data" before "rows" in a map). */
+export function storageBinsIn(payload: unknown, { keys = DATA_THEN_ROWS, take }: ListKeys = {}): StorageBin[] {
+  return listIn(payload, keys, { take, maps: true }).map(readStorageBin);
 }

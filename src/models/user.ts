@@ -115,7 +115,7 @@ export function passwordProblem(current: string, next: string, repeat: string): 
 }
 
 // \w spelled out: ASCII letters, digits and the underscore only.
-export const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
+const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 
 /** The trimmed address: the message of the first failing check, or none. */
 export function emailProblem(address: string): string | undefined {

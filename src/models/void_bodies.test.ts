@@ -1,5 +1,11 @@
-import { checkVoidBody, detailOf, orderVoidBody } from './void_bodies';
-import type { JsonMap } from './payload';
+import { readCheckOrder } from './check_order';
+import { readReceiptOrder } from './document_order';
+import { recordRead, type JsonMap } from './payload';
+import { checkVoidBody as checkBody, orderVoidBody as orderBody, type VoidableOrder } from './void_bodies';
+
+// The bodies of a list row and a detail as the backend sends them (none after a failed read).
+const orderVoidBody = (kind: VoidableOrder, row: JsonMap, detail?: JsonMap) => orderBody(kind, readReceiptOrder(row), detail && readReceiptOrder(detail));
+const checkVoidBody = (row: JsonMap, detail?: JsonMap) => checkBody(readCheckOrder(row), detail && readCheckOrder(detail));
 
 const RECEIPT_KEYS = ['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details'];
 const SHIPMENT_KEYS = ['id', 'orderNo', 'warehouseId', 'optType', 'merchantId', 'merchantName', 'remark', 'orderStatus', 'totalAmount', 'totalQuantity', 'details'];
@@ -84,7 +90,7 @@ describe('voiding a receipt or a shipment', () => {
   });
 
   test('after a failed detail read: the row alone, no lines, defaults where the row has nothing', () => {
-    const body = orderVoidBody('receipt', { id: 5, warehouseId: 'x' }, detailOf({ success: false, data: { details: [{ id: 1 }] } }));
+    const body = orderVoidBody('receipt', { id: 5, warehouseId: 'x' }, recordRead({ success: false, data: { details: [{ id: 1 }] } }, (map) => map).record);
     expect(body).toEqual({
       id: 5,
       orderNo: '',
@@ -103,8 +109,8 @@ describe('voiding a receipt or a shipment', () => {
 
   test('a row without a remark sends the detail remark; a detail that is not a record counts as empty', () => {
     expect(orderVoidBody('receipt', { id: 1 }, detail).remark).toBe('detail remark');
-    expect(detailOf({ success: true, data: [detail] })).toEqual({});
-    expect(detailOf({ success: true, data: detail })).toBe(detail);
+    expect(recordRead({ success: true, data: [detail] }, readReceiptOrder).record).toBeUndefined();
+    expect(recordRead({ success: true, data: detail }, readReceiptOrder).record?.raw).toBe(detail);
   });
 });
 

@@ -1,6 +1,9 @@
 // A document voided from its list goes back through the ordinary update with status -1,
 // rebuilt from its list row and a fresh detail read, with the keys in the order the
-// editors send them.
+// editors send them. The values go out as they came, so the bodies are built from the maps the
+// records were read from (`raw`).
+import type { CheckOrder } from './check_order';
+import type { ReceiptOrder } from './document_order';
 import { numberValue } from './record_number';
 import { textOf } from './record_text';
 import { VOIDED } from './document_status';
@@ -26,15 +29,15 @@ function skuCodeOf(line: JsonMap): string {
   return textOf(isMap(line.itemSku) ? first(line.itemSku.skuCode, line.skuCode) : line.skuCode);
 }
 
-/** What a detail read gives: its payload when that is a record, else an empty record. */
-export function detailOf(response: { success: boolean; data: unknown }): JsonMap {
-  return response.success && isMap(response.data) ? response.data : {};
-}
-
 export type VoidableOrder = 'receipt' | 'shipment';
 
-/** The update body that voids a receipt or a shipment. */
-export function orderVoidBody(kind: VoidableOrder, row: JsonMap, detail: JsonMap): JsonMap {
+/**
+ * The update body that voids a receipt or a shipment; without a detail (its read failed or
+ * gave no record) the body is built from the row alone.
+ */
+export function orderVoidBody(kind: VoidableOrder, order: ReceiptOrder, read: ReceiptOrder | undefined): JsonMap {
+  const row = order.raw;
+  const detail = read?.raw ?? {};
   const warehouseId = warehouseIdOf(row.warehouseId);
   const partnerKey = kind === 'receipt' ? 'supplierId' : 'customerId';
   const body: JsonMap = {
@@ -60,8 +63,10 @@ export function orderVoidBody(kind: VoidableOrder, row: JsonMap, detail: JsonMap
   return body;
 }
 
-/** The update body that voids a stock check. */
-export function checkVoidBody(row: JsonMap, detail: JsonMap): JsonMap {
+/** The update body that voids a stock check; without a detail, from the row alone. */
+export function checkVoidBody(check: CheckOrder, read: CheckOrder | undefined): JsonMap {
+  const row = check.raw;
+  const detail = read?.raw ?? {};
   const warehouseId = warehouseIdOf(row.warehouseId);
   const orderId = first(row.id);
   return {

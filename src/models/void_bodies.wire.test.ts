@@ -7,7 +7,9 @@ import type { ApiResponse } from '../services/api_response';
 import { AuthService } from '../services/auth_service';
 import { InventoryService } from '../services/inventory_service';
 import type { JsonMap } from './payload';
-import { checkVoidBody, detailOf, orderVoidBody } from './void_bodies';
+import { readCheckOrder } from './check_order';
+import { readReceiptOrder } from './document_order';
+import { checkVoidBody, orderVoidBody } from './void_bodies';
 import type { RecordId } from './record_id';
 
 let server: ServerHandle;
@@ -29,7 +31,8 @@ interface Kind {
   read(id: RecordId): Promise<ApiResponse>;
   create(body: JsonMap): Promise<ApiResponse>;
   update(body: JsonMap): Promise<ApiResponse>;
-  body(row: JsonMap, detail: JsonMap): JsonMap;
+  /** The void body of a list row and its detail (none: the read failed). */
+  body(row: JsonMap, detail: JsonMap | undefined): JsonMap;
 }
 
 const KINDS: [string, Kind][] = [
@@ -40,7 +43,7 @@ const KINDS: [string, Kind][] = [
       read: (id) => InventoryService.getReceiptDetail(id),
       create: (b) => InventoryService.createReceipt(b),
       update: (b) => InventoryService.updateReceipt(b),
-      body: (row, detail) => orderVoidBody('receipt', row, detail),
+      body: (row, detail) => orderVoidBody('receipt', readReceiptOrder(row), detail && readReceiptOrder(detail)),
     },
   ],
   [
@@ -50,7 +53,7 @@ const KINDS: [string, Kind][] = [
       read: (id) => InventoryService.getShipmentDetail(id),
       create: (b) => InventoryService.createShipment(b),
       update: (b) => InventoryService.updateShipment(b),
-      body: (row, detail) => orderVoidBody('shipment', row, detail),
+      body: (row, detail) => orderVoidBody('shipment', readReceiptOrder(row), detail && readReceiptOrder(detail)),
     },
   ],
   [
@@ -60,7 +63,7 @@ const KINDS: [string, Kind][] = [
       read: (id) => InventoryService.getCheckOrder(id),
       create: (b) => InventoryService.createCheck(b),
       update: (b) => InventoryService.updateCheck(b),
-      body: checkVoidBody,
+      body: (row, detail) => checkVoidBody(readCheckOrder(row), detail && readCheckOrder(detail)),
     },
   ],
 ];
@@ -93,8 +96,8 @@ test.each(KINDS)('a %s voided from its list row ends at -1 with its lines, read 
 
   // One with its detail read, one as after a failed read (the row alone, no lines).
   const [withDetail, rowOnly] = rows;
-  data(await kind.update(kind.body(withDetail, detailOf(await kind.read(withDetail.id as RecordId)))));
-  data(await kind.update(kind.body(rowOnly, {})));
+  data(await kind.update(kind.body(withDetail, await detail(kind, withDetail.id as RecordId))));
+  data(await kind.update(kind.body(rowOnly, undefined)));
 
   for (const row of rows) {
     const after = await detail(kind, row.id as RecordId);

@@ -12,8 +12,8 @@ export interface PickedImage {
   bytes: Uint8Array;
 }
 
-export const MAX_IMAGE_SIDE = 1024;
-export const IMAGE_QUALITY = 0.7;
+const MAX_IMAGE_SIDE = 1024;
+const IMAGE_QUALITY = 0.7;
 
 /** Thrown when the user refused camera access; its message can be shown as it stands. */
 export class ImagePermissionError extends Error {

@@ -2,7 +2,7 @@
 // the plain preferences.
 import * as SecureStore from 'expo-secure-store';
 
-export const AUTH_TOKEN_KEY = 'auth_token';
+const AUTH_TOKEN_KEY = 'auth_token';
 
 export const TokenStorage = {
   read(): Promise<string | null> {

@@ -1,7 +1,7 @@
 // Web: there is no secure store in the browser, so the token lives in the preferences.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const AUTH_TOKEN_KEY = 'auth_token';
+const AUTH_TOKEN_KEY = 'auth_token';
 
 export const TokenStorage = {
   read(): Promise<string | null> {

@@ -6,14 +6,14 @@ const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1'
 const ASCII_LABELS = new Set(['us-ascii', 'ascii', 'iso646-us', 'us', 'ansi_x3.4-1968', 'iso-ir-6', 'csascii', 'cp367', 'ibm367']);
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
-export interface ContentType {
+interface ContentType {
   /** Media type in lower case, e.g. "application/json"; empty when absent. */
   mediaType: string;
   /** The charset parameter in lower case, unquoted; undefined when absent. */
   charset?: string;
 }
 
-export function parseContentType(header: string | null | undefined): ContentType {
+function parseContentType(header: string | null | undefined): ContentType {
   if (!header) return { mediaType: '' };
   const [type, ...params] = header.split(';');
   const result: ContentType = { mediaType: type.trim().toLowerCase() };

@@ -26,7 +26,7 @@ export class ConnectionError extends Error {
   }
 }
 
-export function authHeaders(): Record<string, string> {
+function authHeaders(): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json;charset=utf-8',
     Accept: 'application/json',

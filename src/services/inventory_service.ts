@@ -1,7 +1,10 @@
+import { checkOrdersIn, readCheckOrder, type CheckOrder } from '../models/check_order';
+import { readReceiptOrder, receiptOrdersIn, shipmentOrdersIn, type ReceiptOrder, type ShipmentOrder } from '../models/document_order';
 import type { DocumentKind } from '../models/document_status';
+import { inventoriesIn, type Inventory } from '../models/inventory';
 import { inventoryBoardItemsIn, type InventoryBoardItem } from '../models/inventory_board_item';
 import { readInventoryHistory, type InventoryHistory } from '../models/inventory_history';
-import { recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
+import { recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import { withId } from './http_client';
@@ -88,6 +91,39 @@ export class InventoryService {
 
   static getListNoPage(warehouseId: RecordId): Promise<ApiResponse> {
     return ApiService.get('/wms/inventory/listNoPage', { params: { warehouseId: String(warehouseId) } });
+  }
+
+  // The calls that read their replies into records, for every page that shows or writes them.
+
+  /** `keys`: where a map payload holds the receipts (the list page reads a list only). */
+  static async getReceipts(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<ReceiptOrder>> {
+    return recordList(await InventoryService.getReceiptList(orderStatus), (payload) => receiptOrdersIn(payload, keys));
+  }
+
+  static async getReceipt(id: RecordId): Promise<RecordRead<ReceiptOrder>> {
+    return recordRead(await InventoryService.getReceiptDetail(id), readReceiptOrder);
+  }
+
+  static async getShipments(options?: { orderStatus?: number }): Promise<RecordList<ShipmentOrder>> {
+    return recordList(await InventoryService.getShipmentList(options), shipmentOrdersIn);
+  }
+
+  static async getShipment(id: RecordId): Promise<RecordRead<ShipmentOrder>> {
+    return recordRead(await InventoryService.getShipmentDetail(id), readReceiptOrder);
+  }
+
+  /** `keys`: where a map payload holds the checks (the list page reads a list only). */
+  static async getChecks(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<CheckOrder>> {
+    return recordList(await InventoryService.getCheckList(orderStatus), (payload) => checkOrdersIn(payload, keys));
+  }
+
+  static async getCheck(id: RecordId): Promise<RecordRead<CheckOrder>> {
+    return recordRead(await InventoryService.getCheckOrder(id), readCheckOrder);
+  }
+
+  /** The warehouse's stock rows, the book stock a new check starts from. */
+  static async getInventories(warehouseId: RecordId): Promise<RecordList<Inventory>> {
+    return recordList(await InventoryService.getListNoPage(warehouseId), inventoriesIn);
   }
 
   static getBoardList(

@@ -3,7 +3,6 @@ import { apiSettings } from './api_config';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
 import {
-  authHeaders,
   bearerHeader,
   buildUrl,
   exchange,
@@ -20,7 +19,7 @@ import { itemSkusIn, type ItemSku } from '../models/item_sku';
 import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
 import { textOf } from '../models/record_text';
-import { hasPayload, isMap, recordList, recordPageList, type RecordList, type RecordPageList } from '../models/payload';
+import { hasPayload, isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -56,11 +55,6 @@ function nonEmpty(value: string | null | undefined): value is string {
 
 /** Products, variants, categories, attributes, trading partners and product pictures. */
 export class ItemService {
-  /** The JSON header set, built afresh for each request. */
-  static authHeaders(): Record<string, string> {
-    return authHeaders();
-  }
-
   /** Error text for the two multipart uploads. */
   static errMsg(error: unknown): string {
     if (isConnectionFailure(error)) return '网络连接失败';
@@ -166,6 +160,11 @@ export class ItemService {
 
   static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
     return ApiService.get(withId('/wms/merchant', id));
+  }
+
+  /** The partner of `getSupplierDetail` read into a record. */
+  static async getSupplier(id: RecordId): Promise<RecordRead<Merchant>> {
+    return recordRead(await ItemService.getSupplierDetail(id), readMerchant);
   }
 
   static getMerchantList(merchantCode: string, merchantName: string, merchantType?: number): Promise<ApiResponse> {

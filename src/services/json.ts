@@ -6,9 +6,7 @@
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
 import { markWrittenAsDecimal } from '../models/decimal_note';
-import type { JsonMap, JsonValue } from '../models/json_map';
-
-export type { JsonMap, JsonValue };
+import type { JsonValue } from '../models/json_map';
 
 /** A whole number written with a fractional part, until the reviver notes it. */
 class WholeDecimal {

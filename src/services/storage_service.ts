@@ -1,4 +1,4 @@
-import { recordList, type RecordList } from '../models/payload';
+import { recordList, type ListKeys, type RecordList } from '../models/payload';
 import { storageAreasIn, storageBinsIn, type StorageArea, type StorageBin } from '../models/storage';
 import type { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
@@ -17,14 +17,14 @@ export class StorageService {
     return ApiService.get('/wms/storageBin/listNoPage', { params: { areaId: String(areaId) } });
   }
 
-  /** The areas of `getAreaList` read into records. */
-  static async getAreas(warehouseId?: RecordId): Promise<RecordList<StorageArea>> {
-    return recordList(await StorageService.getAreaList(warehouseId), storageAreasIn);
+  /** The areas of `getAreaList` read into records; `where` says where a map payload holds them. */
+  static async getAreas(warehouseId?: RecordId, where?: ListKeys): Promise<RecordList<StorageArea>> {
+    return recordList(await StorageService.getAreaList(warehouseId), (payload) => storageAreasIn(payload, where));
   }
 
-  /** The bins of `getBinList` read into records. */
-  static async getBins(areaId: RecordId): Promise<RecordList<StorageBin>> {
-    return recordList(await StorageService.getBinList(areaId), storageBinsIn);
+  /** The bins of `getBinList` read into records; `where` says where a map payload holds them. */
+  static async getBins(areaId: RecordId, where?: ListKeys): Promise<RecordList<StorageBin>> {
+    return recordList(await StorageService.getBinList(areaId), (payload) => storageBinsIn(payload, where));
   }
 
   static createAreaAndBins(body: RequestBody): Promise<ApiResponse> {
@@ -50,7 +50,7 @@ export class StorageService {
   }
 
   /** DELETE without a body; no catch. */
-  static httpDelete(path: string): MayReject<ApiResponse> {
+  private static httpDelete(path: string): MayReject<ApiResponse> {
     return jsonRequest('DELETE', path);
   }
 }

@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Shows "page <route> <params as JSON>" (without the result key) under a back arrow. */
-export function StubPage({ route }: ScreenProps<RouteName>) {
+function StubPage({ route }: ScreenProps<RouteName>) {
   const { resultKey: key, ...params } = (route.params ?? {}) as Record<string, unknown>;
   return <PageAppBar title={`page ${route.name} ${JSON.stringify(params)}`} />;
 }

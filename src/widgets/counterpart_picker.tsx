@@ -36,7 +36,7 @@ export interface CounterpartPickerProps {
 }
 
 /** The server is asked this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 400;
+const SEARCH_DELAY_MS = 400;
 
 
 export function CounterpartPicker(props: CounterpartPickerProps) {

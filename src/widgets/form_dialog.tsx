@@ -11,7 +11,7 @@ import { useDialogMargins } from './dialog_width';
 import { Palette } from './palette';
 import { BusyButton } from './themed';
 
-export interface FormDialogAction {
+interface FormDialogAction {
   label: string;
   onPress: () => void;
   /** Text colour of a text button, fill of a filled one. */

@@ -7,7 +7,7 @@ import type { ImageSource } from '../platform/image_picker';
 import { BottomSheet } from './bottom_sheet';
 import { Palette } from './palette';
 
-export interface ImageSourceSheetProps {
+interface ImageSourceSheetProps {
   visible: boolean;
   title: string;
   onChoose: (source: ImageSource) => void;
@@ -15,7 +15,7 @@ export interface ImageSourceSheetProps {
 }
 
 /** A bottom sheet with rounded top corners: a small bold heading, "拍照" and "从相册选择". */
-export function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageSourceSheetProps) {
+function ImageSourceSheet({ visible, title, onChoose, onDismiss }: ImageSourceSheetProps) {
   return (
     <BottomSheet visible={visible} label={title} onDismiss={onDismiss}>
       <Text style={styles.title}>{title}</Text>

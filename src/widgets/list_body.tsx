@@ -34,7 +34,7 @@ export interface EmptyNotice {
   look?: EmptyLook;
 }
 
-export interface SpinnerLook {
+interface SpinnerLook {
   color?: string;
   size?: 'small' | 'large';
 }

@@ -43,12 +43,7 @@ export function showSnackbar(options: SnackbarOptions): void {
   publish([...store.get(), { ...options, id: nextId++ }]);
 }
 
-/** Removes the message on screen at once; the next one in the queue follows. */
-export function hideCurrentSnackbar(): void {
-  publish(store.get().slice(1));
-}
-
-/** Drops every message, shown or waiting (tests, logout). */
+/** Drops every message, shown or waiting. Only tests call it, so that no message of one case is still queued in the next. */
 export function clearSnackbars(): void {
   publish([]);
 }

@@ -2,22 +2,17 @@
 // Products come in pages of 20; a product's variants are fetched on its first opening and kept
 // with that listing; ticks are kept by variant id across searches and pages, in the order ticked.
 // The opener hides the dialog in both callbacks; each opening starts afresh.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { listInReply, mapsOf, type JsonMap } from '../models/payload';
-import { recordId } from '../models/record_id';
-import { skuPickOf, type SkuPick } from '../models/sku_pick';
-import { textOf } from '../models/record_text';
-import type { ApiResponse } from '../services/api_response';
-import { ItemService } from '../services/item_service';
+import type { SkuPick } from '../models/sku_pick';
 import { DialogFrame } from './dialog_frame';
 import { useDialogMargins } from './dialog_width';
 import { CheckColors, Palette } from './palette';
 import { decorativeFieldIcon, OutlinedField } from './themed';
-import { useMounted } from './use_mounted';
-import { useWriteGuard } from './use_write_guard';
+import { pickKey, usePicks, useProductTap } from './variant_picker_choices';
+import { SPU_PAGE_SIZE, useProductPages } from './variant_picker_pages';
 import { MoreRow, NoSkusRow, ProductRow, SkuRow, type PickerRow, type ProductEntry } from './variant_picker_rows';
 
 export interface VariantPickerProps {
@@ -29,18 +24,8 @@ export interface VariantPickerProps {
   onDismiss: () => void;
 }
 
-/** Products per page. */
-export const SPU_PAGE_SIZE = 20;
-/** A product's variants come in one request of at most this many. */
-const SKU_PAGE_SIZE = 999;
-
-/** Picks are keyed by the variant id's text form. */
-export function pickKey(sku: JsonMap): string {
-  return textOf(sku.id);
-}
-
 /** The one list: each product, its variants (or "暂无规格") while expanded, then "加载更多". */
-export function pickerRows(
+function pickerRows(
   products: readonly ProductEntry[],
   expanded: ReadonlySet<number>,
   picks: ReadonlyMap<string, SkuPick>,
@@ -67,125 +52,14 @@ export function VariantPicker(props: VariantPickerProps) {
   return <ProductSkuSelectorDialog onConfirm={props.onConfirm} onDismiss={props.onDismiss} />;
 }
 
-let nextUid = 1;
-
 function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerProps, 'visible'>) {
-  const mounted = useMounted();
   const margins = useDialogMargins(520);
   const { height } = useWindowDimensions();
-
   const [search, setSearch] = useState('');
-  const [products, setProducts] = useState<ProductEntry[]>([]);
-  // At most one page load at a time: a search or "加载更多" while one runs starts nothing.
-  const pageLoads = useWriteGuard();
-  // The first load starts as the dialog opens: until it has answered the list area waits.
-  const [firstAnswered, setFirstAnswered] = useState(false);
-  const loading = pageLoads.writing || !firstAnswered;
-  const [more, setMore] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const [picks, setPicks] = useState<ReadonlyMap<string, SkuPick>>(() => new Map());
-
-  // Paging reads synchronously, so a tap right after a reply pages from what it listed.
-  /** The last page that was listed; "加载更多" asks for the one after it. */
-  const pageRef = useRef(1);
-  /** The search whose results are listed; further pages page this search, not the field's text. */
-  const listedSearchRef = useRef('');
-  const searchRef = useRef('');
-  const confirmedRef = useRef(false);
-
-  const { run: runPageLoad } = pageLoads;
-  const loadPage = useCallback(
-    (first: boolean) =>
-      runPageLoad(async () => {
-        const text = first ? searchRef.current : listedSearchRef.current;
-        const pageNum = first ? 1 : pageRef.current + 1;
-        let reply: ApiResponse | undefined;
-        try {
-          reply = await ItemService.getSpuList(text, { pageNum, pageSize: SPU_PAGE_SIZE });
-        } catch {
-          // Unreachable or timed out: like a failed reply, the user can try again.
-          reply = undefined;
-        }
-        if (!mounted()) return;
-        setFirstAnswered(true);
-        const rows = reply ? listInReply(reply, ['rows']) : undefined;
-        if (!rows) return;
-        const entries = mapsOf(rows).map((record) => ({ uid: nextUid++, record }));
-        pageRef.current = pageNum;
-        if (first) {
-          listedSearchRef.current = text;
-          setExpanded(new Set());
-          setProducts(entries);
-        } else {
-          setProducts((list) => [...list, ...entries]);
-        }
-        setMore(rows.length >= SPU_PAGE_SIZE);
-      }),
-    [runPageLoad, mounted],
-  );
-
-  useEffect(() => {
-    // The guard raises its flag before the first wait; every other change follows the reply.
-    void loadPage(true);
-  }, [loadPage]);
-
-  const loadSkus = useCallback(
-    async (entry: ProductEntry) => {
-      const id = recordId(entry.record);
-      if (id === undefined) return;
-      let reply: ApiResponse;
-      try {
-        reply = await ItemService.getSkuList(SKU_PAGE_SIZE, id);
-      } catch {
-        return;
-      }
-      if (!mounted()) return;
-      const rows = listInReply(reply, ['rows']);
-      if (!rows) return;
-      const skus = mapsOf(rows);
-      // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
-      setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, skus: skus } : e)));
-      setExpanded((set) => new Set(set).add(entry.uid));
-    },
-    [mounted],
-  );
-
-  const onProductTap = useCallback(
-    (entry: ProductEntry, isExpanded: boolean) => {
-      if (isExpanded) {
-        setExpanded((set) => {
-          const next = new Set(set);
-          next.delete(entry.uid);
-          return next;
-        });
-        return;
-      }
-      if (!entry.skus || entry.skus.length === 0) {
-        void loadSkus(entry);
-        return;
-      }
-      setExpanded((set) => new Set(set).add(entry.uid));
-    },
-    [loadSkus],
-  );
-
-  const toggle = useCallback((entry: ProductEntry, sku: JsonMap) => {
-    setPicks((current) => {
-      const next = new Map(current);
-      const key = pickKey(sku);
-      if (next.has(key)) next.delete(key);
-      else next.set(key, skuPickOf(entry.record, sku));
-      return next;
-    });
-  }, []);
-
-  const confirm = () => {
-    if (confirmedRef.current) return;
-    confirmedRef.current = true;
-    onConfirm([...picks.values()]);
-  };
-
-  const loadMore = useCallback(() => void loadPage(false), [loadPage]);
+  const { products, loading, more, setSearchText, search: runSearch, loadMore, loadSkus } = useProductPages(setExpanded);
+  const onProductTap = useProductTap(setExpanded, loadSkus);
+  const { picks, toggle, confirm } = usePicks(onConfirm);
 
   const rows = useMemo(() => pickerRows(products, expanded, picks, more), [products, expanded, picks, more]);
 
@@ -220,13 +94,13 @@ function ProductSkuSelectorDialog({ onConfirm, onDismiss }: Omit<VariantPickerPr
           dense
           value={search}
           onChangeText={(text) => {
-            searchRef.current = text;
+            setSearchText(text);
             setSearch(text);
           }}
           placeholder="搜索商品名称或款号"
           accessibilityLabel="搜索商品名称或款号"
           returnKeyType="search"
-          onSubmitEditing={() => void loadPage(true)}
+          onSubmitEditing={runSearch}
           left={decorativeFieldIcon('magnify')}
         />
       </View>

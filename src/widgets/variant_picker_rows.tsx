@@ -5,23 +5,22 @@ import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { lenientFirstImage } from '../models/image_list';
-import type { JsonMap } from '../models/payload';
-import { numberTextIn } from '../models/record_number';
-import { textOf } from '../models/record_text';
+import type { ItemSku } from '../models/item_sku';
+import type { ItemSpu } from '../models/item_spu';
 import { CheckColors, Palette, tint } from './palette';
 import { spacePresses } from './space_key';
 
-/** A listed product: its record as received, and its variants once loaded (`skus`). */
+/** A listed product: its record, and its variants once loaded (`skus`). */
 export interface ProductEntry {
   /** Tells apart two listings of the same product (a product can shift onto the next page). */
   uid: number;
-  record: JsonMap;
-  skus?: JsonMap[];
+  record: ItemSpu;
+  skus?: ItemSku[];
 }
 
 export type PickerRow =
   | { kind: 'product'; key: string; entry: ProductEntry; expanded: boolean; badge: number }
-  | { kind: 'sku'; key: string; entry: ProductEntry; sku: JsonMap; picked: boolean; last: boolean }
+  | { kind: 'sku'; key: string; entry: ProductEntry; sku: ItemSku; picked: boolean; last: boolean }
   | { kind: 'noSkus'; key: string }
   | { kind: 'more'; key: string };
 
@@ -46,10 +45,6 @@ function Thumbnail({ images, size, iconSize }: { images: unknown; size: number; 
   );
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 export const ProductRow = memo(function ProductRow({
   entry,
   expanded,
@@ -62,10 +57,10 @@ export const ProductRow = memo(function ProductRow({
   onPress: (entry: ProductEntry, expanded: boolean) => void;
 }) {
   const p = entry.record;
-  const name = present(p.spuName) ? textOf(p.spuName) : '-';
-  let detail = textOf(p.spuCode);
-  if (present(p.brand)) detail += ` ${textOf(p.brand)}`;
-  if (present(p.unit)) detail += ` / ${textOf(p.unit)}`;
+  const name = p.spuName ?? '-';
+  let detail = p.spuCode ?? '';
+  if (p.brand !== undefined) detail += ` ${p.brand}`;
+  if (p.unit !== undefined) detail += ` / ${p.unit}`;
   return (
     <TouchableRipple
       onPress={() => onPress(entry, expanded)}
@@ -102,12 +97,12 @@ export const SkuRow = memo(function SkuRow({
   onToggle,
 }: {
   entry: ProductEntry;
-  sku: JsonMap;
+  sku: ItemSku;
   picked: boolean;
   last: boolean;
-  onToggle: (entry: ProductEntry, sku: JsonMap) => void;
+  onToggle: (entry: ProductEntry, sku: ItemSku) => void;
 }) {
-  const label = present(sku.skuCode) ? textOf(sku.skuCode) : present(sku.skuName) ? textOf(sku.skuName) : '-';
+  const label = sku.skuCode ?? sku.skuName ?? '-';
   return (
     <TouchableRipple
       onPress={() => onToggle(entry, sku)}
@@ -127,7 +122,7 @@ export const SkuRow = memo(function SkuRow({
         <Text numberOfLines={1} style={[styles.grow, styles.skuLabel]}>
           {label}
         </Text>
-        {present(sku.sellingPrice) ? <Text style={styles.price}>¥{numberTextIn(sku, 'sellingPrice')}</Text> : null}
+        {sku.sellingPriceText !== undefined ? <Text style={styles.price}>¥{sku.sellingPriceText}</Text> : null}
       </View>
     </TouchableRipple>
   );

@@ -41,7 +41,7 @@ export const CUSTOMERS = [
   { merchantName: '苏州青禾服装有限公司', contactPerson: '吴晓燕', mobile: '13913579246', merchantLevel: '普通客户', address: '苏州市吴江区盛泽镇市场东路21号' },
 ];
 
-export const COLOR_OPTIONS = ['黑色', '白色', '金色', '银色', '棕色', '红色'];
+const COLOR_OPTIONS = ['黑色', '白色', '金色', '银色', '棕色', '红色'];
 
 export const COLOR_HEX: Record<string, string> = {
   黑色: '#212121',

@@ -52,7 +52,7 @@ function body(shape: Shape, fill: string, accent: string): string {
   }
 }
 
-export function pictureSvg(shape: Shape, background: string, fill: string, accent: string): string {
+function pictureSvg(shape: Shape, background: string, fill: string, accent: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
     <rect width="256" height="256" fill="${background}"/>${body(shape, fill, accent)}</svg>`;
 }

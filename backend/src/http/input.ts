@@ -12,7 +12,7 @@ export type Body = Record<string, unknown>;
  * Infinity, an integer beyond 2^53, more digits than a double keeps): kept as its text, so
  * that the reader of its field refuses it by name instead of storing another value.
  */
-export class UnsafeNumber {
+class UnsafeNumber {
   readonly text: string;
 
   constructor(text: string) {

@@ -16,7 +16,7 @@ export interface SearchHit {
 const MIN_SCORE = 83;
 const MAX_HITS = 10;
 
-export function imageUrls(text: unknown): string[] {
+function imageUrls(text: unknown): string[] {
   if (typeof text !== 'string' || text.trim() === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);

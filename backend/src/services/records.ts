@@ -3,7 +3,7 @@ import { fail } from '../http/errors.ts';
 
 export type Rec = Record<string, unknown>;
 
-export interface SkuRow {
+interface SkuRow {
   id: number;
   spuId: number;
   skuCode: string;
@@ -12,7 +12,7 @@ export interface SkuRow {
   attributes: string;
 }
 
-export interface SpuRow {
+interface SpuRow {
   id: number;
   spuCode: string;
   spuName: string;

@@ -13,8 +13,8 @@ import {
 import type { Ctx } from './context.ts';
 import { requireWarehouse, type Rec } from './records.ts';
 
-export const AREA_TYPES = ['收货区', '存储区', '发货区', '质检区', '暂存区', '退货区'];
-export const BIN_STATUSES = ['空闲', '占用', '维护', '锁定'];
+const AREA_TYPES = ['收货区', '存储区', '发货区', '质检区', '暂存区', '退货区'];
+const BIN_STATUSES = ['空闲', '占用', '维护', '锁定'];
 const MAX_ROWS = 99;
 const MAX_CELLS = 99;
 

@@ -5,10 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../widgets/icons';
 import { Card } from 'react-native-paper';
 
-import { PENDING, statusOf } from '../../models/document_status';
+import type { CheckOrder } from '../../models/check_order';
+import { PENDING } from '../../models/document_status';
 import { fmtShortTime } from '../../models/document_time';
-import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
 import type { DocumentActions } from '../documents/document_actions';
 import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from '../documents/document_card_parts';
 import { MetaItem } from '../../widgets/meta_item';
@@ -16,37 +15,34 @@ import { DocumentColors } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
 export interface CheckCardProps {
-  row: JsonMap;
-  actions: DocumentActions;
+  row: CheckOrder;
+  actions: DocumentActions<CheckOrder>;
 }
 
-const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
-
 export const CheckCard = memo(function CheckCard({ row, actions }: CheckCardProps) {
-  const status = statusOf(row.orderStatus);
+  const status = row.orderStatus;
   const editable = status === PENDING;
-  const updated = nonEmptyText(row.updateBy) || nonEmptyText(row.updateTime);
   return (
     <AppCard style={documentCardStyles.card}>
       <Card.Content style={documentCardStyles.content}>
         <View style={styles.header}>
           <View style={styles.headerLeft}>
-            <NumberPill text={textOf(row.orderNo, '盘点单')} />
+            <NumberPill text={row.orderNo ?? '盘点单'} />
             <View style={styles.chip}>
               <MaterialIcons name="warehouse" size={13} color={DocumentColors.warehouseChip} />
-              <Text style={styles.chipText}>{`${textOf(row.warehouseName)} (${textOf(row.warehouseCode)})`}</Text>
+              <Text style={styles.chipText}>{`${row.warehouseName} (${row.warehouseCode})`}</Text>
             </View>
           </View>
           <StatusBadge kind="check" status={status} />
         </View>
         <FactsBand>
           <FactsRow>
-            <MetaItem pill icon="person-add" label="创建人" value={textOf(row.createBy, '—')} />
+            <MetaItem pill icon="person-add" label="创建人" value={row.createBy ?? '—'} />
             <MetaItem pill icon="calendar-today" label="创建时间" value={fmtShortTime(row.createTime)} />
           </FactsRow>
-          {updated ? (
+          {row.updated ? (
             <FactsRow>
-              <MetaItem pill icon="edit" label="更新人" value={textOf(row.updateBy, '—')} />
+              <MetaItem pill icon="edit" label="更新人" value={row.updateBy ?? '—'} />
               <MetaItem pill icon="history" label="更新时间" value={fmtShortTime(row.updateTime)} />
             </FactsRow>
           ) : null}

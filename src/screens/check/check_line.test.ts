@@ -1,6 +1,12 @@
 import type { SkuPick } from '../../models/sku_pick';
 import { parseJson } from '../../services/json';
-import { lineFromDetail, lineFromInventory, lineFromPick, mergePicks, missingLocationWarning, newCheckNumber, uncountedWarning, type CheckLine } from './check_line';
+import { readCheckOrderDetail } from '../../models/check_order';
+import { readInventory } from '../../models/inventory';
+import { lineFromDetail as lineOfDetail, lineFromInventory as lineOfRow, lineFromPick, mergePicks, missingLocationWarning, uncountedWarning, type CheckLine } from './check_line';
+
+// Lines from maps as the reply reader gives them.
+const lineFromInventory = (row: unknown) => lineOfRow(readInventory(row));
+const lineFromDetail = (entry: unknown) => lineOfDetail(readCheckOrderDetail(entry));
 
 /** The keys a test compares (the client-only uid differs per line). */
 function fields(line: CheckLine) {
@@ -38,8 +44,8 @@ describe('a stock row becomes a line', () => {
         quantity: 12,
         checkQuantity: 12,
         locationId: 'A-01',
+        bookQuantityText: '12',
         quantityText: '12',
-        quantityCtl: '12',
       },
     ],
     [
@@ -57,8 +63,8 @@ describe('a stock row becomes a line', () => {
         quantity: 7.5,
         checkQuantity: 7.5,
         locationId: '',
+        bookQuantityText: '7.5',
         quantityText: '7.5',
-        quantityCtl: '7.5',
       },
     ],
     [
@@ -76,8 +82,8 @@ describe('a stock row becomes a line', () => {
         quantity: 0,
         checkQuantity: 0,
         locationId: '5',
+        bookQuantityText: '0',
         quantityText: '0',
-        quantityCtl: '0',
       },
     ],
   ])('%s', (title, row, expected) => {
@@ -94,9 +100,9 @@ describe('quantities as number text that the count input reads back', () => {
   ])('%s: %s', (what, written, text, value) => {
     const [row, detail] = parseJson(`[{"id":1,"quantity":${written}},{"quantity":${written},"checkQuantity":${written}}]`) as unknown[];
     const fromStock = lineFromInventory(row);
-    expect([fromStock.quantity, fromStock.quantityText, fromStock.checkQuantity, fromStock.quantityCtl]).toEqual([value, text, value, text]);
+    expect([fromStock.quantity, fromStock.bookQuantityText, fromStock.checkQuantity, fromStock.quantityText]).toEqual([value, text, value, text]);
     const saved = lineFromDetail(detail);
-    expect([saved.quantity, saved.quantityText, saved.checkQuantity, saved.quantityCtl]).toEqual([value, text, value, text]);
+    expect([saved.quantity, saved.bookQuantityText, saved.checkQuantity, saved.quantityText]).toEqual([value, text, value, text]);
   });
 });
 
@@ -130,9 +136,9 @@ describe('picks', () => {
       attributes: '',
       quantity: 0,
       checkQuantity: 0,
-      quantityText: '0',
+      bookQuantityText: '0',
       locationId: '',
-      quantityCtl: '0',
+      quantityText: '0',
     });
   });
 
@@ -168,7 +174,7 @@ describe('the missing-location warning', () => {
 });
 
 describe('counts that cannot be sent', () => {
-  const counted = (name: string, text: string) => ({ ...lineFromInventory({ quantity: 5, itemSku: { skuName: name } }), quantityCtl: text });
+  const counted = (name: string, text: string) => ({ ...lineFromInventory({ quantity: 5, itemSku: { skuName: name } }), quantityText: text });
 
   // Plain decimal notation only: anything else would reach the stock as 0 or as a number not typed.
   test.each(['', '  ', '12abc', '1e5', '+3', '0x10', '1,5', '--1'])('"%s" is refused', (text) => {
@@ -178,9 +184,4 @@ describe('counts that cannot be sent', () => {
   test.each(['0', ' 12 ', '2.5', '.5'])('"%s" is a count', (text) => {
     expect(uncountedWarning([counted('好', text)])).toBeUndefined();
   });
-});
-
-test('a new check number is "PK" and the last 8 digits of the time', () => {
-  expect(newCheckNumber(1766300000123)).toBe('PK00000123');
-  expect(newCheckNumber()).toMatch(/^PK\d{8}$/);
 });

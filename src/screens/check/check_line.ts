@@ -1,8 +1,11 @@
 // A line of the check editor: one counted variant, from a stock row, a saved check or a pick.
-import { numberValue, numberTextIn } from '../../models/record_number';
+import type { CheckOrderDetail } from '../../models/check_order';
+import { lineKeysOf } from '../../models/detail_line';
+import type { Inventory } from '../../models/inventory';
 import { textOf } from '../../models/record_text';
+import type { StorageBin } from '../../models/storage';
 import { readTypedNumber } from '../../models/typed_number';
-import { isMap, type JsonMap, type JsonValue } from '../../models/payload';
+import type { JsonValue } from '../../models/payload';
 import type { SkuPick } from '../../models/sku_pick';
 import { firstThree, lineName } from '../documents/line_names';
 
@@ -22,8 +25,8 @@ export interface CheckLine {
   /** The book quantity. */
   quantity: number;
   /** The book quantity as number text (12.0 when the reply wrote it so). */
-  quantityText: string;
-  /** The counted quantity, as read from `quantityCtl`. */
+  bookQuantityText: string;
+  /** The counted quantity, as read from `quantityText`. */
   checkQuantity: number;
   /** The stored location; never null. */
   locationId: string;
@@ -32,35 +35,16 @@ export interface CheckLine {
   binId: string | null;
   binName: string | null;
   /** The bins offered for the chosen area. */
-  bins: JsonMap[];
-  /** The counted-quantity input's text, kept as typed. */
-  quantityCtl: string;
+  bins: StorageBin[];
+  /** What the counted-quantity field holds, kept as typed. */
+  quantityText: string;
 }
 
 let nextUid = 1;
 
-function nested(record: JsonMap, key: string): JsonMap {
-  const value = record[key];
-  return isMap(value) ? value : {};
-}
+type LineFields = Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityText'>;
 
-/** The nested value when present (not null), else the row's own. */
-function either(inner: JsonMap, innerKey: string, row: JsonMap, rowKey: string): JsonValue {
-  return inner[innerKey] ?? row[rowKey] ?? null;
-}
-
-/**
- * A quantity of a stock row or a saved line: a number unchanged, numeric text parsed, anything
- * else 0; with its number text.
- */
-function rowQuantity(record: JsonMap, key: string): { value: number; text: string } {
-  const value = numberValue(record[key]);
-  return value === undefined ? { value: 0, text: '0' } : { value, text: numberTextIn(record, key) };
-}
-
-type LineFields = Omit<CheckLine, 'uid' | 'areaId' | 'areaName' | 'binId' | 'binName' | 'bins' | 'quantityCtl'>;
-
-/** A line without a chosen location; its input starts with the counted quantity's text. */
+/** A line without a chosen location; its field starts with the counted quantity's text. */
 function unlocated(line: LineFields, checkQuantityText: string): CheckLine {
   return {
     uid: nextUid++,
@@ -70,31 +54,29 @@ function unlocated(line: LineFields, checkQuantityText: string): CheckLine {
     binId: null,
     binName: null,
     bins: [],
-    quantityCtl: checkQuantityText,
+    quantityText: checkQuantityText,
   };
 }
 
-/** A stock row of the warehouse becomes a line counted at its book quantity. */
-export function lineFromInventory(row: unknown): CheckLine {
-  const r = isMap(row) ? row : {};
-  const spu = nested(r, 'itemSpu');
-  const sku = nested(r, 'itemSku');
-  const quantity = rowQuantity(r, 'quantity');
+/** A stock row of the warehouse becomes a line counted at its book quantity (0 when it has none). */
+export function lineFromInventory(row: Inventory): CheckLine {
+  const quantity = row.quantity?.value ?? 0;
+  const text = row.quantity?.text ?? '0';
   const fields: LineFields = {
-    inventoryId: r.id ?? null,
-    spuId: spu.id ?? sku.spuId ?? null,
-    spuCode: either(spu, 'spuCode', r, 'spuCode'),
-    skuId: either(sku, 'id', r, 'skuId'),
-    skuCode: either(sku, 'skuCode', r, 'skuCode'),
-    skuName: either(sku, 'skuName', r, 'skuName'),
-    images: either(sku, 'images', r, 'images'),
-    attributes: textOf(sku.attributes),
-    quantity: quantity.value,
-    quantityText: quantity.text,
-    checkQuantity: quantity.value,
-    locationId: textOf(r.locationId),
+    inventoryId: row.id,
+    spuId: row.spuId,
+    spuCode: row.spuCode,
+    skuId: row.skuId,
+    skuCode: row.skuCode,
+    skuName: row.skuName,
+    images: row.images,
+    attributes: row.attributes,
+    quantity,
+    bookQuantityText: text,
+    checkQuantity: quantity,
+    locationId: row.locationId,
   };
-  return unlocated(fields, quantity.text);
+  return unlocated(fields, text);
 }
 
 /** A ticked variant becomes a line with book and counted quantity 0 and no location. */
@@ -109,36 +91,22 @@ export function lineFromPick(pick: SkuPick): CheckLine {
     images: pick.skuImages,
     attributes: textOf(pick.skuAttributes),
     quantity: 0,
-    quantityText: '0',
+    bookQuantityText: '0',
     checkQuantity: 0,
     locationId: '',
   };
   return unlocated(fields, '0');
 }
 
-/** A line of a saved check, as the detail reply carries it. */
-export function lineFromDetail(element: unknown): CheckLine {
-  const e = isMap(element) ? element : {};
-  const spu = e.itemSpu;
-  const sku = e.itemSku;
-  const quantity = rowQuantity(e, 'quantity');
-  const checkQuantity = rowQuantity(e, 'checkQuantity');
+/** A line of a saved check, as its detail read gave it; a quantity that is not a number counts 0. */
+export function lineFromDetail(detail: CheckOrderDetail): CheckLine {
   const fields: LineFields = {
-    id: e.id ?? null,
-    inventoryId: e.inventoryId ?? null,
-    spuId: e.spuId ?? null,
-    spuCode: textOf(isMap(spu) ? spu.spuCode : e.spuCode),
-    skuId: e.skuId ?? null,
-    skuCode: textOf(isMap(sku) ? (sku.skuCode ?? e.skuCode) : e.skuCode),
-    skuName: isMap(sku) ? textOf(sku.skuName) : '',
-    images: isMap(sku) ? (sku.images ?? null) : null,
-    attributes: isMap(sku) ? textOf(sku.attributes) : '',
-    quantity: quantity.value,
-    quantityText: quantity.text,
-    checkQuantity: checkQuantity.value,
-    locationId: textOf(e.locationId),
+    ...lineKeysOf(detail),
+    quantity: detail.quantity?.value ?? 0,
+    bookQuantityText: detail.quantity?.text ?? '0',
+    checkQuantity: detail.checkQuantity?.value ?? 0,
   };
-  return unlocated(fields, checkQuantity.text);
+  return unlocated(fields, detail.checkQuantity?.text ?? '0');
 }
 
 /**
@@ -167,11 +135,6 @@ export function missingLocationWarning(lines: readonly CheckLine[]): string | un
  * user who means zero types 0.
  */
 export function uncountedWarning(lines: readonly CheckLine[]): string | undefined {
-  const uncounted = lines.filter((line) => readTypedNumber(line.quantityCtl).kind !== 'number');
+  const uncounted = lines.filter((line) => readTypedNumber(line.quantityText).kind !== 'number');
   return uncounted.length === 0 ? undefined : `请为 ${firstThree(uncounted.map(lineName), '个')} 填写有效的实际库存`;
-}
-
-/** A new check's number: "PK" and the last 8 digits of the time in milliseconds. */
-export function newCheckNumber(nowMs: number = Date.now()): string {
-  return `PK${String(Math.trunc(nowMs)).slice(-8)}`;
 }

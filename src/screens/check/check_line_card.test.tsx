@@ -4,10 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../../theme';
 import { CheckColors } from '../../widgets/palette';
+import { readInventory } from '../../models/inventory';
 import { lineFromInventory } from './check_line';
 import { CheckLineCard, type CheckLineActions } from './check_line_card';
 
-const line = lineFromInventory({ id: 1, quantity: 5, itemSku: { id: 101, skuName: '规格1' } });
+const line = lineFromInventory(readInventory({ id: 1, quantity: 5, itemSku: { id: 101, skuName: '规格1' } }));
 
 function actionsTyped(typed: string | undefined): CheckLineActions & { onQuantity: jest.Mock } {
   return {

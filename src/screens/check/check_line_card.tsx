@@ -8,7 +8,7 @@ import { attributePairsText, strictImages } from '../../models/image_list';
 import { textOf } from '../../models/record_text';
 import { readNumber } from '../../models/typed_number';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
-import { CheckColors, Palette, tint } from '../../widgets/palette';
+import { CheckColors, FieldColors, Palette, tint } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import type { CheckLine } from './check_line';
 
@@ -65,12 +65,12 @@ const CountInput = memo(function CountInput({ line, locked, actions }: { line: C
   };
   return (
     <TextInput
-      value={typed ? typed.text : line.quantityCtl}
+      value={typed ? typed.text : line.quantityText}
       onChangeText={onChangeText}
       editable={!locked}
       keyboardType="numeric"
       accessibilityLabel="实际库存"
-      style={[styles.input, { color: countColor }]}
+      style={[styles.input, { color: countColor }, locked ? styles.locked : undefined]}
     />
   );
 });
@@ -82,7 +82,7 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
   const countColor = line.checkQuantity !== line.quantity ? CheckColors.countDiffers : CheckColors.countMatches;
   const locationColor = line.locationId !== '' ? CheckColors.located : CheckColors.unlocated;
   const binItems = useMemo(
-    () => line.bins.map((bin) => ({ value: textOf(bin.id), label: textOf(bin.binName) })),
+    () => line.bins.map((bin) => ({ value: textOf(bin.id), label: bin.binName })),
     [line.bins],
   );
 
@@ -126,14 +126,14 @@ export const CheckLineCard = memo(function CheckLineCard({ line, index, editable
         <View style={styles.quantities}>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>账面库存</Text>
-            <Text style={styles.quantityValue}>{line.quantityText}</Text>
+            <Text style={styles.quantityValue}>{line.bookQuantityText}</Text>
           </View>
           <View style={styles.quantity}>
             <Text style={styles.quantityLabel}>实际库存</Text>
             {editable ? (
               <CountInput line={line} locked={locked} actions={actions} />
             ) : (
-              <Text style={[styles.quantityValue, { color: countColor }]}>{line.quantityCtl}</Text>
+              <Text style={[styles.quantityValue, { color: countColor }]}>{line.quantityText}</Text>
             )}
           </View>
         </View>
@@ -218,7 +218,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 16,
     fontWeight: '600',
+    backgroundColor: FieldColors.fill,
   },
+  // While a write runs the field takes no typing, and looks it, as every form's fields do.
+  locked: { backgroundColor: FieldColors.readOnlyFill },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   locationChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   locationText: { fontSize: 12 },

@@ -13,7 +13,7 @@ import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import * as imagePreview from '../../widgets/image_preview';
-import { CheckColors } from '../../widgets/palette';
+import { CheckColors, FieldColors } from '../../widgets/palette';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
 import { CheckOrderEditScreen } from './check_order_edit_screen';
 import { nameWithValue } from '../../testing/name_with_value';
@@ -207,6 +207,8 @@ describe('a new check whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor(text)).toBe(SnackColors.success);
     expect(write()).toHaveBeenCalledTimes(1);
+    // Still pending, the check found takes the form as shown; a finished one is left alone.
+    expect(update.mock.calls.map(([body]) => (body as { id: unknown }).id)).toEqual(status === 0 ? [9] : []);
   });
 
   test('a submit found not done says so in orange, and is not sent again', async () => {
@@ -219,6 +221,8 @@ describe('a new check whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor('未收到服务器应答，但盘点单已保存（待盘库）')).toBe(SnackColors.warning);
     expect(submit).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toMatchObject({ id: 9, orderNo: expect.stringMatching(/^PK\d{8}$/), orderStatus: 0 });
   });
 
   test('not found, the failure stands and the page stays for another try', async () => {
@@ -347,6 +351,9 @@ describe('submitting', () => {
     await fireEvent.changeText(screen.getByLabelText('添加备注信息...'), '晚了');
     expect(countInputs()[0]!.props.value).toBe('3');
     expect(screen.getByLabelText('添加备注信息...').props.value).toBe('');
+    // And the count looks it: filled grey, as every read-only field is.
+    const countFill = () => StyleSheet.flatten(countInputs()[0]!.props.style).backgroundColor as unknown;
+    expect(countFill()).toBe(FieldColors.readOnlyFill);
     expect(screen.getAllByLabelText('删除')[0]).toBeDisabled();
     expect(screen.getByLabelText('添加商品')).toBeDisabled();
 
@@ -354,6 +361,7 @@ describe('submitting', () => {
     expect(screen.getByText('暂存')).toBeTruthy();
     expect(create).toHaveBeenCalledTimes(1);
     expect((create.mock.calls[0]![0] as { details: { checkQuantity: number }[] }).details[0]!.checkQuantity).toBe(3);
+    expect(countFill()).toBe(FieldColors.fill);
     await fireEvent.changeText(countInputs()[0]!, '8');
     expect(countInputs()[0]!.props.value).toBe('8');
   });
@@ -404,6 +412,20 @@ describe('a reply that comes after the page has gone', () => {
           expect(checks).toHaveBeenCalled();
         },
         outcome: () => ok([{ id: 9, orderNo: lateNumber, warehouseId: 2, orderStatus: 0 }]),
+        text: '未收到服务器应答，但盘点单已保存（待盘库）',
+      },
+    ],
+    [
+      'the update of a check found after a lost reply',
+      {
+        start: async (late) => {
+          create.mockResolvedValue(lost());
+          update.mockReturnValue(late);
+          checks.mockResolvedValue(ok([{ id: 9, orderNo: shownNumber(), warehouseId: 2, orderStatus: 0 }]));
+          await fireEvent.press(screen.getByText('暂存'));
+          expect(update).toHaveBeenCalled();
+        },
+        outcome: () => ok({}),
         text: '未收到服务器应答，但盘点单已保存（待盘库）',
       },
     ],

@@ -31,7 +31,7 @@ export function CheckOrderEditScreen({ navigation, route }: ScreenProps<'CheckOr
 
   const actions = useMemo<CheckLineActions>(() => ({ ...lineActions, onPreview: previewLineImage }), [lineActions]);
 
-  const areaItems = useMemo(() => editor.areas.map((a) => ({ value: textOf(a.id), label: textOf(a.areaName) })), [editor.areas]);
+  const areaItems = useMemo(() => editor.areas.map((a) => ({ value: textOf(a.id), label: a.areaName })), [editor.areas]);
 
   const openPicker = useCallback(() => setPickerOpen(true), []);
 

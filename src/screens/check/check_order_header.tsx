@@ -9,7 +9,7 @@ import { OutlinedField, AppCard } from '../../widgets/themed';
 import { Palette, tint } from '../../widgets/palette';
 import { checkStatusStyle } from './check_status';
 
-export function CheckStatusBadge({ orderStatus }: { orderStatus: number }) {
+function CheckStatusBadge({ orderStatus }: { orderStatus: number }) {
   const { label, color, background } = checkStatusStyle(orderStatus);
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>

@@ -1,18 +1,27 @@
 import { stringifyJson } from '../../services/json';
+import { readCheckOrder, readCheckOrderDetail } from '../../models/check_order';
+import { readInventory } from '../../models/inventory';
+import { recordRead, type ReplyLike } from '../../models/payload';
 import { lineFromDetail, lineFromInventory, lineFromPick, type CheckLine } from './check_line';
-import { checkSaveBody, checkSubmitBody, readSavedCheck, type CheckForm } from './check_requests';
+import { checkSaveBody, checkSubmitBody, savedCheckOf, type CheckForm } from './check_requests';
 
 const reply = (data: unknown, success = true) => ({ success, data });
+
+/** A detail reply as the editor reads it: none when it gives no check. */
+function readSavedCheck(r: ReplyLike) {
+  const check = recordRead(r, readCheckOrder).record;
+  return check && savedCheckOf(check);
+}
 
 /** Three lines: a counted stock row with a chosen bin, a stored location, a pick without either. */
 function lines(): CheckLine[] {
   const binned = {
-    ...lineFromInventory({ id: 7, quantity: 10, locationId: 'OLD', itemSpu: { id: 1, spuCode: 'K1' }, itemSku: { id: 11, skuCode: 'C11' } }),
+    ...lineFromInventory(readInventory({ id: 7, quantity: 10, locationId: 'OLD', itemSpu: { id: 1, spuCode: 'K1' }, itemSku: { id: 11, skuCode: 'C11' } })),
     binId: '3',
     binName: 'A-01-02',
     checkQuantity: 8,
   };
-  const stored = lineFromDetail({ id: '55', inventoryId: 8, spuId: 2, skuId: '12', quantity: 5.0, checkQuantity: 5.5, locationId: 'B-1', itemSku: { skuCode: 'C12' } });
+  const stored = lineFromDetail(readCheckOrderDetail({ id: '55', inventoryId: 8, spuId: 2, skuId: '12', quantity: 5.0, checkQuantity: 5.5, locationId: 'B-1', itemSku: { skuCode: 'C12' } }));
   const picked = { ...lineFromPick({ spuId: 3, spuCode: 'K3', spuName: null, brand: null, unit: null, images: null, skuId: 13, skuCode: 'C13', skuName: null, skuImages: null, skuAttributes: null, sellingPrice: null }), checkQuantity: 0 };
   return [binned, stored, picked];
 }
@@ -105,7 +114,7 @@ describe('reading a saved check', () => {
     ['no itemSpu: the line\'s own style number', { spuCode: 'own' }, { spuCode: 'own' }],
     ['itemSku without skuCode falls back to the line', { skuCode: 'own', itemSku: { skuName: '红', images: '["x"]', attributes: '{}' } }, { skuCode: 'own', skuName: '红', images: '["x"]', attributes: '{}' }],
     ['no itemSku: no name, pictures or attributes', { skuCode: 'own', itemSku: 5 }, { skuCode: 'own', skuName: '', images: null, attributes: '' }],
-    ['quantities from text; a counted number kept', { quantity: '4.50', checkQuantity: 3 }, { quantity: 4.5, checkQuantity: 3, quantityCtl: '3' }],
+    ['quantities from text; a counted number kept', { quantity: '4.50', checkQuantity: 3 }, { quantity: 4.5, checkQuantity: 3, quantityText: '3' }],
     ['unreadable quantities are 0', { quantity: 'x', checkQuantity: null }, { quantity: 0, checkQuantity: 0, locationId: '' }],
   ])('a detail line: %s', (title, element, expected) => {
     const [line] = readSavedCheck(reply({ details: [element] }))!.lines!;

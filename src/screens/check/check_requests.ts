@@ -1,7 +1,5 @@
-// The wire form of a stock check: the bodies the editor sends and its reading of a saved check.
-import { statusOf } from '../../models/document_status';
-import { textOf } from '../../models/record_text';
-import { hasPayload, isMap, type ReplyLike } from '../../models/payload';
+// The wire form of a stock check: the bodies the editor sends and what it shows of a saved check.
+import type { CheckOrder } from '../../models/check_order';
 import { lineFromDetail, sentLocation, type CheckLine } from './check_line';
 import type { RecordId } from '../../models/record_id';
 
@@ -74,19 +72,14 @@ export interface SavedCheck {
   lines?: CheckLine[];
 }
 
-/**
- * Reads the detail reply. Undefined when the read failed or its payload is not a check record:
- * the page must then not offer to write over the real check.
- */
-export function readSavedCheck(reply: ReplyLike): SavedCheck | undefined {
-  if (!hasPayload(reply) || !isMap(reply.data)) return undefined;
-  const check = reply.data;
+/** A saved check as the editor shows it; the editor keeps the id and the warehouse it was opened with. */
+export function savedCheckOf(check: CheckOrder): SavedCheck {
   return {
-    orderNo: textOf(check.orderNo),
-    remark: textOf(check.remark),
-    createBy: textOf(check.createBy),
-    createTime: textOf(check.createTime),
-    orderStatus: statusOf(check.orderStatus),
-    lines: Array.isArray(check.details) ? check.details.map(lineFromDetail) : undefined,
+    orderNo: check.orderNo ?? '',
+    remark: check.remark,
+    createBy: check.createBy ?? '',
+    createTime: check.createTime ?? '',
+    orderStatus: check.orderStatus,
+    lines: check.details?.map(lineFromDetail),
   };
 }

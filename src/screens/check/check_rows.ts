@@ -1,7 +1,7 @@
 // The check list's rows carry their warehouse's name and code as the warehouse list has
 // them now; a row whose warehouse is not listed keeps its own.
 import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
+import type { CheckOrder } from '../../models/check_order';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
 
 export interface WarehouseLabel {
@@ -16,10 +16,10 @@ export function warehouseTable(warehouses: readonly Warehouse[]): Map<string, Wa
   return table;
 }
 
-/** Copies of the rows with the listed warehouses' names and codes set. */
-export function withWarehouseLabels(rows: readonly JsonMap[], table: ReadonlyMap<string, WarehouseLabel>): JsonMap[] {
+/** The rows with the listed warehouses' names and codes set (each such row a new record). */
+export function withWarehouseLabels(rows: readonly CheckOrder[], table: ReadonlyMap<string, WarehouseLabel>): CheckOrder[] {
   return rows.map((row) => {
-    const label = row.warehouseId === undefined || row.warehouseId === null ? undefined : table.get(textOf(row.warehouseId));
-    return label ? { ...row, warehouseName: label.name, warehouseCode: label.code } : { ...row };
+    const label = row.warehouseId === undefined ? undefined : table.get(textOf(row.warehouseId));
+    return label ? { ...row, warehouseName: label.name, warehouseCode: label.code } : row;
   });
 }

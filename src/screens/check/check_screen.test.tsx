@@ -7,7 +7,9 @@ import { deferred } from '../../testing/deferred';
 import { buttonsOf, cardOf, failed, ok, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { CheckScreen } from './check_screen';
 
-jest.mock('../../services/inventory_service', () => ({ InventoryService: { getCheckList: jest.fn() } }));
+jest.mock('../../services/inventory_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getCheckList']),
+);
 jest.mock('../../services/warehouse_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/warehouse_service'), 'WarehouseService', ['getList']),
 );

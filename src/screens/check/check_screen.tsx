@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { textOf } from '../../models/record_text';
-import { DATA_THEN_ROWS, listIn, type JsonMap } from '../../models/payload';
+import type { CheckOrder } from '../../models/check_order';
+import { DATA_THEN_ROWS, type RecordList } from '../../models/payload';
 import type { Warehouse } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import type { DocumentActions } from '../documents/document_actions';
 import { DocumentListPage } from '../documents/document_list_page';
 import { printCheck, editorParamsOf, useEditorOpener } from '../documents/document_openers';
-import { rowsReply, useDocumentList, type RowsReply } from '../documents/use_document_list';
+import { useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
-import { useVoidDocument } from '../documents/void_document';
+import { useVoidCheck } from '../documents/void_document';
 import { CheckCard } from './check_card';
 import { warehouseTable, withWarehouseLabels } from './check_rows';
 import { NewCheckSheet } from './new_check_sheet';
@@ -24,10 +24,10 @@ export interface CheckScreenProps {
 const EMPTY = { icon: 'inventory-2', title: '暂无盘库数据', hint: '试试新增盘点单或切换筛选' } as const;
 
 // The warehouse list is read again with every load, so the cards show current names and codes.
-async function fetchChecks(status: number | null): Promise<RowsReply> {
-  const [checks, warehouses] = await Promise.all([InventoryService.getCheckList(status ?? undefined), WarehouseService.getWarehouses()]);
+async function fetchChecks(status: number | null): Promise<RecordList<CheckOrder>> {
+  const [checks, warehouses] = await Promise.all([InventoryService.getChecks(status ?? undefined), WarehouseService.getWarehouses()]);
   const table = warehouseTable(warehouses.records ?? []);
-  return rowsReply(checks, (data) => withWarehouseLabels(listIn(data, [], { maps: true }), table));
+  return checks.records ? { ...checks, records: withWarehouseLabels(checks.records, table) } : checks;
 }
 
 /** The stock-check list (the shell's "盘库" tab). */
@@ -45,8 +45,8 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
 
   const openEditor = useEditorOpener('CheckOrderEdit', load, mounted);
   const openCheckOrder = useCallback(
-    (row: JsonMap, viewOnly = false) => {
-      void openEditor(editorParamsOf(row, textOf(row.warehouseName), viewOnly));
+    (row: CheckOrder, viewOnly = false) => {
+      void openEditor(editorParamsOf(row, row.warehouseName, viewOnly));
     },
     [openEditor],
   );
@@ -66,8 +66,8 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
     [openEditor],
   );
 
-  const voidCheck = useVoidDocument('check', mounted, load);
-  const actions = useMemo<DocumentActions>(
+  const voidCheck = useVoidCheck(mounted, load);
+  const actions = useMemo<DocumentActions<CheckOrder>>(
     () => ({
       view: (row) => openCheckOrder(row, true),
       edit: (row) => openCheckOrder(row),
@@ -77,7 +77,7 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
     [openCheckOrder, voidCheck],
   );
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <CheckCard row={item} actions={actions} />, [actions]);
+  const renderItem = useCallback<ListRenderItem<CheckOrder>>(({ item }) => <CheckCard row={item} actions={actions} />, [actions]);
 
   return (
     <DocumentListPage

@@ -3,6 +3,8 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { StyleSheet } from 'react-native';
 
 import type { SkuPick } from '../../models/sku_pick';
+import { readItemSku } from '../../models/item_sku';
+import { readItemSpu } from '../../models/item_spu';
 import { skuPickOf } from '../../models/sku_pick';
 import { pushForResult } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams, RootStackParamList } from '../../navigation/routes';
@@ -16,6 +18,7 @@ import { TestApp } from '../../testing/test_app';
 import { clearDialogs } from '../../widgets/dialog_host';
 import * as imagePreview from '../../widgets/image_preview';
 import { SnackColors, clearSnackbars } from '../../widgets/snackbar_host';
+import { FieldColors } from '../../widgets/palette';
 import { ReceiptEditScreen } from '../receipt/receipt_edit_screen';
 import { ShipmentEditScreen } from '../shipment/shipment_edit_screen';
 import { nameWithValue } from '../../testing/name_with_value';
@@ -68,7 +71,7 @@ const RECEIPT = {
   ],
 };
 
-const pick = (skuId: number, code: string) => skuPickOf({ id: 3, spuCode: 'SP-1' }, { id: skuId, skuCode: code, skuName: code });
+const pick = (skuId: number, code: string) => skuPickOf(readItemSpu({ id: 3, spuCode: 'SP-1' }), readItemSku({ id: skuId, skuCode: code, skuName: code }));
 
 let mocks: Record<string, jest.SpyInstance>;
 
@@ -276,6 +279,9 @@ describe('an existing receipt', () => {
     await fireEvent.changeText(screen.getByLabelText('备注'), '晚了');
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
     expect(screen.getByLabelText('备注').props.value).toBe('到货');
+    // And it looks read-only: the line's fields and the remark are filled grey.
+    const fill = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor as unknown;
+    for (const label of ['K-11 数量', 'K-11 金额', '备注']) expect(fill(label)).toBe(FieldColors.readOnlyFill);
     for (const label of ['删除', '添加商品']) expect(screen.getByLabelText(label)).toBeDisabled();
     for (const hint of ['选择仓库', '请选择类型']) expect(screen.getByLabelText(nameWithValue(hint))).toBeDisabled();
     expect((bodyOf(mocks.updateReceipt).details as { quantity: number }[])[0]!.quantity).toBe(5);
@@ -284,6 +290,8 @@ describe('an existing receipt', () => {
     expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
     expect(buttons()).toEqual(['暂存', '完成入库', '作废']);
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('5');
+    for (const label of ['K-11 数量', 'K-11 金额']) expect(fill(label)).toBe(FieldColors.fill);
+    expect(fill('备注')).toBeUndefined();
     await fireEvent.changeText(screen.getByLabelText('K-11 数量'), '8');
     expect(screen.getByLabelText('K-11 数量').props.value).toBe('8');
   });
@@ -309,7 +317,8 @@ describe('a new document whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor(text)).toBe(color);
     expect(write).toHaveBeenCalledTimes(1);
-    expect(list).toHaveBeenCalledWith();
+    // The list of every status: no status asked.
+    expect(list).toHaveBeenCalledWith(undefined);
   });
 
   test('not found (or in another warehouse), the failure stands and the page stays for another try', async () => {
@@ -319,6 +328,35 @@ describe('a new document whose write lost its reply', () => {
     await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
     expect(snackColor('网络连接失败')).toBe(SnackColors.error);
     expect(buttons()).toEqual(['暂存', '完成入库']);
+    expect(stack()).toEqual(['Home', 'ReceiptEdit']);
+  });
+
+  test('edited after a look-up that failed too: the document found is given the form as it stands', async () => {
+    const { closed } = await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockResolvedValueOnce(failed('网络连接失败'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+    await act(async () => clearSnackbars());
+
+    await fireEvent.changeText(screen.getByLabelText('备注'), '改过的备注');
+    mocks.createReceipt.mockResolvedValue(refused('单据编号重复，请换一个编号'));
+    mocks.receipts.mockResolvedValue(ok({ rows: [rowFor(0)] }));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+
+    expect(await closed).toBe(true);
+    expect(snackColor('未收到服务器应答，但入库单已保存（未入库）')).toBe(SnackColors.success);
+    expect(mocks.updateReceipt).toHaveBeenCalledTimes(1);
+    expect(bodyOf(mocks.updateReceipt)).toMatchObject({ id: 95, remark: '改过的备注', orderStatus: 0 });
+  });
+
+  test('a found document that the update then refuses keeps the page open with the refusal', async () => {
+    await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockResolvedValue(ok({ rows: [rowFor(0)] }));
+    mocks.updateReceipt.mockResolvedValue(refused('入库单已入库，不能再修改'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
     expect(stack()).toEqual(['Home', 'ReceiptEdit']);
   });
 
@@ -419,6 +457,16 @@ describe('a reply that comes after the page has gone', () => {
     await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
     expect(mocks.receipts).toHaveBeenCalled();
   };
+  // The lookup finds the document still pending; the update that gives it the form answers late.
+  const updateLate = async (late: Promise<ApiResponse>) => {
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.updateReceipt.mockReturnValue(late);
+    await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });
+    const number = screen.getByText(/^RK\d{8}$/).props.children as string;
+    mocks.receipts.mockResolvedValue(ok([{ id: 95, orderNo: number, warehouseId: 1, orderStatus: 0 }]));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(mocks.updateReceipt).toHaveBeenCalled();
+  };
   test.each<[string, LateCase]>([
     ['a refused detail read', { start: readLate, outcome: () => failed('入库单不存在'), text: '入库单不存在' }],
     ['a detail that is not a record', { start: readLate, outcome: () => ok('<html>'), text: '单据数据格式错误' }],
@@ -426,6 +474,7 @@ describe('a reply that comes after the page has gone', () => {
     ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
     ['a refused save', { start: saveLate, outcome: () => failed('入库单已入库，不能再修改'), text: '入库单已入库，不能再修改' }],
     ['the lookup after a lost reply, finding the document', { start: lookupLate, outcome: () => ok([{ id: 95, orderNo: shownNumber, warehouseId: 1 }]), text: '未收到服务器应答，但入库单已保存（未入库）' }],
+    ['the update of a document found after a lost reply', { start: updateLate, outcome: () => ok({}), text: '未收到服务器应答，但入库单已保存（未入库）' }],
   ])('%s shows nothing, asks nothing more and leads nowhere', async (name, { start, outcome, text }) => {
     const reply = deferred<void>();
     await start(reply.promise.then(outcome));
@@ -533,8 +582,8 @@ test('a picked variant’s own pictures and attribute text reach its new line', 
   const preview = jest.spyOn(imagePreview, 'previewImage').mockImplementation(() => undefined);
   mockPicks = [
     skuPickOf(
-      { id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' },
-      { id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' },
+      readItemSpu({ id: 3, spuCode: 'SP-1', images: '["https://img.test/product.jpg"]' }),
+      readItemSku({ id: 21, skuCode: 'K-21', images: '["https://img.test/k21.jpg"]', attributes: '{"颜色":"蓝","尺码":"L"}' }),
     ),
   ];
   await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });

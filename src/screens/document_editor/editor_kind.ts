@@ -6,7 +6,8 @@ import {
   shipmentSaveBody,
   type DocumentForm,
 } from '../../models/document_bodies';
-import type { JsonValue } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
+import type { JsonValue, RecordRead } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import type { RequestBody } from '../../services/api_service';
 import { InventoryService } from '../../services/inventory_service';
@@ -33,7 +34,7 @@ export interface EditorKind {
   completeSuccess: string;
   confirmCompleteText: string;
   confirmVoidText: string;
-  getDetail: (id: RecordId) => Promise<ApiResponse>;
+  getDetail: (id: RecordId) => Promise<RecordRead<ReceiptOrder>>;
   create: (body: RequestBody) => Promise<ApiResponse>;
   update: (body: RequestBody) => Promise<ApiResponse>;
   complete: (body: RequestBody) => Promise<ApiResponse>;
@@ -58,7 +59,7 @@ export const RECEIPT_EDITOR: EditorKind = {
   completeSuccess: '入库完成',
   confirmCompleteText: '确认完成此入库单吗？',
   confirmVoidText: '确认作废此入库单吗？',
-  getDetail: (id) => InventoryService.getReceiptDetail(id),
+  getDetail: (id) => InventoryService.getReceipt(id),
   create: (body) => InventoryService.createReceipt(body),
   update: (body) => InventoryService.updateReceipt(body),
   complete: (body) => InventoryService.warehousingReceipt(body),
@@ -83,15 +84,10 @@ export const SHIPMENT_EDITOR: EditorKind = {
   completeSuccess: '出库完成',
   confirmCompleteText: '确认完成此出库单吗？',
   confirmVoidText: '确认作废此出库单吗？',
-  getDetail: (id) => InventoryService.getShipmentDetail(id),
+  getDetail: (id) => InventoryService.getShipment(id),
   create: (body) => InventoryService.createShipment(body),
   update: (body) => InventoryService.updateShipment(body),
   complete: (body) => InventoryService.outboundShipment(body),
   saveBody: shipmentSaveBody,
   completeBody: shipmentCompleteBody,
 };
-
-/** A document number: the prefix and the last 8 digits of the time in milliseconds. */
-export function generateOrderNo(prefix: string, now: number = Date.now()): string {
-  return prefix + String(Math.trunc(now)).slice(-8).padStart(8, '0');
-}

@@ -8,15 +8,15 @@ import { IconButton, Text } from 'react-native-paper';
 import type { DocumentLine } from '../../models/document_line';
 import { attributePairsText, strictImages } from '../../models/image_list';
 import { textOf } from '../../models/record_text';
-import { DocumentColors, Palette } from '../../widgets/palette';
+import { DocumentColors, FieldColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import type { LineField } from './use_document_editor';
 
 /** The image URLs of an image-list text, as the document lines read it. */
-export const parseImages = strictImages;
+const parseImages = strictImages;
 
 /** The text shown for a line's attribute text. */
-export const parseAttributes = attributePairsText;
+const parseAttributes = attributePairsText;
 
 function shown(value: unknown): string {
   const text = textOf(value);
@@ -48,7 +48,7 @@ export const LineCard = memo(function LineCard({ line, editable, locked, onChang
           editable={!locked}
           keyboardType={keyboardType}
           accessibilityLabel={`${code} ${label}`}
-          style={[styles.input, style]}
+          style={[styles.input, style, locked ? styles.locked : undefined]}
         />
       ) : (
         <Text style={styles.value}>{line[field]}</Text>
@@ -160,7 +160,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 14,
     color: Palette.grey900,
+    backgroundColor: FieldColors.fill,
   },
+  // While a write runs the field takes no typing, and looks it, as every form's fields do.
+  locked: { backgroundColor: FieldColors.readOnlyFill },
   quantity: { width: 80 },
   amount: { width: 100 },
   value: { fontWeight: '600' },

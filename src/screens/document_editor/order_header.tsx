@@ -11,13 +11,13 @@ import { statusLabel, statusTone } from '../../models/document_status';
 import { OPT_TYPE_LABELS, optTypeItems, type OrderKind } from '../../models/document_types';
 import { warehouseNameOf } from '../../models/warehouse';
 import { MenuSelect, type SelectItem } from '../../widgets/menu_select';
-import { DocumentColors, Palette } from '../../widgets/palette';
+import { DocumentColors, FieldColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 import type { EditorKind } from './editor_kind';
 import type { DocumentEditor } from './use_document_editor';
 
 /** A label followed by "：" in a column 80 pixels wide, then the control. */
-export function fieldRow(label: string, control: ReactNode) {
+function fieldRow(label: string, control: ReactNode) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldLabel}>{`${label}：`}</Text>
@@ -28,7 +28,7 @@ export function fieldRow(label: string, control: ReactNode) {
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export function buildDropdown<V extends number>(
+function buildDropdown<V extends number>(
   hint: string,
   icon: IconName,
   items: readonly SelectItem<V>[],
@@ -40,12 +40,12 @@ export function buildDropdown<V extends number>(
 }
 
 /** Label, text colour and background of the header's status badge. */
-export function getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
+function getStatusData(kind: EditorKind, status: number): { bg: string; color: string; label: string } {
   const tone = DocumentColors.status[statusTone(status)];
   return { bg: tone.editorBg, color: tone.color, label: statusLabel(kind.kind, status) };
 }
 
-export function buildStatusBadge(kind: EditorKind, status: number) {
+function buildStatusBadge(kind: EditorKind, status: number) {
   const data = getStatusData(kind, status);
   return (
     <View style={[styles.badge, { backgroundColor: data.bg }]}>
@@ -134,7 +134,7 @@ export function OrderHeader({ kind, editor, onPickCounterpart }: OrderHeaderProp
               accessibilityLabel="备注"
               multiline
               numberOfLines={2}
-              style={styles.remarkInput}
+              style={[styles.remarkInput, locked ? styles.lockedRemark : undefined]}
             />
           ) : (
             <Text style={styles.remarkText}>{editor.remark === '' ? '暂无备注' : editor.remark}</Text>
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   remarkRow: { flexDirection: 'row', alignItems: 'flex-start' },
   remarkIcon: { marginTop: 2, marginRight: 8 },
   remarkInput: { flex: 1, minHeight: 40, maxHeight: 48, padding: 0, fontSize: 14, color: Palette.grey900, textAlignVertical: 'top' },
+  // While a write runs the remark takes no typing, and looks it, as every form's fields do.
+  lockedRemark: { backgroundColor: FieldColors.readOnlyFill, borderRadius: 4 },
   remarkText: { flex: 1, color: Palette.grey800 },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // The chip gives way (its name ellipsized) so the link beside it stays whole at 320 px.

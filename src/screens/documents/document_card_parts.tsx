@@ -8,7 +8,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { statusLabel, statusTone, type DocumentKind } from '../../models/document_status';
 import { DocumentColors } from '../../widgets/palette';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The document number on its light pill, in a bold monospace font. */
 export function NumberPill({ text }: { text: string }) {

@@ -6,7 +6,7 @@ import { Appbar, FAB, TextInput } from 'react-native-paper';
 
 import { statusTabs, type DocumentKind } from '../../models/document_status';
 import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
+import type { DocumentRow } from '../../models/document_rows';
 import type { DocumentList } from './use_document_list';
 import type { MaterialIcons } from '../../widgets/icons';
 import { ListBody, type EmptyLook } from '../../widgets/list_body';
@@ -16,19 +16,19 @@ import { DocumentColors } from '../../widgets/palette';
 import { TabButton } from '../../widgets/tab_button';
 import { decorativeFieldIcon, OutlinedField } from '../../widgets/themed';
 
-export interface EmptyState {
+interface EmptyState {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   title: string;
   hint: string;
 }
 
-export interface DocumentListPageProps {
+export interface DocumentListPageProps<Row> {
   kind: DocumentKind;
   title: string;
   searchHint: string;
   empty: EmptyState;
-  list: DocumentList;
-  renderItem: ListRenderItem<JsonMap>;
+  list: DocumentList<Row>;
+  renderItem: ListRenderItem<Row>;
   /** Starts a new document. */
   onCreate: () => void;
   /** Shown above the page (the new-check sheet). */
@@ -42,9 +42,9 @@ const DOCUMENT_EMPTY_LOOK: EmptyLook = {
   hint: { marginTop: 6, fontSize: 13, color: DocumentColors.emptyText },
 };
 
-const keyOf = (row: JsonMap, index: number) => textOf(row.id) || `row-${index}`;
+const keyOf = (row: DocumentRow, index: number) => textOf(row.id) || `row-${index}`;
 
-export function DocumentListPage({ kind, title, searchHint, empty, list, renderItem, onCreate, children }: DocumentListPageProps) {
+export function DocumentListPage<Row extends DocumentRow>({ kind, title, searchHint, empty, list, renderItem, onCreate, children }: DocumentListPageProps<Row>) {
   const { statusFilter, selectTab, search, setSearch, loading, filteredList: filteredList, load: load } = list;
 
   const buildTab = (label: string, status: number | null): ReactElement => {

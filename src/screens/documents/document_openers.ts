@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { warehouseIdOf } from '../../models/document_rows';
-import { recordId } from '../../models/record_id';
-import type { JsonMap } from '../../models/payload';
+import type { RecordId } from '../../models/record_id';
+import type { NumberOrText } from '../../models/record_fields';
 import { pushForReload } from '../../navigation/results';
 import type { AppNavigation, DocumentEditorParams } from '../../navigation/routes';
 import { showSnackbar } from '../../widgets/snackbar_host';
@@ -14,8 +14,12 @@ import { showSnackbar } from '../../widgets/snackbar_host';
 export type EditorRoute = 'ReceiptEdit' | 'ShipmentEdit' | 'CheckOrderEdit';
 
 /** The editor's fields for a saved document, the warehouse name as the list knows it. */
-export function editorParamsOf(row: JsonMap, warehouseName: string, viewOnly: boolean): DocumentEditorParams {
-  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: recordId(row) ?? null, viewOnly };
+export function editorParamsOf(
+  row: { readonly id: RecordId | undefined; readonly warehouseId: NumberOrText | undefined },
+  warehouseName: string,
+  viewOnly: boolean,
+): DocumentEditorParams {
+  return { warehouseId: warehouseIdOf(row.warehouseId), warehouseName, orderId: row.id ?? null, viewOnly };
 }
 
 /**

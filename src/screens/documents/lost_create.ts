@@ -3,11 +3,12 @@
 // which the user cannot change; told twice that it failed, the user would enter the document
 // anew under another number, and it would be stored, and completed, twice. So before the
 // write is offered again, the document is looked up by its number in its kind's list.
-import { statusLabel, statusOf, documentWord, type DocumentKind } from '../../models/document_status';
+import type { CheckOrder } from '../../models/check_order';
+import type { ReceiptOrder } from '../../models/document_order';
+import { PENDING, statusLabel, documentWord, type DocumentKind } from '../../models/document_status';
 import { warehouseIdOf } from '../../models/document_rows';
-import { textOf } from '../../models/record_text';
-import { listInReply } from '../../models/payload';
-import { recordId, type RecordId } from '../../models/record_id';
+import { ROWS_THEN_DATA, type RecordList } from '../../models/payload';
+import type { RecordId } from '../../models/record_id';
 import type { ApiResponse } from '../../services/api_response';
 import { InventoryService } from '../../services/inventory_service';
 
@@ -39,25 +40,25 @@ export interface CreateOutcome {
 }
 
 /** No reply was read: the request may or may not have reached the backend (`ApiResponse.failure`). */
-export function replyLost(reply: ApiResponse): boolean {
+function replyLost(reply: ApiResponse): boolean {
   return !reply.success && reply.data === undefined;
 }
 
-const LISTS: Record<DocumentKind, () => Promise<ApiResponse>> = {
-  receipt: () => InventoryService.getReceiptList(),
-  shipment: () => InventoryService.getShipmentList(),
-  check: () => InventoryService.getCheckList(),
+// Every kind's list of every status, its rows found under "rows" (else "data") of a map payload too.
+const LISTS: Record<DocumentKind, () => Promise<RecordList<ReceiptOrder | CheckOrder>>> = {
+  receipt: () => InventoryService.getReceipts(undefined, ROWS_THEN_DATA),
+  shipment: () => InventoryService.getShipments(),
+  check: () => InventoryService.getChecks(undefined, ROWS_THEN_DATA),
 };
 
 /**
  * The document of this number in this warehouse, from its kind's list of every status; none
  * when it is not there or the list could not be read.
  */
-export async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
-  const rows = listInReply(await LISTS[created.kind](), ['rows', 'data'], { maps: true }) ?? [];
-  const row = rows.find((r) => textOf(r.orderNo) === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
-  const id = recordId(row);
-  return row && id !== undefined ? { id, orderStatus: statusOf(row.orderStatus) } : undefined;
+async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
+  const rows = (await LISTS[created.kind]()).records ?? [];
+  const row = rows.find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
+  return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
 }
 
 /**
@@ -72,6 +73,16 @@ export async function sendCreate(send: () => Promise<ApiResponse>, created: Crea
   else if (!memory.replyLost) return { reply };
   const stored = await findStoredDocument(created);
   return stored ? { reply, stored } : { reply };
+}
+
+/**
+ * Sends the form as it stands to a document found stored and still pending. The create that
+ * stored it may have carried an earlier form: its reply was lost, the look-up then failed too,
+ * and the user edited the lines before trying again. Answers the update's reply; none when the
+ * document is no longer pending and nothing is sent.
+ */
+export async function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  return stored.orderStatus === PENDING ? update(stored.id) : undefined;
 }
 
 /** Says that the reply was lost but the document is stored, with the status it has. */

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { nameOrId, type NameMap } from '../../models/document_rows';
-import { PENDING, statusOf } from '../../models/document_status';
+import { PENDING } from '../../models/document_status';
 import { fmtTime } from '../../models/document_time';
 import { optTypeLabel, type OrderKind } from '../../models/document_types';
 import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
 import type { DocumentActions } from './document_actions';
 import { ActionBtn, ActionRow, documentCardStyles, FactsBand, FactsRow, NumberPill, StatusBadge } from './document_card_parts';
 import { MetaItem } from '../../widgets/meta_item';
@@ -18,11 +18,11 @@ import { AppCard } from '../../widgets/themed';
 
 export interface OrderCardProps {
   kind: OrderKind;
-  row: JsonMap;
+  row: ReceiptOrder;
   warehouseNames: NameMap;
   /** Suppliers of receipts, customers of shipments. */
   partnerNames: NameMap;
-  actions: DocumentActions;
+  actions: DocumentActions<ReceiptOrder>;
 }
 
 const WORDS = {
@@ -31,15 +31,15 @@ const WORDS = {
 } as const;
 
 export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, partnerNames, actions }: OrderCardProps) {
-  const status = statusOf(row.orderStatus);
+  const status = row.orderStatus;
   const words = WORDS[kind];
-  const remark = textOf(row.remark);
+  const remark = row.remark;
 
   const type = <MetaItem style={styles.half} icon="category" label="类型" value={optTypeLabel(kind, row.optType)} />;
   const partner = <MetaItem style={styles.half} icon="business" label={words.partner} value={nameOrId(partnerNames, row.merchantId)} />;
   const quantity = <MetaItem style={styles.half} icon="inventory-2" label="数量" value={textOf(row.totalQuantity, '-')} />;
   const amount = <MetaItem style={styles.half} icon="payments" label="金额" value={textOf(row.totalAmount, '-')} />;
-  const operator = <MetaItem style={styles.half} icon="person" label="操作人" value={textOf(row.createBy, '-')} />;
+  const operator = <MetaItem style={styles.half} icon="person" label="操作人" value={row.createBy ?? '-'} />;
   const time = <MetaItem style={styles.half} icon="access-time" label="时间" value={fmtTime(row.createTime)} />;
   const warehouse = <MetaItem style={styles.half} icon="warehouse" label="仓库" value={nameOrId(warehouseNames, row.warehouseId)} />;
   const empty = <View style={styles.half} />;
@@ -48,7 +48,7 @@ export const OrderCard = memo(function OrderCard({ kind, row, warehouseNames, pa
     <AppCard style={documentCardStyles.card}>
       <Card.Content style={documentCardStyles.content}>
         <View style={styles.header}>
-          <NumberPill text={textOf(row.orderNo, words.number)} />
+          <NumberPill text={row.orderNo ?? words.number} />
           <StatusBadge kind={kind} status={status} />
         </View>
         <FactsBand>

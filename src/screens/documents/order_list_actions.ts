@@ -3,20 +3,20 @@
 import { useCallback, useMemo } from 'react';
 
 import { nameOf, type NameMap } from '../../models/document_rows';
-import type { JsonMap } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
 import type { DocumentActions } from './document_actions';
 import { printCheck, editorParamsOf, useEditorOpener } from './document_openers';
-import { useVoidDocument } from './void_document';
+import { useVoidOrder } from './void_document';
 
 export function useOrderListActions(
   kind: 'receipt' | 'shipment',
   warehouseNames: NameMap,
   load: () => Promise<unknown>,
   mounted: () => boolean,
-): { create: () => void; actions: DocumentActions } {
+): { create: () => void; actions: DocumentActions<ReceiptOrder> } {
   const openEditor = useEditorOpener(kind === 'receipt' ? 'ReceiptEdit' : 'ShipmentEdit', load, mounted);
   const openOrder = useCallback(
-    (row: JsonMap, viewOnly = false) => {
+    (row: ReceiptOrder, viewOnly = false) => {
       void openEditor(editorParamsOf(row, nameOf(warehouseNames, row.warehouseId), viewOnly));
     },
     [openEditor, warehouseNames],
@@ -25,8 +25,8 @@ export function useOrderListActions(
     void openEditor({ warehouseId: 0, warehouseName: '', orderId: null, viewOnly: false });
   }, [openEditor]);
 
-  const voidOrder = useVoidDocument(kind, mounted, load);
-  const actions = useMemo<DocumentActions>(
+  const voidOrder = useVoidOrder(kind, mounted, load);
+  const actions = useMemo<DocumentActions<ReceiptOrder>>(
     () => ({
       view: (row) => openOrder(row, true),
       edit: (row) => openOrder(row),

@@ -3,31 +3,23 @@
 // rows shown always belong to the selected tab.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { filterByOrderNo } from '../../models/document_rows';
-import type { JsonMap } from '../../models/payload';
+import { filterByOrderNo, type DocumentRow } from '../../models/document_rows';
+import type { RecordList } from '../../models/payload';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 import { useLoader } from '../../widgets/use_loader';
 
-/** What one list request gave: the rows when they could be read, else why not. */
-export interface RowsReply {
-  /** null when the answer failed or carried no payload. */
-  rows: JsonMap[] | null;
-  /** The server's message when the answer failed. */
-  failure?: string;
-}
-
 /** Asks for the rows of one status; pass a stable function (it is a dependency of the loads). */
-export type RowsFetcher = (status: number | null) => Promise<RowsReply>;
+export type RowsFetcher<Row> = (status: number | null) => Promise<RecordList<Row>>;
 
-export interface DocumentList {
-  orders: readonly JsonMap[];
+export interface DocumentList<Row> {
+  orders: readonly Row[];
   loading: boolean;
   statusFilter: number | null;
   /** The search field's text. */
   search: string;
   setSearch(text: string): void;
   /** The rows shown: `orders` filtered by the search text. */
-  filteredList: readonly JsonMap[];
+  filteredList: readonly Row[];
   /** Loads the rows of the selected tab (also the pull-to-refresh). */
   load(): Promise<void>;
   /** A tap on a status tab: a new status reloads, the selected one does nothing. */
@@ -37,9 +29,9 @@ export interface DocumentList {
 // The rows' status before any load has answered.
 const NOTHING_LOADED = Symbol('nothing loaded');
 
-export function useDocumentList(initialStatus: number | null | undefined, fetchRows: RowsFetcher): DocumentList {
+export function useDocumentList<Row extends DocumentRow>(initialStatus: number | null | undefined, fetchRows: RowsFetcher<Row>): DocumentList<Row> {
   const loader = useLoader(true);
-  const [orders, setOrders] = useState<readonly JsonMap[]>([]);
+  const [orders, setOrders] = useState<readonly Row[]>([]);
   const [statusFilter, setStatusFilter] = useState<number | null>(initialStatus ?? null);
   const [search, setSearch] = useState('');
   // Read by the loads, which may start from callbacks made before the last tab change.
@@ -52,8 +44,8 @@ export function useDocumentList(initialStatus: number | null | undefined, fetchR
     await run(async (ticket) => {
       const reply = await fetchRows(wanted);
       if (!ticket.current()) return;
-      if (reply.rows) {
-        setOrders(reply.rows);
+      if (reply.records) {
+        setOrders(reply.records);
         rowsStatus.current = wanted;
         return;
       }
@@ -62,7 +54,7 @@ export function useDocumentList(initialStatus: number | null | undefined, fetchR
         setOrders([]);
         rowsStatus.current = wanted;
       }
-      if (reply.failure !== undefined) showSnackbar({ text: reply.failure, color: SnackColors.error });
+      if (!reply.success) showSnackbar({ text: reply.message ?? '', color: SnackColors.error });
     });
   }, [run, fetchRows]);
 
@@ -79,11 +71,4 @@ export function useDocumentList(initialStatus: number | null | undefined, fetchR
   const filteredList = useMemo(() => filterByOrderNo(orders, search), [orders, search]);
 
   return { orders, loading: loader.loading, statusFilter, search, setSearch, filteredList: filteredList, load: load, selectTab };
-}
-
-/** A list answer read as rows: the payload's list when it succeeded with one. */
-export function rowsReply(response: { success: boolean; data: unknown; message?: string }, read: (data: unknown) => JsonMap[]): RowsReply {
-  if (!response.success) return { rows: null, failure: response.message ?? '' };
-  if (response.data === undefined || response.data === null) return { rows: null };
-  return { rows: read(response.data) };
 }

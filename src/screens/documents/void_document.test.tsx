@@ -15,19 +15,9 @@ import { ReceiptScreen } from '../receipt/receipt_screen';
 import { ShipmentScreen } from '../shipment/shipment_screen';
 import { cardOf, failed, ok, renderList, setUpListTests, type DocumentList } from './testing/document_list_steps';
 
-jest.mock('../../services/inventory_service', () => ({
-  InventoryService: {
-    getReceiptList: jest.fn(),
-    getReceiptDetail: jest.fn(),
-    updateReceipt: jest.fn(),
-    getShipmentList: jest.fn(),
-    getShipmentDetail: jest.fn(),
-    updateShipment: jest.fn(),
-    getCheckList: jest.fn(),
-    getCheckOrder: jest.fn(),
-    updateCheck: jest.fn(),
-  },
-}));
+jest.mock('../../services/inventory_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getReceiptList', 'getReceiptDetail', 'updateReceipt', 'getShipmentList', 'getShipmentDetail', 'updateShipment', 'getCheckList', 'getCheckOrder', 'updateCheck']),
+);
 jest.mock('../../services/item_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSupplierList']),
 );

@@ -2,44 +2,56 @@
 // document back through the ordinary update with status -1, report, reload.
 import { useCallback } from 'react';
 
-import { recordId, type RecordId } from '../../models/record_id';
+import type { CheckOrder } from '../../models/check_order';
+import type { ReceiptOrder } from '../../models/document_order';
 import { documentWord, type DocumentKind } from '../../models/document_status';
-import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
-import { checkVoidBody, detailOf, orderVoidBody } from '../../models/void_bodies';
+import type { RecordRead } from '../../models/payload';
+import type { RecordId } from '../../models/record_id';
+import { checkVoidBody, orderVoidBody } from '../../models/void_bodies';
 import type { ApiResponse } from '../../services/api_response';
+import type { RequestBody } from '../../services/api_service';
 import { InventoryService } from '../../services/inventory_service';
 import { confirm } from '../../widgets/dialog_host';
 import { showSnackbar, SnackColors } from '../../widgets/snackbar_host';
 import { useWriteGuard } from '../../widgets/use_write_guard';
 
-interface VoidKind {
+interface VoidKind<Row> {
+  kind: DocumentKind;
   question: string;
-  read(id: RecordId): Promise<ApiResponse>;
-  update(body: JsonMap): Promise<ApiResponse>;
-  body(row: JsonMap, detail: JsonMap): JsonMap;
+  read(id: RecordId): Promise<RecordRead<Row>>;
+  update(body: RequestBody): Promise<ApiResponse>;
+  body(row: Row, detail: Row | undefined): RequestBody;
 }
 
-const KINDS: Record<DocumentKind, VoidKind> = {
-  receipt: {
-    question: '确认将入库单 "',
-    read: (id) => InventoryService.getReceiptDetail(id),
-    update: (body) => InventoryService.updateReceipt(body),
-    body: (row, detail) => orderVoidBody('receipt', row, detail),
-  },
-  shipment: {
-    question: '确认将出库单 "',
-    read: (id) => InventoryService.getShipmentDetail(id),
-    update: (body) => InventoryService.updateShipment(body),
-    body: (row, detail) => orderVoidBody('shipment', row, detail),
-  },
-  check: {
-    question: '确认将盘库单 "',
-    read: (id) => InventoryService.getCheckOrder(id),
-    update: (body) => InventoryService.updateCheck(body),
-    body: checkVoidBody,
-  },
+const RECEIPT: VoidKind<ReceiptOrder> = {
+  kind: 'receipt',
+  question: '确认将入库单 "',
+  read: (id) => InventoryService.getReceipt(id),
+  update: (body) => InventoryService.updateReceipt(body),
+  body: (row, detail) => orderVoidBody('receipt', row, detail),
 };
+
+const SHIPMENT: VoidKind<ReceiptOrder> = {
+  kind: 'shipment',
+  question: '确认将出库单 "',
+  read: (id) => InventoryService.getShipment(id),
+  update: (body) => InventoryService.updateShipment(body),
+  body: (row, detail) => orderVoidBody('shipment', row, detail),
+};
+
+const CHECK: VoidKind<CheckOrder> = {
+  kind: 'check',
+  question: '确认将盘库单 "',
+  read: (id) => InventoryService.getCheck(id),
+  update: (body) => InventoryService.updateCheck(body),
+  body: checkVoidBody,
+};
+
+/** What every void reads of its row. */
+interface VoidableRow {
+  readonly id: RecordId | undefined;
+  readonly orderNo: string | undefined;
+}
 
 interface VoidContext {
   /** Whether the list is still shown. */
@@ -48,9 +60,8 @@ interface VoidContext {
   reload(): void;
 }
 
-async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext): Promise<void> {
-  const voidKind = KINDS[kind];
-  const word = textOf(row.orderNo, documentWord(kind));
+async function voidDocument<Row extends VoidableRow>(voidKind: VoidKind<Row>, row: Row, list: VoidContext): Promise<void> {
+  const word = row.orderNo ?? documentWord(voidKind.kind);
   const yes = await confirm({
     title: '确认作废',
     text: `${voidKind.question}${word}" 作废吗？作废后不可恢复。`,
@@ -60,8 +71,7 @@ async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext)
   });
   if (!yes) return;
   // A failed detail read is not reported: the body is then built from the row alone.
-  const id = recordId(row);
-  const detail = id === undefined ? {} : detailOf(await voidKind.read(id));
+  const detail = row.id === undefined ? undefined : (await voidKind.read(row.id)).record;
   const response = await voidKind.update(voidKind.body(row, detail));
   if (!list.mounted()) return;
   if (response.success) {
@@ -76,10 +86,20 @@ async function voidDocument(kind: DocumentKind, row: JsonMap, list: VoidContext)
  * The void action of a list's cards. The list's one write at a time: a tap while a void is
  * asking or under way, on this card or another, starts nothing.
  */
-export function useVoidDocument(kind: DocumentKind, mounted: () => boolean, reload: () => unknown): (row: JsonMap) => void {
+function useVoid<Row extends VoidableRow>(voidKind: VoidKind<Row>, mounted: () => boolean, reload: () => unknown): (row: Row) => void {
   const { run } = useWriteGuard();
   return useCallback(
-    (row: JsonMap) => void run(() => voidDocument(kind, row, { mounted, reload: () => void reload() })),
-    [run, kind, mounted, reload],
+    (row: Row) => void run(() => voidDocument(voidKind, row, { mounted, reload: () => void reload() })),
+    [run, voidKind, mounted, reload],
   );
+}
+
+/** The void action of the receipt or shipment list's cards. */
+export function useVoidOrder(kind: 'receipt' | 'shipment', mounted: () => boolean, reload: () => unknown): (row: ReceiptOrder) => void {
+  return useVoid(kind === 'receipt' ? RECEIPT : SHIPMENT, mounted, reload);
+}
+
+/** The void action of the check list's cards. */
+export function useVoidCheck(mounted: () => boolean, reload: () => unknown): (row: CheckOrder) => void {
+  return useVoid(CHECK, mounted, reload);
 }

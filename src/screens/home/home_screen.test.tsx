@@ -17,9 +17,9 @@ import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { deferred } from '../../testing/deferred';
 
-jest.mock('../../services/inventory_service', () => ({
-  InventoryService: { getReceiptList: jest.fn(), getShipmentList: jest.fn(), getCheckList: jest.fn() },
-}));
+jest.mock('../../services/inventory_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getReceiptList', 'getShipmentList', 'getCheckList']),
+);
 jest.mock('../../services/item_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['searchByImage']),
 );

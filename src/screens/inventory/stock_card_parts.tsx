@@ -11,7 +11,7 @@ import { Palette } from '../../widgets/palette';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The stock pages' preview: the square picture, "图片加载失败" alone when it fails. */
-export function previewStockImage(url: string): void {
+function previewStockImage(url: string): void {
   previewImage(url, 'stock');
 }
 

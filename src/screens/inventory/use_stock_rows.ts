@@ -21,10 +21,10 @@ export interface StockFilters {
 
 export type FilterText = 'spuName' | 'spuCode' | 'skuName' | 'skuCode';
 
-export const NO_FILTERS: StockFilters = { spuName: '', spuCode: '', skuName: '', skuCode: '' };
+const NO_FILTERS: StockFilters = { spuName: '', spuCode: '', skuName: '', skuCode: '' };
 
 /** The filters as they are sent: the texts trimmed (a text of blanks sends nothing). */
-export function sentFilters(filters: StockFilters): StockFilters {
+function sentFilters(filters: StockFilters): StockFilters {
   return {
     ...filters,
     spuName: filters.spuName.trim(),

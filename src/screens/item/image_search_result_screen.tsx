@@ -57,14 +57,14 @@ export function ImageSearchResultScreen({ route }: ScreenProps<'ImageSearchResul
   );
 }
 
-export interface SearchResultCardProps {
+interface SearchResultCardProps {
   rank: number;
   item: ImageSearchResult;
   /** Run with the card's hit when it is tapped. */
   onOpen: (item: ImageSearchResult) => void;
 }
 
-export const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
+const SearchResultCard = memo(function SearchResultCard({ rank, item, onOpen }: SearchResultCardProps) {
   const { similarity } = item;
   const fill = similarityFill(similarity);
   return (

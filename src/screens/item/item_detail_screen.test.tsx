@@ -755,15 +755,20 @@ describe('pictures', () => {
     expect(screen.getAllByLabelText('删除图片')).toHaveLength(2);
   });
 
-  test('a variant picture is uploaded under the variant code, or "temp" without one, and saved with the variant', async () => {
-    picker.mockResolvedValue(PICKED);
-    api.uploadItemImageBytes.mockResolvedValue(ok({ url: 'https://x/v.jpg' }));
+  /** A new product's variant dialog (a category without attributes), after one upload from the gallery. */
+  const variantDialogWithUpload = async () => {
     await openEditor();
     await press('选择所属类目');
     await fireEvent.press(screen.getByRole('button', { name: '无属性' }));
     await press('添加SKU');
     await press('上传');
     await fromGallery();
+  };
+
+  test('a variant picture is uploaded under the variant code, or "temp" without one, and saved with the variant', async () => {
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockResolvedValue(ok({ url: 'https://x/v.jpg' }));
+    await variantDialogWithUpload();
     expect(api.uploadItemImageBytes).toHaveBeenLastCalledWith(PICKED.bytes, 'photo.jpg', 'temp');
     await type('SKU编码 *', 'C01-白');
     await press('上传');
@@ -775,5 +780,21 @@ describe('pictures', () => {
     await fireEvent.press(card('C01-白').getByLabelText('预览图片'));
     // The preview shows the picture over the page.
     expect(screen.getByLabelText('关闭')).toBeTruthy();
+  });
+
+  test('a variant picture upload does not wait for the one before it: each adds its own picture', async () => {
+    const replies = [deferred<ApiResponse>(), deferred<ApiResponse>()];
+    picker.mockResolvedValue(PICKED);
+    api.uploadItemImageBytes.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    await variantDialogWithUpload();
+    await press('上传');
+    await fromGallery();
+    expect(api.uploadItemImageBytes).toHaveBeenCalledTimes(2);
+
+    // The later one answers first; neither replaces the other.
+    await act(async () => replies[1]!.resolve(ok({ url: 'https://x/second.jpg' })));
+    await act(async () => replies[0]!.resolve(ok({ url: 'https://x/first.jpg' })));
+    const shown = screen.queryAllByTestId('picture').map((picture) => picture.props.source.uri);
+    expect(shown).toEqual(['https://x/second.jpg', 'https://x/first.jpg']);
   });
 });

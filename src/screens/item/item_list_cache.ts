@@ -5,7 +5,7 @@ import type { ItemSpu } from '../../models/item_spu';
 import { onSessionEnd } from '../../services/session';
 
 /** How long remembered rows are shown again without asking the server, in whole seconds. */
-export const CACHE_SECONDS = 60;
+const CACHE_SECONDS = 60;
 
 let cachedRows: ItemSpu[] | undefined;
 let cacheTime: number | undefined;

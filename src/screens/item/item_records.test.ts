@@ -1,7 +1,9 @@
 import { skuBody } from '../../models/item_bodies';
 import { readItemSku } from '../../models/item_sku';
 import { itemSpusIn } from '../../models/item_spu';
-import { nextSkuCode, priceProblem, sidebarOf } from './item_records';
+import type { JsonMap } from '../../models/payload';
+import { parseJson } from '../../services/json';
+import { nextSkuCode, priceProblem, priceText, sidebarOf } from './item_records';
 
 describe('the code offered for a new variant', () => {
   test.each<[string, string, string[], string]>([
@@ -69,3 +71,20 @@ test('the sidebar: one entry per category id, by its first name; ids read lenien
   ]);
 });
 
+
+describe('the prices a variant card shows', () => {
+  // Read as a reply is, so that a whole number written as 12.0 is noted as such.
+  const received = (json: string) => readItemSku(parseJson(json) as JsonMap);
+  test.each([
+    ['a whole price written with a point keeps it', '{"id":1,"costPrice":12.0}', '12.0'],
+    ['a whole price written without one', '{"id":1,"costPrice":12}', '12'],
+    ['a fraction', '{"id":1,"costPrice":12.5}', '12.5'],
+    ['a tiny price in plain decimals', '{"id":1,"costPrice":1e-7}', '0.0000001'],
+    ['a huge price in plain decimals', '{"id":1,"costPrice":1e21}', '1000000000000000000000'],
+    ['a text as it came', '{"id":1,"costPrice":"12.50"}', '12.50'],
+    ['a price the dialog wrote (no id yet)', '{"costPrice":0}', '0.0'],
+    ['a huge price the dialog wrote', '{"costPrice":1e21}', '1000000000000000000000.0'],
+  ])('%s', (name, json, text) => {
+    expect(priceText(received(json), 'costPrice')).toBe(text);
+  });
+});

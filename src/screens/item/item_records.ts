@@ -5,6 +5,8 @@
 import type { Category } from '../../models/category';
 import type { ItemSku } from '../../models/item_sku';
 import type { ItemSpu } from '../../models/item_spu';
+import { writtenAsDecimal } from '../../models/decimal_note';
+import { plainNumberText } from '../../models/record_number';
 import { textOf } from '../../models/record_text';
 import { readTypedNumber } from '../../models/typed_number';
 import type { NumberOrText } from '../../models/record_fields';
@@ -46,12 +48,14 @@ export function priceProblem(costPrice: string, sellingPrice: string): string | 
 }
 
 /**
- * A price as the variant card shows it. Prices the dialog wrote are floating-point numbers,
- * shown with their decimal point ("0.0", "12.5"); others as they came.
+ * A price as the variant card shows it, in plain decimal text (never "1e-7"). Prices the dialog
+ * wrote are floating-point numbers, shown with their decimal point ("0.0", "12.5"); a received
+ * one as the reply wrote it (12 or 12.0); a text as it came.
  */
-export function priceText(value: NumberOrText | undefined, written: boolean): string {
-  if (written && typeof value === 'number' && Number.isInteger(value)) return value.toFixed(1);
-  return textOf(value);
+export function priceText(sku: ItemSku, key: 'costPrice' | 'sellingPrice'): string {
+  const value = sku.raw[key];
+  if (typeof value !== 'number') return textOf(value);
+  return plainNumberText(value, sku.id === undefined || writtenAsDecimal(sku.raw, key));
 }
 
 /** A category as the product list's sidebar shows it. */

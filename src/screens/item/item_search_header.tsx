@@ -10,13 +10,13 @@ import { OutlinedField } from '../../widgets/themed';
 import type { ItemList } from './use_item_list';
 import type { StatusKey } from './use_product_rows';
 
-export interface StatusTab {
+interface StatusTab {
   color: string;
   key: StatusKey;
   label: string;
 }
 
-export const STATUS_TABS: readonly StatusTab[] = [
+const STATUS_TABS: readonly StatusTab[] = [
   { color: CatalogueColors.tabAll, key: 'all', label: '全部' },
   { color: CatalogueColors.tabEnabled, key: 'enabled', label: '已启用' },
   { color: CatalogueColors.tabDisabled, key: 'disabled', label: '已禁用' },

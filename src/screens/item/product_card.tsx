@@ -10,7 +10,7 @@ import { CatalogueColors, Palette } from '../../widgets/palette';
 import { AppCard } from '../../widgets/themed';
 
 /** The first picture URL of a row's image-list text, or undefined. */
-export function parseFirstImage(text: string | undefined): string | undefined {
+function parseFirstImage(text: string | undefined): string | undefined {
   return text === undefined ? undefined : firstImage(text);
 }
 
@@ -56,7 +56,7 @@ function CardPicture({ uri }: { uri: string | undefined }) {
 }
 
 /** The picture area of a product without a picture (or whose picture failed to load). */
-export function placeholder() {
+function placeholder() {
   return (
     <View style={[styles.picture, styles.placeholder]}>
       <MaterialIcons name="image" size={36} color={Palette.grey400} />

@@ -12,7 +12,7 @@ import { AppCard } from '../../widgets/themed';
 import { priceText } from './item_records';
 
 /** The variant card's reading of its image-list text. */
-export function parseSkuImageList(text: string | undefined): string[] {
+function parseSkuImageList(text: string | undefined): string[] {
   return strictImages(text);
 }
 
@@ -29,8 +29,6 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, dis
   const picture = parseSkuImageList(sku.images)[0];
   const attributes = [...parseAttrMap(sku.attributes)];
   const name = sku.skuName ?? '';
-  // Entries not yet saved hold the prices the dialog wrote, as floating-point numbers.
-  const written = sku.id === undefined;
   const code = sku.skuCode ?? '-';
   return (
     <AppCard style={styles.card} accessibilityLabel={`规格 ${code}`}>
@@ -47,8 +45,8 @@ export const SkuCard = memo(function SkuCard({ index, sku, onEdit, onDelete, dis
             </View>
           ) : null}
           <View style={styles.prices}>
-            {sku.costPrice !== undefined ? <Text style={styles.cost}>{`成本 ¥${priceText(sku.costPrice, written)}`}</Text> : null}
-            {sku.sellingPrice !== undefined ? <Text style={styles.selling}>{`售价 ¥${priceText(sku.sellingPrice, written)}`}</Text> : null}
+            {sku.costPrice !== undefined ? <Text style={styles.cost}>{`成本 ¥${priceText(sku, 'costPrice')}`}</Text> : null}
+            {sku.sellingPrice !== undefined ? <Text style={styles.selling}>{`售价 ¥${priceText(sku, 'sellingPrice')}`}</Text> : null}
           </View>
         </View>
         <View>

@@ -22,7 +22,7 @@ import { priceProblem } from './item_records';
 import { PictureTile, UploadTile } from './picture_tile';
 
 export type ChooseSource = () => Promise<ImageSource | undefined>;
-export type PickImageSource = (itemCode: string, chooseSource: ChooseSource) => Promise<string | undefined>;
+type PickImageSource = (itemCode: string, chooseSource: ChooseSource) => Promise<string | undefined>;
 
 export interface SkuDialogProps {
   /** The variant edited; undefined when adding. */

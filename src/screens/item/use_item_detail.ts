@@ -112,5 +112,3 @@ export function useItemDetail(spu: ItemSpu | undefined, navigation: AppNavigatio
     variants,
   };
 }
-
-export type ItemDetail = ReturnType<typeof useItemDetail>;

@@ -11,7 +11,7 @@ import { itemListCache } from './item_list_cache';
 import { useProductRows, type Filters, type SearchMode, type StatusKey } from './use_product_rows';
 
 /** The search field waits this long after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 400;
+const SEARCH_DEBOUNCE_MS = 400;
 
 export function useItemList() {
   const navigation = useNavigation<AppNavigation>();

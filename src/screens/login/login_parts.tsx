@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '../../widgets/icons';
 import { LoginColors, Palette } from '../../widgets/palette';
 import { spacePresses } from '../../widgets/space_key';
 
-export const BRAND_GRADIENT = `linear-gradient(135deg, ${LoginColors.gradientStart} 0%, ${LoginColors.gradientEnd} 100%)`;
+const BRAND_GRADIENT = `linear-gradient(135deg, ${LoginColors.gradientStart} 0%, ${LoginColors.gradientEnd} 100%)`;
 
 export function Brand() {
   return (

@@ -96,5 +96,3 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
     wechat: () => toast('微信登录 功能开发中'),
   };
 }
-
-export type LoginState = ReturnType<typeof useLogin>;

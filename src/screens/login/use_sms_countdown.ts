@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { wait } from '../../models/wait';
 import { useMounted } from '../../widgets/use_mounted';
 
-export const SMS_WAIT_SECONDS = 60;
+const SMS_WAIT_SECONDS = 60;
 
 export function useSmsCountdown(): { countdown: number; restart: () => void } {
   const [countdown, setCountdown] = useState(0);

@@ -8,7 +8,7 @@ import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
 
 /** The type as a whole number: an integer as it is, anything else by its text form; none when absent or no number. */
-export function typeNumber(value: unknown): number | bigint | undefined {
+function typeNumber(value: unknown): number | bigint | undefined {
   if (value === undefined || value === null) return undefined;
   return readWholeNumber(textOf(value));
 }

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 
 import type { NameMap } from '../../models/document_rows';
-import type { JsonMap } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
 import type { DocumentActions } from '../documents/document_actions';
 import { OrderCard } from '../documents/order_card';
 
 export interface ReceiptCardProps {
-  row: JsonMap;
+  row: ReceiptOrder;
   warehouseNames: NameMap;
   supplierNames: NameMap;
-  actions: DocumentActions;
+  actions: DocumentActions<ReceiptOrder>;
 }
 
 /** An inbound receipt's card, with its supplier's name. */

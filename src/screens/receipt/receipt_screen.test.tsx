@@ -10,9 +10,9 @@ import { SnackColors } from '../../widgets/snackbar_host';
 import { buttonsOf, cardOf, failed, ok, pullDown, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { ReceiptScreen } from './receipt_screen';
 
-jest.mock('../../services/inventory_service', () => ({
-  InventoryService: { getReceiptList: jest.fn() },
-}));
+jest.mock('../../services/inventory_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getReceiptList']),
+);
 jest.mock('../../services/item_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSupplierList']),
 );

@@ -3,14 +3,14 @@ import type { ListRenderItem } from 'react-native';
 
 import { withNames, type NameMap } from '../../models/document_rows';
 import { merchantNameOf } from '../../models/merchant';
-import { listIn, type JsonMap } from '../../models/payload';
+import type { ReceiptOrder } from '../../models/document_order';
 import { warehouseNameOf } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { DocumentListPage } from '../documents/document_list_page';
 import { useOrderListActions } from '../documents/order_list_actions';
-import { rowsReply, useDocumentList } from '../documents/use_document_list';
+import { useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
 import { ReceiptCard } from './receipt_card';
 
@@ -21,10 +21,7 @@ export interface ReceiptScreenProps {
 
 const EMPTY = { icon: 'inbox', title: '暂无入库数据', hint: '试试新增入库单或切换筛选' } as const;
 
-async function fetchReceipts(status: number | null) {
-  const response = await InventoryService.getReceiptList(status ?? undefined);
-  return rowsReply(response, (data) => listIn(data, [], { maps: true }));
-}
+const fetchReceipts = (status: number | null) => InventoryService.getReceipts(status ?? undefined);
 
 /** The receipt list (the shell's "入库" tab). */
 export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
@@ -52,7 +49,7 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
 
   const { create: create, actions } = useOrderListActions('receipt', warehouseNames, load, mounted);
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+  const renderItem = useCallback<ListRenderItem<ReceiptOrder>>(
     ({ item }) => <ReceiptCard row={item} warehouseNames={warehouseNames} supplierNames={supplierNames} actions={actions} />,
     [warehouseNames, supplierNames, actions],
   );

@@ -150,137 +150,137 @@ describe('settings', () => {
     expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText(language)).toBeTruthy();
     expect(await Preferences.getString('language')).toBe(language);
   });
+});
 
-  describe('font-size dialog', () => {
-    async function openAndSlideTo(value: number) {
-      await openSettings();
-      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
-      await fireEvent(screen.getByLabelText('调整字体大小'), 'valueChange', value);
-    }
+describe('font-size dialog', () => {
+  async function openAndSlideTo(value: number) {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
+    await fireEvent(screen.getByLabelText('调整字体大小'), 'valueChange', value);
+  }
 
-    test('"确定" at 125 stores 125 and shows it on the row', async () => {
-      await openAndSlideTo(125);
-      // The sample text follows the slider before anything is confirmed.
-      expect(StyleSheet.flatten(screen.getByText('示例文字预览').props.style).fontSize).toBe(17.5);
-      await fireEvent.press(screen.getByText('确定'));
-      expect(await screen.findByText('字体大小已调整为 125%')).toBeTruthy();
-      expect(screen.queryByText('示例文字预览')).toBeNull();
-      expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('125%')).toBeTruthy();
-      await settleWrites();
-      expect(await Preferences.getDouble('font_size')).toBe(125);
-    });
-
-    test('while the thumb is dragged a label shows the value; it goes when the thumb is let go', async () => {
-      await openSettings();
-      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
-      const slider = screen.getByLabelText('调整字体大小');
-      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
-      await fireEvent(slider, 'slidingStart', 100);
-      await fireEvent(slider, 'valueChange', 115);
-      expect(screen.getByLabelText('拖动中的字体大小')).toHaveTextContent('115%');
-      await fireEvent(slider, 'slidingComplete', 115);
-      expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
-      expect(screen.getByText('115%')).toBeTruthy();
-    });
-
-    test('"取消" after moving the slider changes nothing', async () => {
-      await openAndSlideTo(140);
-      expect(screen.getByText('140%')).toBeTruthy();
-      await fireEvent.press(screen.getByText('取消'));
-      expect(screen.queryByText('示例文字预览')).toBeNull();
-      expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('100%')).toBeTruthy();
-      expect(await Preferences.getDouble('font_size')).toBeNull();
-      // A new opening starts from the page's value again.
-      await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
-      expect(screen.getAllByText('100%')).toHaveLength(2);
-    });
+  test('"确定" at 125 stores 125 and shows it on the row', async () => {
+    await openAndSlideTo(125);
+    // The sample text follows the slider before anything is confirmed.
+    expect(StyleSheet.flatten(screen.getByText('示例文字预览').props.style).fontSize).toBe(17.5);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('字体大小已调整为 125%')).toBeTruthy();
+    expect(screen.queryByText('示例文字预览')).toBeNull();
+    expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('125%')).toBeTruthy();
+    await settleWrites();
+    expect(await Preferences.getDouble('font_size')).toBe(125);
   });
 
-  describe('clearing the cache', () => {
-    test('removes every preference and the stored token, keeps the token in memory, reloads', async () => {
-      await AuthService.saveToken('tok-1');
-      await AsyncStorage.multiSet([
-        ['dark_mode', 'true'],
-        ['language', 'English'],
-        ['other_key', 'x'],
-      ]);
-      await openSettings();
-      getInfo.mockResolvedValue(userReply({ ...FULL_USER, nickName: '李四', email: 'ls@example.com' }));
-      const medium = jest.spyOn(Haptics, 'medium');
+  test('while the thumb is dragged a label shows the value; it goes when the thumb is let go', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
+    const slider = screen.getByLabelText('调整字体大小');
+    expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+    await fireEvent(slider, 'slidingStart', 100);
+    await fireEvent(slider, 'valueChange', 115);
+    expect(screen.getByLabelText('拖动中的字体大小')).toHaveTextContent('115%');
+    await fireEvent(slider, 'slidingComplete', 115);
+    expect(screen.queryByLabelText('拖动中的字体大小')).toBeNull();
+    expect(screen.getByText('115%')).toBeTruthy();
+  });
 
-      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
-      expect(screen.getByText(/^确定要清除所有本地缓存数据吗？/).props.children).toBe('确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。');
-      await fireEvent.press(screen.getByText('清除'));
-      expect(screen.getByText('正在清除...')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTimeAsync(799));
-      expect(AuthService.currentToken).toBe('tok-1');
-      expect(await TokenStorage.read()).toBe('tok-1');
-      await act(async () => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
-      expect(screen.queryByText('正在清除...')).toBeNull();
+  test('"取消" after moving the slider changes nothing', async () => {
+    await openAndSlideTo(140);
+    expect(screen.getByText('140%')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('示例文字预览')).toBeNull();
+    expect(within(screen.getByLabelText(nameWithValue('字体大小'))).getByText('100%')).toBeTruthy();
+    expect(await Preferences.getDouble('font_size')).toBeNull();
+    // A new opening starts from the page's value again.
+    await fireEvent.press(screen.getByLabelText(nameWithValue('字体大小')));
+    expect(screen.getAllByText('100%')).toHaveLength(2);
+  });
+});
 
-      expect(await AsyncStorage.getAllKeys()).toEqual([]);
-      expect(await TokenStorage.read()).toBeNull();
-      // Requests stay signed in until the app is started again.
-      expect(AuthService.currentToken).toBe('tok-1');
-      expect(switchValue('深色模式')).toBe(false);
-      expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('中文')).toBeTruthy();
-      expect(screen.getByText('李四')).toBeTruthy();
-      expect(screen.getByText('ls@example.com')).toBeTruthy();
-      expect(getInfo).toHaveBeenCalledTimes(2);
-      expect(medium).toHaveBeenCalledTimes(1);
-    });
+describe('clearing the cache', () => {
+  test('removes every preference and the stored token, keeps the token in memory, reloads', async () => {
+    await AuthService.saveToken('tok-1');
+    await AsyncStorage.multiSet([
+      ['dark_mode', 'true'],
+      ['language', 'English'],
+      ['other_key', 'x'],
+    ]);
+    await openSettings();
+    getInfo.mockResolvedValue(userReply({ ...FULL_USER, nickName: '李四', email: 'ls@example.com' }));
+    const medium = jest.spyOn(Haptics, 'medium');
 
-    test('a failed removal is shown in red, claims no success and skips the reload', async () => {
-      jest.spyOn(Preferences, 'clearAll').mockRejectedValue(new Error('storage unavailable'));
-      const medium = jest.spyOn(Haptics, 'medium');
-      await AsyncStorage.setItem('language', 'English');
-      await openSettings();
-      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
-      await fireEvent.press(screen.getByText('清除'));
-      await passClearingWait();
-      expect(snackColor('清除缓存失败，请重试')).toBe('#F44336');
-      expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
-      expect(screen.queryByText('正在清除...')).toBeNull();
-      expect(medium).not.toHaveBeenCalled();
-      expect(getInfo).toHaveBeenCalledTimes(1);
-      expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('English')).toBeTruthy();
-    });
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
+    expect(screen.getByText(/^确定要清除所有本地缓存数据吗？/).props.children).toBe('确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。');
+    await fireEvent.press(screen.getByText('清除'));
+    expect(screen.getByText('正在清除...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(799));
+    expect(AuthService.currentToken).toBe('tok-1');
+    expect(await TokenStorage.read()).toBe('tok-1');
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
+    expect(screen.queryByText('正在清除...')).toBeNull();
 
-    test('a reload that fails after the removal still counts as cleared', async () => {
-      await AsyncStorage.setItem('language', 'English');
-      await openSettings();
-      getInfo.mockRejectedValue(new Error('offline'));
-      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
-      await fireEvent.press(screen.getByText('清除'));
-      await passClearingWait();
-      expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
-      expect(await AsyncStorage.getAllKeys()).toEqual([]);
-      expect(screen.getByText('张三')).toBeTruthy();
-    });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await TokenStorage.read()).toBeNull();
+    // Requests stay signed in until the app is started again.
+    expect(AuthService.currentToken).toBe('tok-1');
+    expect(switchValue('深色模式')).toBe(false);
+    expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('中文')).toBeTruthy();
+    expect(screen.getByText('李四')).toBeTruthy();
+    expect(screen.getByText('ls@example.com')).toBeTruthy();
+    expect(getInfo).toHaveBeenCalledTimes(2);
+    expect(medium).toHaveBeenCalledTimes(1);
+  });
 
-    test('the page gone during the clearing: the progress dialog closes, no message, no haptic', async () => {
-      const medium = jest.spyOn(Haptics, 'medium');
-      await openSettings();
-      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
-      await fireEvent.press(screen.getByText('清除'));
-      await leaveSettings();
-      await passClearingWait();
-      expect(screen.queryByText('正在清除...')).toBeNull();
-      expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
-      expect(medium).not.toHaveBeenCalled();
-      expect(stack()).toEqual(['Home']);
-    });
+  test('a failed removal is shown in red, claims no success and skips the reload', async () => {
+    jest.spyOn(Preferences, 'clearAll').mockRejectedValue(new Error('storage unavailable'));
+    const medium = jest.spyOn(Haptics, 'medium');
+    await AsyncStorage.setItem('language', 'English');
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
+    await fireEvent.press(screen.getByText('清除'));
+    await passClearingWait();
+    expect(snackColor('清除缓存失败，请重试')).toBe('#F44336');
+    expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
+    expect(screen.queryByText('正在清除...')).toBeNull();
+    expect(medium).not.toHaveBeenCalled();
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByLabelText(nameWithValue('语言'))).getByText('English')).toBeTruthy();
+  });
 
-    test('"取消" keeps everything', async () => {
-      await AsyncStorage.setItem('language', 'English');
-      await openSettings();
-      await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
-      await fireEvent.press(screen.getByText('取消'));
-      expect(screen.queryByText('正在清除...')).toBeNull();
-      expect(await Preferences.getString('language')).toBe('English');
-      expect(getInfo).toHaveBeenCalledTimes(1);
-    });
+  test('a reload that fails after the removal still counts as cleared', async () => {
+    await AsyncStorage.setItem('language', 'English');
+    await openSettings();
+    getInfo.mockRejectedValue(new Error('offline'));
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
+    await fireEvent.press(screen.getByText('清除'));
+    await passClearingWait();
+    expect(screen.getByText('✓ 缓存已全部清除')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(screen.getByText('张三')).toBeTruthy();
+  });
+
+  test('the page gone during the clearing: the progress dialog closes, no message, no haptic', async () => {
+    const medium = jest.spyOn(Haptics, 'medium');
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
+    await fireEvent.press(screen.getByText('清除'));
+    await leaveSettings();
+    await passClearingWait();
+    expect(screen.queryByText('正在清除...')).toBeNull();
+    expect(screen.queryByText('✓ 缓存已全部清除')).toBeNull();
+    expect(medium).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home']);
+  });
+
+  test('"取消" keeps everything', async () => {
+    await AsyncStorage.setItem('language', 'English');
+    await openSettings();
+    await fireEvent.press(screen.getByLabelText(nameWithValue('清除缓存')));
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('正在清除...')).toBeNull();
+    expect(await Preferences.getString('language')).toBe('English');
+    expect(getInfo).toHaveBeenCalledTimes(1);
   });
 });
 

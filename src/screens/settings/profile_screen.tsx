@@ -13,8 +13,6 @@ import { FontSizeDialog, LanguageSheet } from './settings_dialogs';
 import { useProfile } from './use_profile';
 import { UserDetailDialog } from './user_card';
 
-export { SETTING_DEFAULTS } from './use_setting_prefs';
-
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
   const primary = theme.colors.primary;

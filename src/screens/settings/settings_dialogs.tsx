@@ -10,7 +10,7 @@ import { DialogFrame } from '../../widgets/dialog_frame';
 import { useDialogMargins } from '../../widgets/dialog_width';
 import { Palette } from '../../widgets/palette';
 
-export const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
+const LANGUAGES = ['中文', 'English', '日本語', '한국어'] as const;
 
 const FONT_MIN = 75;
 const FONT_MAX = 150;

@@ -6,7 +6,7 @@ import { Preferences } from '../../platform/preferences';
 import { useMounted } from '../../widgets/use_mounted';
 
 /** The page's preferences and their values on a fresh installation. */
-export const SETTING_DEFAULTS = {
+const SETTING_DEFAULTS = {
   push_notif: true,
   notif_sound: true,
   dark_mode: false,
@@ -28,9 +28,9 @@ export interface Settings {
 export type BoolSetting = 'push_notif' | 'notif_sound' | 'dark_mode' | 'auto_cache';
 
 // Written in the background; a failed write is not reported and the page keeps the choice.
-export const saveBool = (key: string, value: boolean) => Preferences.setBool(key, value).catch(() => {});
-export const saveDouble = (key: string, value: number) => Preferences.setDouble(key, value).catch(() => {});
-export const saveString = (key: string, value: string) => Preferences.setString(key, value).catch(() => {});
+const saveBool = (key: string, value: boolean) => Preferences.setBool(key, value).catch(() => {});
+const saveDouble = (key: string, value: number) => Preferences.setDouble(key, value).catch(() => {});
+const saveString = (key: string, value: string) => Preferences.setString(key, value).catch(() => {});
 
 export function useSettingPrefs() {
   const mounted = useMounted();

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 
 import type { NameMap } from '../../models/document_rows';
-import type { JsonMap } from '../../models/payload';
+import type { ShipmentOrder } from '../../models/document_order';
 import type { DocumentActions } from '../documents/document_actions';
 import { OrderCard } from '../documents/order_card';
 
 export interface ShipmentCardProps {
-  row: JsonMap;
+  row: ShipmentOrder;
   warehouseNames: NameMap;
   customerNames: NameMap;
-  actions: DocumentActions;
+  actions: DocumentActions<ShipmentOrder>;
 }
 
 /** An outbound shipment's card, with its customer's name. */

@@ -8,7 +8,9 @@ import { deferred } from '../../testing/deferred';
 import { cardOf, ok, renderList as renderDocumentList, setUpListTests } from '../documents/testing/document_list_steps';
 import { ShipmentScreen } from './shipment_screen';
 
-jest.mock('../../services/inventory_service', () => ({ InventoryService: { getShipmentList: jest.fn() } }));
+jest.mock('../../services/inventory_service', () =>
+  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getShipmentList']),
+);
 jest.mock('../../services/item_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['getSupplierList']),
 );

@@ -3,14 +3,14 @@ import type { ListRenderItem } from 'react-native';
 
 import { withNames, type NameMap } from '../../models/document_rows';
 import { merchantNameOf } from '../../models/merchant';
-import { listIn, type JsonMap } from '../../models/payload';
+import type { ShipmentOrder } from '../../models/document_order';
 import { warehouseNameOf } from '../../models/warehouse';
 import { InventoryService } from '../../services/inventory_service';
 import { ItemService } from '../../services/item_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { DocumentListPage } from '../documents/document_list_page';
 import { useOrderListActions } from '../documents/order_list_actions';
-import { rowsReply, useDocumentList } from '../documents/use_document_list';
+import { useDocumentList } from '../documents/use_document_list';
 import { useMounted } from '../../widgets/use_mounted';
 import { ShipmentCard } from './shipment_card';
 
@@ -19,10 +19,7 @@ const EMPTY = { icon: 'outbox', title: '暂无出库数据', hint: '试试新增
 /** Merchant type of customers. */
 const CUSTOMERS = '1';
 
-async function fetchShipments(status: number | null) {
-  const response = await InventoryService.getShipmentList({ orderStatus: status ?? undefined });
-  return rowsReply(response, (data) => listIn(data, ['rows', 'data'], { maps: true }));
-}
+const fetchShipments = (status: number | null) => InventoryService.getShipments({ orderStatus: status ?? undefined });
 
 /** The shipment list (the shell's "出库" tab). */
 export function ShipmentScreen() {
@@ -56,7 +53,7 @@ export function ShipmentScreen() {
 
   const { create: create, actions } = useOrderListActions('shipment', warehouseNames, load, mounted);
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+  const renderItem = useCallback<ListRenderItem<ShipmentOrder>>(
     ({ item }) => <ShipmentCard row={item} warehouseNames={warehouseNames} customerNames={customerNames} actions={actions} />,
     [warehouseNames, customerNames, actions],
   );

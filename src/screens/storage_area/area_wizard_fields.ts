@@ -20,7 +20,7 @@ export function readWizard(code: string, name: string, rows: string, cells: stri
 }
 
 /** The most codes the preview lists; the backend makes every bin all the same. */
-export const PREVIEW_LIMIT = 300;
+const PREVIEW_LIMIT = 300;
 
 export interface Preview {
   /** The first codes, row by row, at most `PREVIEW_LIMIT`. */

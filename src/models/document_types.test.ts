@@ -1,5 +1,4 @@
-import { newCheckNumber } from '../check/check_line';
-import { generateOrderNo } from './editor_kind';
+import { generateOrderNo } from './document_types';
 
 // The receipt, shipment and check numbers take the last 8 digits of the time in milliseconds,
 // which come round again only after 10^8 ms (about 28 hours).
@@ -7,7 +6,7 @@ describe('a new document number', () => {
   const makers: [string, (now: number) => string][] = [
     ['RK', (now) => generateOrderNo('RK', now)],
     ['CK', (now) => generateOrderNo('CK', now)],
-    ['PK', (now) => newCheckNumber(now)],
+    ['PK', (now) => generateOrderNo('PK', now)],
   ];
   const AT = 1766312345678;
 
@@ -19,5 +18,6 @@ describe('a new document number', () => {
 
   test('an early time is padded to 8 digits', () => {
     expect(generateOrderNo('RK', 42.9)).toBe('RK00000042');
+    expect(generateOrderNo('PK', 1766300000123)).toBe('PK00000123');
   });
 });
