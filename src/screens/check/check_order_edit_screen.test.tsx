@@ -207,6 +207,8 @@ describe('a new check whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor(text)).toBe(SnackColors.success);
     expect(write()).toHaveBeenCalledTimes(1);
+    // Still pending, the check found takes the form as shown; a finished one is left alone.
+    expect(update.mock.calls.map(([body]) => (body as { id: unknown }).id)).toEqual(status === 0 ? [9] : []);
   });
 
   test('a submit found not done says so in orange, and is not sent again', async () => {
@@ -219,6 +221,8 @@ describe('a new check whose write lost its reply', () => {
     expect(await closed).toBe(true);
     expect(snackColor('未收到服务器应答，但盘点单已保存（待盘库）')).toBe(SnackColors.warning);
     expect(submit).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toMatchObject({ id: 9, orderNo: expect.stringMatching(/^PK\d{8}$/), orderStatus: 0 });
   });
 
   test('not found, the failure stands and the page stays for another try', async () => {
@@ -408,6 +412,20 @@ describe('a reply that comes after the page has gone', () => {
           expect(checks).toHaveBeenCalled();
         },
         outcome: () => ok([{ id: 9, orderNo: lateNumber, warehouseId: 2, orderStatus: 0 }]),
+        text: '未收到服务器应答，但盘点单已保存（待盘库）',
+      },
+    ],
+    [
+      'the update of a check found after a lost reply',
+      {
+        start: async (late) => {
+          create.mockResolvedValue(lost());
+          update.mockReturnValue(late);
+          checks.mockResolvedValue(ok([{ id: 9, orderNo: shownNumber(), warehouseId: 2, orderStatus: 0 }]));
+          await fireEvent.press(screen.getByText('暂存'));
+          expect(update).toHaveBeenCalled();
+        },
+        outcome: () => ok({}),
         text: '未收到服务器应答，但盘点单已保存（待盘库）',
       },
     ],

@@ -12,7 +12,7 @@ import { confirm } from '../../widgets/dialog_host';
 import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
-import { sendCreate, storedText, type CreateMemory } from '../documents/lost_create';
+import { sendCreate, storedText, updateStored, type CreateMemory } from '../documents/lost_create';
 import { missingLocationWarning, uncountedWarning } from './check_line';
 import { failureText } from './check_replies';
 import { checkSaveBody, checkSubmitBody, type CheckForm } from './check_requests';
@@ -38,7 +38,7 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
    * Runs one write under the guard, then reports it and closes with true on success. A new
    * check's write creates it: a lost reply is looked up before the write is offered again.
    */
-  const write = (form: CheckForm, send: () => Promise<ApiResponse>, done: string, submitting: boolean) =>
+  const write = (form: CheckForm, send: () => Promise<ApiResponse>, done: string, submitting: boolean, status: 0 | -1 = 0) =>
     guard.run(async () => {
       try {
         const created = { kind: 'check' as const, orderNo: form.orderNo.trim(), warehouseId: form.warehouseId };
@@ -46,6 +46,13 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
         const { reply, stored } = isNew ? await sendCreate(send, created, creates.current) : { reply: await send(), stored: undefined };
         if (!mounted()) return;
         if (stored) {
+          // Still pending, it takes the form as shown: the create that stored it may have sent an earlier one.
+          const updated = await updateStored(stored, (id) => InventoryService.updateCheck({ ...checkSaveBody(form, status), id }));
+          if (!mounted()) return;
+          if (updated && !updated.success) {
+            showSnackbar({ text: failureText(updated), color: SnackColors.error });
+            return;
+          }
           // Stored as after a success; a submit found not done says so, and is not sent again.
           const submitted = !submitting || stored.orderStatus === DONE;
           showSnackbar({ text: storedText('check', stored), color: submitted ? SnackColors.success : SnackColors.warning });
@@ -67,7 +74,7 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
     if (!countsReadable(form)) return;
     const body = checkSaveBody(form, status);
     const isNew = form.orderId === undefined || form.orderId === null;
-    await write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false);
+    await write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
   };
 
   const voidCheck = async () => {

@@ -331,6 +331,35 @@ describe('a new document whose write lost its reply', () => {
     expect(stack()).toEqual(['Home', 'ReceiptEdit']);
   });
 
+  test('edited after a look-up that failed too: the document found is given the form as it stands', async () => {
+    const { closed } = await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockResolvedValueOnce(failed('网络连接失败'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('网络连接失败')).toBe(SnackColors.error);
+    await act(async () => clearSnackbars());
+
+    await fireEvent.changeText(screen.getByLabelText('备注'), '改过的备注');
+    mocks.createReceipt.mockResolvedValue(refused('单据编号重复，请换一个编号'));
+    mocks.receipts.mockResolvedValue(ok({ rows: [rowFor(0)] }));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+
+    expect(await closed).toBe(true);
+    expect(snackColor('未收到服务器应答，但入库单已保存（未入库）')).toBe(SnackColors.success);
+    expect(mocks.updateReceipt).toHaveBeenCalledTimes(1);
+    expect(bodyOf(mocks.updateReceipt)).toMatchObject({ id: 95, remark: '改过的备注', orderStatus: 0 });
+  });
+
+  test('a found document that the update then refuses keeps the page open with the refusal', async () => {
+    await open('ReceiptEdit', inWarehouse1);
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.receipts.mockResolvedValue(ok({ rows: [rowFor(0)] }));
+    mocks.updateReceipt.mockResolvedValue(refused('入库单已入库，不能再修改'));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(snackColor('入库单已入库，不能再修改')).toBe(SnackColors.error);
+    expect(stack()).toEqual(['Home', 'ReceiptEdit']);
+  });
+
   test('a refusal is not looked up', async () => {
     await open('ReceiptEdit', inWarehouse1);
     mocks.createReceipt.mockResolvedValue(refused('单据编号重复，请换一个编号'));
@@ -428,6 +457,16 @@ describe('a reply that comes after the page has gone', () => {
     await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
     expect(mocks.receipts).toHaveBeenCalled();
   };
+  // The lookup finds the document still pending; the update that gives it the form answers late.
+  const updateLate = async (late: Promise<ApiResponse>) => {
+    mocks.createReceipt.mockResolvedValue(lost());
+    mocks.updateReceipt.mockReturnValue(late);
+    await open('ReceiptEdit', { warehouseId: 1, warehouseName: '一号仓' });
+    const number = screen.getByText(/^RK\d{8}$/).props.children as string;
+    mocks.receipts.mockResolvedValue(ok([{ id: 95, orderNo: number, warehouseId: 1, orderStatus: 0 }]));
+    await fireEvent.press(screen.getAllByText('暂存').at(-1)!);
+    expect(mocks.updateReceipt).toHaveBeenCalled();
+  };
   test.each<[string, LateCase]>([
     ['a refused detail read', { start: readLate, outcome: () => failed('入库单不存在'), text: '入库单不存在' }],
     ['a detail that is not a record', { start: readLate, outcome: () => ok('<html>'), text: '单据数据格式错误' }],
@@ -435,6 +474,7 @@ describe('a reply that comes after the page has gone', () => {
     ['an accepted save', { start: saveLate, outcome: () => ok({}), text: '操作成功' }],
     ['a refused save', { start: saveLate, outcome: () => failed('入库单已入库，不能再修改'), text: '入库单已入库，不能再修改' }],
     ['the lookup after a lost reply, finding the document', { start: lookupLate, outcome: () => ok([{ id: 95, orderNo: shownNumber, warehouseId: 1 }]), text: '未收到服务器应答，但入库单已保存（未入库）' }],
+    ['the update of a document found after a lost reply', { start: updateLate, outcome: () => ok({}), text: '未收到服务器应答，但入库单已保存（未入库）' }],
   ])('%s shows nothing, asks nothing more and leads nowhere', async (name, { start, outcome, text }) => {
     const reply = deferred<void>();
     await start(reply.promise.then(outcome));

@@ -11,7 +11,7 @@ import { confirm } from '../../widgets/dialog_host';
 import { SnackColors, SnackDurations, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
 import { useWriteGuard } from '../../widgets/use_write_guard';
-import { sendCreate, storedText, type CreateMemory } from '../documents/lost_create';
+import { sendCreate, storedText, updateStored, type CreateMemory } from '../documents/lost_create';
 import type { EditorKind } from './editor_kind';
 import type { EditorForm } from './use_document_form';
 import { unreadableNumbersWarning } from './unreadable_numbers';
@@ -35,7 +35,7 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   const guard = useWriteGuard(onWrite);
   const creates = useRef<CreateMemory>({ replyLost: false });
 
-  const send = async (build: Build, request: Request, successText: string, completing: boolean) => {
+  const send = async (build: Build, request: Request, successText: string, completing: boolean, status: 0 | -1 = 0) => {
     if (!form.warehouseId) {
       warn('请选择仓库');
       return;
@@ -52,6 +52,13 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
       const { reply, stored } = isNew ? await sendCreate(() => request(body), created, creates.current) : { reply: await request(body), stored: undefined };
       if (!mounted()) return;
       if (stored) {
+        // Still pending, it takes the form as shown: the create that stored it may have sent an earlier one.
+        const updated = await updateStored(stored, (id) => kind.update({ ...kind.saveBody(form, status), id }));
+        if (!mounted()) return;
+        if (updated && !updated.success) {
+          fail(updated.message || '操作失败');
+          return;
+        }
         // Stored as after a success; a completion found not done says so, and is not sent again.
         const done = !completing || stored.orderStatus === DONE;
         showSnackbar({ text: storedText(kind.kind, stored), color: done ? SnackColors.success : SnackColors.warning, durationMs: SnackDurations.standard });
@@ -66,7 +73,7 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   };
 
   /** Sends the form with status 0 ("暂存") or -1 (the editor's "作废"). */
-  const save = (status: 0 | -1) => send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功', false);
+  const save = (status: 0 | -1) => send((f) => kind.saveBody(f, status), isNew ? kind.create : kind.update, '操作成功', false, status);
 
   /** Completes the document: a receipt is put into stock, a shipment taken out of it. */
   const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess, true);

@@ -5,7 +5,7 @@
 // write is offered again, the document is looked up by its number in its kind's list.
 import type { CheckOrder } from '../../models/check_order';
 import type { ReceiptOrder } from '../../models/document_order';
-import { statusLabel, documentWord, type DocumentKind } from '../../models/document_status';
+import { PENDING, statusLabel, documentWord, type DocumentKind } from '../../models/document_status';
 import { warehouseIdOf } from '../../models/document_rows';
 import { ROWS_THEN_DATA, type RecordList } from '../../models/payload';
 import type { RecordId } from '../../models/record_id';
@@ -73,6 +73,16 @@ export async function sendCreate(send: () => Promise<ApiResponse>, created: Crea
   else if (!memory.replyLost) return { reply };
   const stored = await findStoredDocument(created);
   return stored ? { reply, stored } : { reply };
+}
+
+/**
+ * Sends the form as it stands to a document found stored and still pending. The create that
+ * stored it may have carried an earlier form: its reply was lost, the look-up then failed too,
+ * and the user edited the lines before trying again. Answers the update's reply; none when the
+ * document is no longer pending and nothing is sent.
+ */
+export async function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  return stored.orderStatus === PENDING ? update(stored.id) : undefined;
 }
 
 /** Says that the reply was lost but the document is stored, with the status it has. */
