@@ -2,10 +2,12 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
-// The layers of src/, lowest first. Each says what it may import (its own layer and those
-// below it), so a file added anywhere in src/ is outside every lower layer's reach from the
-// day it is added. Files at the top of src/ that no layer names are the app's root
-// (app.tsx, app_shell.tsx, app_hosts.tsx, main.ts): they may import every layer.
+// The layers of src/, lowest first, each with its own files. A layer may import only its own
+// files and those of the layers before it (what is allowed is listed, not what is not), so a
+// file added anywhere in src/ is outside every lower layer's reach from the day it is added.
+// Files at the top of src/ that no layer names are the app's root (app.tsx, app_shell.tsx,
+// app_hosts.tsx, main.ts): they may import every layer, though no app code imports testing/.
+// Test files and testing/ folders are outside the import rules.
 const layers = [
   ['models', ['models']],
   ['platform', ['platform']],

@@ -37,7 +37,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
 
-// The issue's goals, beside what this run measured.
+// The goals, beside what this run measured.
 const FRAME_MS = 16.7;
 const GOALS = {
   signedInOfFramework: 1.45,

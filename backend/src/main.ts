@@ -4,7 +4,8 @@ import { startServer } from './server.ts';
 
 // Settings come from the environment only.
 const env = process.env;
-const port = Number(env.OSTREL_BACKEND_PORT ?? 8080);
+// An unset or empty setting takes the default, as the demo does.
+const port = Number(env.OSTREL_BACKEND_PORT?.trim() || 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`OSTREL_BACKEND_PORT 无效: ${env.OSTREL_BACKEND_PORT}`);
   process.exit(1);

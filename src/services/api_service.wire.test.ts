@@ -10,6 +10,9 @@ import { closedPortUrl, LoopbackServer } from './testing/loopback_server';
 
 const server = new LoopbackServer();
 
+/** A record handed to a write that takes a named body: the rows that use it check only how ids are written. */
+const sentAsIs = <Body>(record: Record<string, unknown>): Body => record as Body;
+
 beforeAll(async () => {
   await server.start();
 });
@@ -149,10 +152,10 @@ describe('64-bit ids read from a reply go back unchanged through every operation
     ['updateSpu', (b) => ItemService.updateSpu(b)],
     ['addSku', (b) => ItemService.addSku(b)],
     ['updateSku', (b) => ItemService.updateSku(b)],
-    ['updateMerchant', (b) => ItemService.updateMerchant(b)],
-    ['updateArea', (b) => StorageService.updateArea(b)],
-    ['updateBin', (b) => StorageService.updateBin(b)],
-    ['WarehouseService.update', (b) => WarehouseService.update(b)],
+    ['updateMerchant', (b) => ItemService.updateMerchant(sentAsIs(b))],
+    ['updateArea', (b) => StorageService.updateArea(sentAsIs(b))],
+    ['updateBin', (b) => StorageService.updateBin(sentAsIs(b))],
+    ['WarehouseService.update', (b) => WarehouseService.update(sentAsIs(b))],
   ])('%s writes the ids of a record and of its lines with their digits', async (name, call) => {
     // A detail as the backend sent it, ids at the top and in the lines, then the record written back.
     const text = `{"id":${big},"warehouseId":${big},"details":[{"id":18014398509481985,"orderId":${big},"skuId":"${big}","quantity":2.5}]}`;

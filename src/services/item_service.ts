@@ -18,6 +18,7 @@ import { attributesIn, type AttributeVo } from '../models/item_model';
 import { itemSkusIn, type ItemSku } from '../models/item_sku';
 import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
+import type { MerchantBody } from '../models/merchant_bodies';
 import { textOf } from '../models/record_text';
 import { hasPayload, isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
@@ -180,11 +181,11 @@ export class ItemService {
     return recordPageList(await ItemService.getMerchantList(merchantCode, merchantName, merchantType), readMerchant);
   }
 
-  static addMerchant(body: RequestBody): Promise<ApiResponse> {
+  static addMerchant(body: MerchantBody): Promise<ApiResponse> {
     return ApiService.post('/wms/merchant', { body });
   }
 
-  static updateMerchant(body: RequestBody): Promise<ApiResponse> {
+  static updateMerchant(body: MerchantBody): Promise<ApiResponse> {
     return ApiService.put('/wms/merchant', body);
   }
 

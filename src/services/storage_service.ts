@@ -1,7 +1,8 @@
 import { recordList, type ListKeys, type RecordList } from '../models/payload';
 import { storageAreasIn, storageBinsIn, type StorageArea, type StorageBin } from '../models/storage';
+import type { AreaUpdateBody, AreaWizardBody, BinUpdateBody } from '../models/storage_bodies';
 import type { ApiResponse } from './api_response';
-import { ApiService, type RequestBody } from './api_service';
+import { ApiService } from './api_service';
 import { jsonRequest, withId, type MayReject } from './http_client';
 import type { RecordId } from '../models/record_id';
 
@@ -27,15 +28,15 @@ export class StorageService {
     return recordList(await StorageService.getBinList(areaId), (payload) => storageBinsIn(payload, where));
   }
 
-  static createAreaAndBins(body: RequestBody): Promise<ApiResponse> {
+  static createAreaAndBins(body: AreaWizardBody): Promise<ApiResponse> {
     return ApiService.post('/wms/wizard/createAreaAndBins', { body });
   }
 
-  static updateArea(body: RequestBody): Promise<ApiResponse> {
+  static updateArea(body: AreaUpdateBody): Promise<ApiResponse> {
     return ApiService.put('/wms/storageArea', body);
   }
 
-  static updateBin(body: RequestBody): Promise<ApiResponse> {
+  static updateBin(body: BinUpdateBody): Promise<ApiResponse> {
     return ApiService.put('/wms/storageBin', body);
   }
 

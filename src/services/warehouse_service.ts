@@ -1,7 +1,8 @@
 import { ROWS_THEN_DATA, recordList, type RecordList } from '../models/payload';
 import { warehousesIn, type Warehouse } from '../models/warehouse';
+import type { WarehouseBody } from '../models/warehouse_bodies';
 import type { ApiResponse } from './api_response';
-import { ApiService, type RequestBody } from './api_service';
+import { ApiService } from './api_service';
 import { jsonRequest, withId, type MayReject } from './http_client';
 import type { RecordId } from '../models/record_id';
 
@@ -19,11 +20,11 @@ export class WarehouseService {
     return recordList(await WarehouseService.getList(), (payload) => warehousesIn(payload, keys));
   }
 
-  static add(body: RequestBody): Promise<ApiResponse> {
+  static add(body: WarehouseBody): Promise<ApiResponse> {
     return ApiService.post('/wms/warehouse', { body });
   }
 
-  static update(body: RequestBody): Promise<ApiResponse> {
+  static update(body: WarehouseBody): Promise<ApiResponse> {
     return ApiService.put('/wms/warehouse', body);
   }
 

@@ -6,13 +6,13 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { startFields } from '../../models/form_fields';
 import type { Merchant } from '../../models/merchant';
-import type { JsonMap } from '../../models/payload';
+import { MERCHANT_FIELDS, merchantBody, type MerchantBody, type MerchantFields } from '../../models/merchant_bodies';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { typeLabel, formType, keptCode, MERCHANT_FIELDS, merchantBody, merchantProblem, type MerchantFields } from './merchant_record';
+import { typeLabel, formType, keptCode, merchantProblem } from './merchant_record';
 
 export interface MerchantDetailDialogProps {
   record: Merchant;
@@ -85,7 +85,7 @@ export interface MerchantFormDialogProps {
   codeFor: (type: number | bigint) => string;
   onClose: () => void;
   /** Called with the body once the form has closed. */
-  onSave: (body: JsonMap, editing: boolean) => void;
+  onSave: (body: MerchantBody, editing: boolean) => void;
 }
 
 export function MerchantFormDialog({ data, writing = false, codeFor, onClose, onSave }: MerchantFormDialogProps) {

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../models/payload';
 import { readMerchant, type Merchant } from '../../models/merchant';
 import { startFields } from '../../models/form_fields';
-import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, MERCHANT_FIELDS, merchantBody, merchantProblem } from './merchant_record';
+import { MERCHANT_FIELDS } from '../../models/merchant_bodies';
+import { autoGenerateCode, typeBg, typeColor, typeLabel, formType, merchantProblem } from './merchant_record';
 
 const codes = (...list: (string | undefined)[]): Merchant[] => list.map((merchantCode) => readMerchant(merchantCode === undefined ? {} : { merchantCode }));
 
@@ -49,34 +50,5 @@ describe('partner types', () => {
   test('the form starts at the whole number read, else at 2', () => {
     const types: (JsonMap | undefined)[] = [{ merchantType: '1' }, { merchantType: 3 }, {}, undefined, { merchantType: '批发' }];
     expect(types.map((record) => formType(record && readMerchant(record)))).toEqual([1, 3, 2, 2, 2]);
-  });
-});
-
-describe('the body of a save', () => {
-  const filled = { ...startFields(undefined, MERCHANT_FIELDS), name: ' 华东纺织 ', mobile: ' 13900000000 ', contactPerson: ' 赵六 ' };
-
-  test('a new partner with only the required fields sends null for the seven optional keys and no id', () => {
-    const body = merchantBody(filled, 2, 'supplier_00001', undefined);
-    expect(body).toEqual({
-      merchantCode: 'supplier_00001',
-      merchantName: '华东纺织',
-      merchantType: 2,
-      merchantLevel: null,
-      contactPerson: '赵六',
-      mobile: '13900000000',
-      tel: null,
-      email: null,
-      bankName: null,
-      bankAccount: null,
-      address: null,
-      remark: null,
-    });
-    expect('id' in body).toBe(false);
-  });
-
-  test('an edit ends with the id as it came', () => {
-    const body = merchantBody({ ...filled, remark: ' 月结 ' }, 1, '', readMerchant({ id: 98765432109876543210n }));
-    expect(body.remark).toBe('月结');
-    expect(Object.entries(body).at(-1)).toEqual(['id', 98765432109876543210n]);
   });
 });

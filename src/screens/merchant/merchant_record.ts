@@ -1,8 +1,7 @@
-// Trading partners as the partner page reads and writes them: the type and its colours,
-// the code of a new partner and the body of a save.
-import type { TextKeyOf } from '../../models/form_fields';
+// Trading partners as the partner page reads them: the type and its colours, the code of a
+// new partner, the fields a save requires and the code an edit keeps.
 import type { Merchant } from '../../models/merchant';
-import type { JsonMap } from '../../models/payload';
+import type { MerchantFields } from '../../models/merchant_bodies';
 import { textOf } from '../../models/record_text';
 import { readWholeNumber } from '../../models/whole_number';
 import { StorageColors } from '../../widgets/palette';
@@ -54,50 +53,12 @@ export function autoGenerateCode(type: number | bigint, shown: readonly Merchant
   return prefix + (largest + 1n).toString().padStart(5, '0');
 }
 
-/** The form's text fields and the record key each starts from. */
-export const MERCHANT_FIELDS = {
-  name: 'merchantName',
-  level: 'merchantLevel',
-  contactPerson: 'contactPerson',
-  mobile: 'mobile',
-  tel: 'tel',
-  email: 'email',
-  bankName: 'bankName',
-  bankAccount: 'bankAccount',
-  address: 'address',
-  remark: 'remark',
-} as const satisfies Record<string, TextKeyOf<Merchant>>;
-
-export type MerchantFields = Record<keyof typeof MERCHANT_FIELDS, string>;
-
 /** The first required field left blank, or none. */
 export function merchantProblem(fields: MerchantFields): string | undefined {
   if (fields.name.trim() === '') return '名称不能为空';
   if (fields.mobile.trim() === '') return '手机号不能为空';
   if (fields.contactPerson.trim() === '') return '联系人不能为空';
   return undefined;
-}
-
-const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
-
-/** The body of a save, keys in the backend's order; `id` last, only when editing. */
-export function merchantBody(fields: MerchantFields, type: number | bigint, code: string, edited: Merchant | undefined): JsonMap {
-  const body: JsonMap = {
-    merchantCode: code,
-    merchantName: fields.name.trim(),
-    merchantType: type,
-    merchantLevel: orNull(fields.level),
-    contactPerson: fields.contactPerson.trim(),
-    mobile: fields.mobile.trim(),
-    tel: orNull(fields.tel),
-    email: orNull(fields.email),
-    bankName: orNull(fields.bankName),
-    bankAccount: orNull(fields.bankAccount),
-    address: orNull(fields.address),
-    remark: orNull(fields.remark),
-  };
-  if (edited) body.id = edited.id ?? null;
-  return body;
 }
 
 /** An edit keeps the partner's code; a partner without one sends the empty text. */

@@ -3,7 +3,8 @@ import type { Merchant } from '../../models/merchant';
 import { ItemService } from '../../services/item_service';
 import { accepted, standInForFile } from '../testing/stand_in';
 import { startFields } from '../../models/form_fields';
-import { autoGenerateCode, MERCHANT_FIELDS, merchantBody } from './merchant_record';
+import { MERCHANT_FIELDS, merchantBody } from '../../models/merchant_bodies';
+import { autoGenerateCode } from './merchant_record';
 
 standInForFile();
 

@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-nat
 import { Appbar, Text } from 'react-native-paper';
 
 import type { Merchant } from '../../models/merchant';
-import type { JsonMap } from '../../models/payload';
+import type { MerchantBody } from '../../models/merchant_bodies';
 import { recordKey } from '../../models/record_id';
 import { ItemService } from '../../services/item_service';
 import { opening, type Opening } from '../../widgets/dialog_opening';
@@ -81,7 +81,7 @@ export function MerchantScreen() {
     void load();
   }, [load]);
 
-  const save = (body: JsonMap, editing: boolean) =>
+  const save = (body: MerchantBody, editing: boolean) =>
     guard.run(async () => {
       const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
       if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');

@@ -1,14 +1,14 @@
 // The area's edit form: the name (required) and the type; the code is shown only.
 import { useState } from 'react';
 
-import type { JsonMap } from '../../models/payload';
 import type { StorageArea } from '../../models/storage';
+import { areaUpdateBody, type AreaUpdateBody } from '../../models/storage_bodies';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { AREA_TYPES, areaUpdateBody, startAreaType } from './storage_records';
+import { AREA_TYPES, startAreaType } from './storage_records';
 
 export const AREA_TYPE_ITEMS = AREA_TYPES.map((t) => ({ value: t as string, label: t }));
 
@@ -18,7 +18,7 @@ export interface AreaEditDialogProps {
   writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
-  onSave: (body: JsonMap) => void;
+  onSave: (body: AreaUpdateBody) => void;
 }
 
 export function AreaEditDialog({ area, writing = false, onClose, onSave }: AreaEditDialogProps) {

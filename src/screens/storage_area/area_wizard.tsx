@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
+import { wizardBody, type AreaWizardBody } from '../../models/storage_bodies';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
 import { AREA_TYPE_ITEMS } from './area_edit_dialog';
-import { previewOf, readWizard, wizardBody, wizardProblem, type Preview } from './area_wizard_fields';
+import { previewOf, readWizard, wizardProblem, type Preview } from './area_wizard_fields';
 
 export interface AreaWizardProps {
   /** The chosen warehouse's id as text. */
@@ -20,7 +20,7 @@ export interface AreaWizardProps {
   writing?: boolean;
   onClose: () => void;
   /** Called with the body once the dialog has closed. */
-  onCreate: (body: JsonMap) => void;
+  onCreate: (body: AreaWizardBody) => void;
 }
 
 export function AreaWizard({ warehouseId, writing = false, onClose, onCreate }: AreaWizardProps) {

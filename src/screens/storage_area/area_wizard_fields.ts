@@ -1,14 +1,6 @@
-// What the area wizard reads from its fields, the bin codes it previews and the one
-// request that creates the area with all its bins.
-import type { JsonMap } from '../../models/payload';
+// What the area wizard reads from its fields, the bin codes it previews and what it refuses.
+import type { WizardInput } from '../../models/storage_bodies';
 import { readInteger } from '../../models/whole_number';
-
-export interface WizardInput {
-  code: string;
-  name: string;
-  rows: number;
-  cells: number;
-}
 
 /** A count field: the trimmed text as an integer, 0 when it is none. */
 function countOf(text: string): number {
@@ -44,16 +36,4 @@ export function wizardProblem(input: WizardInput): string | undefined {
   if (input.code === '' || input.name === '') return '请填写库区编码和名称';
   if (input.rows < 1 || input.cells < 1) return '请填写排数和格数';
   return undefined;
-}
-
-/** The request body; the warehouse id goes as text. */
-export function wizardBody(input: WizardInput, areaType: string, warehouseId: string): JsonMap {
-  return {
-    areaCode: input.code,
-    areaName: input.name,
-    areaType,
-    warehouseId,
-    rowCount: input.rows,
-    cellCountPerRow: input.cells,
-  };
 }

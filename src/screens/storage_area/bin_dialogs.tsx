@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { textOf } from '../../models/record_text';
-import type { JsonMap } from '../../models/payload';
 import type { StorageBin } from '../../models/storage';
+import { binUpdateBody, type BinUpdateBody } from '../../models/storage_bodies';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField } from '../../widgets/form_field';
 import { MenuSelect } from '../../widgets/menu_select';
 import { Palette } from '../../widgets/palette';
-import { BIN_STATUSES, binUpdateBody, hasQrCode, startBinStatus } from './storage_records';
+import { BIN_STATUSES, hasQrCode, startBinStatus } from './storage_records';
 
 const STATUS_ITEMS = BIN_STATUSES.map((s) => ({ value: s as string, label: s }));
 
@@ -70,7 +70,7 @@ export interface BinEditDialogProps {
   writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
-  onSave: (body: JsonMap) => void;
+  onSave: (body: BinUpdateBody) => void;
 }
 
 export function BinEditDialog({ bin, writing = false, onClose, onSave }: BinEditDialogProps) {

@@ -5,8 +5,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button } from 'react-native-paper';
 
-import type { JsonMap } from '../../models/payload';
 import type { StorageArea, StorageBin } from '../../models/storage';
+import type { AreaUpdateBody, AreaWizardBody, BinUpdateBody } from '../../models/storage_bodies';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ApiResponse } from '../../services/api_response';
 import { StorageService } from '../../services/storage_service';
@@ -44,9 +44,9 @@ export function StorageAreaScreen() {
   );
 
   const write = (request: () => Promise<ApiResponse>, success: string) => run(async () => afterWrite(await request(), success));
-  const saveBin = (body: JsonMap) => write(() => StorageService.updateBin(body), '更新成功');
-  const saveArea = (body: JsonMap) => write(() => StorageService.updateArea(body), '更新成功');
-  const create = (body: JsonMap) => write(() => StorageService.createAreaAndBins(body), '创建成功');
+  const saveBin = (body: BinUpdateBody) => write(() => StorageService.updateBin(body), '更新成功');
+  const saveArea = (body: AreaUpdateBody) => write(() => StorageService.updateArea(body), '更新成功');
+  const create = (body: AreaWizardBody) => write(() => StorageService.createAreaAndBins(body), '创建成功');
 
   /** A delete: a transport failure or time-out ends it without a message. */
   const runDelete = useCallback(

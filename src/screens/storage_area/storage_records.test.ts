@@ -1,6 +1,6 @@
-import { readStorageBin, storageBinsIn } from '../../models/storage';
-import { previewOf, readWizard, wizardBody, wizardProblem } from './area_wizard_fields';
-import { binRows, binUpdateBody } from './storage_records';
+import { storageBinsIn } from '../../models/storage';
+import { previewOf, readWizard, wizardProblem } from './area_wizard_fields';
+import { binRows } from './storage_records';
 
 describe('bins by shelf row', () => {
   test('rows are read from numbers and numeric text, sorted by number; a missing or unreadable row is 0', () => {
@@ -21,47 +21,11 @@ describe('bins by shelf row', () => {
   });
 });
 
-describe('the bin update', () => {
-  test('sends the three edited keys, copies the rest back and fills the defaults of missing keys', () => {
-    const bin = readStorageBin({ id: 12345678901234567890n, binCode: 'A-1-1', rowNum: '1', cellNum: 1, warehouseId: '3', areaId: 7, maxCapacity: 50 });
-    const body = binUpdateBody(bin, '   ', ' QR-9 ', '锁定');
-    expect(body).toEqual({
-      id: 12345678901234567890n,
-      binName: '',
-      qrCode: 'QR-9',
-      status: '锁定',
-      region: null,
-      rowNum: '1',
-      cellNum: 1,
-      warehouseId: '3',
-      areaId: 7,
-      binCode: 'A-1-1',
-      binType: '通用',
-      maxCapacity: 50,
-      maxWeight: 0,
-      currentQuantity: 0,
-      currentWeight: 0,
-      barCode: '',
-      orderNum: 0,
-      remark: '',
-    });
-    expect(Object.keys(body).slice(0, 4)).toEqual(['id', 'binName', 'qrCode', 'status']);
-  });
-});
-
 describe('the area wizard', () => {
   test('the code is trimmed and upper-cased; A with 2 rows of 3 cells previews row by row', () => {
     const input = readWizard(' a ', ' A区 ', ' 2 ', '3');
     expect(input).toEqual({ code: 'A', name: 'A区', rows: 2, cells: 3 });
     expect(previewOf(input)).toEqual({ codes: ['A-1-1', 'A-1-2', 'A-1-3', 'A-2-1', 'A-2-2', 'A-2-3'], total: 6 });
-    expect(wizardBody(input, '存储区', '5')).toEqual({
-      areaCode: 'A',
-      areaName: 'A区',
-      areaType: '存储区',
-      warehouseId: '5',
-      rowCount: 2,
-      cellCountPerRow: 3,
-    });
   });
 
   test.each([

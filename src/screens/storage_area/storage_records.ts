@@ -1,7 +1,6 @@
-// The storage areas and bins as this page reads and writes them: the fixed type and status
-// labels, the grouping of bins by shelf row, and the bodies of the two edit dialogs.
+// The storage areas and bins as this page reads them: the fixed type and status labels, the
+// grouping of bins by shelf row and where the two edit dialogs start.
 import { textOf } from '../../models/record_text';
-import type { JsonMap, JsonValue } from '../../models/payload';
 import type { StorageArea, StorageBin } from '../../models/storage';
 
 export const AREA_TYPES = ['收货区', '存储区', '发货区', '质检区', '暂存区', '退货区'] as const;
@@ -43,44 +42,4 @@ export function startBinStatus(bin: StorageBin): string {
 export function startAreaType(area: StorageArea): string {
   const type = area.areaType;
   return (AREA_TYPES as readonly string[]).includes(type) ? type : AREA_TYPES[0];
-}
-
-const asReceived = (value: JsonValue | undefined): JsonValue => (value === undefined ? null : value);
-const orDefault = (value: JsonValue | undefined, fallback: JsonValue): JsonValue =>
-  value === undefined || value === null ? fallback : value;
-
-/** The bin update: the three edited keys, then every other key sent back as it came. */
-export function binUpdateBody(bin: StorageBin, name: string, qrCode: string, status: string): JsonMap {
-  const { raw } = bin;
-  return {
-    id: asReceived(raw.id),
-    binName: name.trim(),
-    qrCode: qrCode.trim(),
-    status,
-    region: asReceived(raw.region),
-    rowNum: asReceived(raw.rowNum),
-    cellNum: asReceived(raw.cellNum),
-    warehouseId: asReceived(raw.warehouseId),
-    areaId: asReceived(raw.areaId),
-    binCode: asReceived(raw.binCode),
-    binType: orDefault(raw.binType, '通用'),
-    maxCapacity: orDefault(raw.maxCapacity, 0),
-    maxWeight: orDefault(raw.maxWeight, 0),
-    currentQuantity: orDefault(raw.currentQuantity, 0),
-    currentWeight: orDefault(raw.currentWeight, 0),
-    barCode: orDefault(raw.barCode, ''),
-    orderNum: orDefault(raw.orderNum, 0),
-    remark: orDefault(raw.remark, ''),
-  };
-}
-
-export function areaUpdateBody(area: StorageArea, name: string, type: string): JsonMap {
-  const { raw } = area;
-  return {
-    id: asReceived(raw.id),
-    areaName: name.trim(),
-    areaType: type,
-    areaCode: asReceived(raw.areaCode),
-    warehouseId: asReceived(raw.warehouseId),
-  };
 }

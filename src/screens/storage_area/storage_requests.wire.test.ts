@@ -4,9 +4,10 @@ import { StorageService } from '../../services/storage_service';
 import { WarehouseService } from '../../services/warehouse_service';
 import { accepted, standInForFile } from '../testing/stand_in';
 import { startFields } from '../../models/form_fields';
-import { WAREHOUSE_FIELDS, warehouseBody } from '../warehouse/warehouse_form';
-import { readWizard, wizardBody } from './area_wizard_fields';
-import { areaUpdateBody, binRows, binUpdateBody } from './storage_records';
+import { areaUpdateBody, binUpdateBody, wizardBody } from '../../models/storage_bodies';
+import { WAREHOUSE_FIELDS, warehouseBody } from '../../models/warehouse_bodies';
+import { readWizard } from './area_wizard_fields';
+import { binRows } from './storage_records';
 
 standInForFile();
 

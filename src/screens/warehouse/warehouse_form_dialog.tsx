@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
 import { startFields } from '../../models/form_fields';
-import type { JsonMap } from '../../models/payload';
 import type { Warehouse } from '../../models/warehouse';
+import { WAREHOUSE_FIELDS, warehouseBody, type WarehouseBody, type WarehouseFields } from '../../models/warehouse_bodies';
 import { FormDialog } from '../../widgets/form_dialog';
 import { FormField, type FieldHandle } from '../../widgets/form_field';
 import { Palette, StorageColors } from '../../widgets/palette';
 import { showMsg } from '../../widgets/show_msg';
-import { startStatus, WAREHOUSE_FIELDS, warehouseBody, type WarehouseFields } from './warehouse_form';
+import { startStatus } from './warehouse_form';
 
 export interface WarehouseFormDialogProps {
   /** The warehouse edited; a new one when absent. */
@@ -20,7 +20,7 @@ export interface WarehouseFormDialogProps {
   writing?: boolean;
   onClose: () => void;
   /** Called with the body once the form has closed. */
-  onSave: (body: JsonMap, editing: boolean) => void;
+  onSave: (body: WarehouseBody, editing: boolean) => void;
 }
 
 export function WarehouseFormDialog({ wh, writing = false, onClose, onSave }: WarehouseFormDialogProps) {

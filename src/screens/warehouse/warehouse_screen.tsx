@@ -4,8 +4,9 @@ import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-nat
 import { Appbar } from 'react-native-paper';
 
 import { recordKey } from '../../models/record_id';
-import { DATA_THEN_ROWS, type JsonMap } from '../../models/payload';
+import { DATA_THEN_ROWS } from '../../models/payload';
 import { warehouseNameOf, type Warehouse } from '../../models/warehouse';
+import type { WarehouseBody } from '../../models/warehouse_bodies';
 import { WarehouseService } from '../../services/warehouse_service';
 import { confirmDelete } from '../../widgets/dialog_host';
 import { opening, type Opening } from '../../widgets/dialog_opening';
@@ -47,7 +48,7 @@ export function WarehouseScreen() {
   const showFormDialog = useCallback((wh?: Warehouse) => setForm(opening(wh)), []);
 
   const save = useCallback(
-    (body: JsonMap, editing: boolean) =>
+    (body: WarehouseBody, editing: boolean) =>
       run(async () => {
         const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
         if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
