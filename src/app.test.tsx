@@ -182,7 +182,7 @@ describe('start-up', () => {
     mockBaseUrlCheck = { ok: false, error };
     startEarly();
     await render(<OstrelApp />);
-    expect(screen.getByText('配置错误')).toBeTruthy();
+    expect(await screen.findByText('配置错误')).toBeTruthy();
     expect(screen.getByText(error)).toBeTruthy();
     expect(screen.getByText('请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。')).toBeTruthy();
     expect(screen.queryByTestId('startup-spinner')).toBeNull();

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { AppShell } from './app_shell';
 import { loadPage, loadPagesInBackground, RootStack } from './navigation/root_stack';
 import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
+import { codeOnDemand, drawnOnDemand } from './widgets/code_on_demand';
 import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
@@ -60,6 +59,16 @@ function takeStart(): Promise<boolean> {
   return start;
 }
 
+// Shown only by a build without a usable backend address: its code stays out of the entry script.
+const ConfigErrorPage = drawnOnDemand(
+  codeOnDemand(() => import('./config_error_page').then((m) => m.ConfigErrorPage)),
+  BlankPage,
+);
+
+function BlankPage() {
+  return <View style={{ flex: 1, backgroundColor: appTheme.colors.background }} />;
+}
+
 /** The root view: the login page or the home shell, as `readStart` decides once per start. */
 export function OstrelApp() {
   // Without a usable backend address nothing in the app can work; say which setting is wrong.
@@ -99,39 +108,3 @@ function RootView() {
     </AppShell>
   );
 }
-
-function ConfigErrorPage({ error }: { error: string }) {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <ConfigErrorText error={error} />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-// The insets as padding, rather than the safe-area view, which no other page needs.
-function ConfigErrorText({ error }: { error: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.errorPage, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <ScrollView contentContainerStyle={styles.errorContent}>
-        <Text variant="headlineSmall" style={styles.errorTitle} accessibilityRole="header">
-          配置错误
-        </Text>
-        <Text variant="bodyLarge">应用的后端地址未配置或不符合要求，无法启动。</Text>
-        <Text variant="bodyMedium" style={styles.errorDetail} selectable>
-          {error}
-        </Text>
-        <Text variant="bodyMedium">请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。</Text>
-      </ScrollView>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  errorPage: { flex: 1, backgroundColor: appTheme.colors.background },
-  errorContent: { padding: 24, gap: 12 },
-  errorTitle: { color: appTheme.colors.error },
-  errorDetail: { fontFamily: 'monospace' },
-});

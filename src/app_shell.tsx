@@ -11,7 +11,7 @@ import { ToolkitIcon } from './widgets/icons';
 import { SnackbarHost } from './widgets/snackbar_host';
 import { useMounted } from './widgets/use_mounted';
 
-const laterHosts = codeOnDemand(async () => (await import('./app_hosts')).LaterHosts);
+const laterHosts = codeOnDemand(() => import('./app_hosts').then((m) => m.LaterHosts));
 
 // A host chunk that failed to arrive (the network) is asked for again after this long.
 const RETRY_MS = 3000;

@@ -1,20 +1,11 @@
 // The shape of what the backend sends: decoded JSON values and maps, the one check every
 // screen makes before it reads a reply's payload, and where a list sits in a payload.
+import { isMap, type JsonMap } from './json_map';
 import { textOf } from './record_text';
 import { readWholeNumber } from './whole_number';
 
-/** A decoded JSON value; integers beyond a JS number's exact range arrive as bigint. */
-export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
-
-/** A decoded JSON map as the backend sends it. */
-export interface JsonMap {
-  [key: string]: JsonValue;
-}
-
-/** A JSON object (not a list, not null). */
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The JSON shapes and `isMap` live apart, for the login page's script, which needs no more.
+export { isMap, type JsonMap, type JsonValue } from './json_map';
 
 /** What a reply reader needs of an `ApiResponse`. */
 export interface ReplyLike {

@@ -3,6 +3,7 @@
 // point, and their plain number text: an integer as its digits, any other number in its
 // shortest decimal form, never with an exponent, so that a field shows text its own reader
 // takes back. A numeric text reads as that number; other texts show as they are.
+import { writtenAsDecimal } from './decimal_note';
 import type { JsonMap } from './payload';
 import { textOf } from './record_text';
 import { readTypedNumber } from './typed_number';
@@ -17,23 +18,6 @@ export function numberValue(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const typed = readTypedNumber(value);
   return typed.kind === 'number' ? typed.value : undefined;
-}
-
-// A JS number keeps no trace of how it was written: 12.0 and 12 read alike. The reply reader
-// notes the keys (or list positions) whose whole numbers were written as decimals, beside the
-// map or list that holds them; copies of a record do not carry the note.
-const decimalKeys = new WeakMap<object, Set<string>>();
-
-/** Notes that the whole number under `key` of `holder` was written as a decimal (12.0, 1E+2). */
-export function markWrittenAsDecimal(holder: object, key: string): void {
-  const keys = decimalKeys.get(holder);
-  if (keys) keys.add(key);
-  else decimalKeys.set(holder, new Set([key]));
-}
-
-/** Whether the reply wrote the number under `key` of `holder` as a decimal although it is whole. */
-export function writtenAsDecimal(holder: object, key: string): boolean {
-  return decimalKeys.get(holder)?.has(key) ?? false;
 }
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

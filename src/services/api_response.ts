@@ -1,4 +1,4 @@
-import { isMap } from '../models/payload';
+import { isMap } from '../models/json_map';
 import { decodeBody } from './body_text';
 import { parseJson } from './json';
 

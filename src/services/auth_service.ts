@@ -1,5 +1,4 @@
-import { hasPayload, isMap } from '../models/payload';
-import { userIn, type User } from '../models/user';
+import { isMap } from '../models/json_map';
 import { TokenStorage } from '../platform/token_storage';
 import { ApiResponse } from './api_response';
 import { ApiService, type RequestBody } from './api_service';
@@ -34,15 +33,6 @@ export class AuthService {
 
   static getInfo(): Promise<ApiResponse> {
     return ApiService.get('/getInfo');
-  }
-
-  /**
-   * The signed-in user of `getInfo`, read once: none when the reply failed or carried no
-   * payload; null when the payload holds no user map.
-   */
-  static async getUser(): Promise<User | null | undefined> {
-    const reply = await AuthService.getInfo();
-    return hasPayload(reply) ? userIn(reply.data) : undefined;
   }
 
   /**

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
 
-import { writtenAsDecimal } from '../models/record_number';
+import { writtenAsDecimal } from '../models/decimal_note';
 import { parseJson, stringifyJson } from './json';
 
 // The lossless reader alone, as every reply was read before the fast path.

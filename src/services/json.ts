@@ -5,8 +5,8 @@
 // holder, so that a page shows it as a decimal (`writtenAsDecimal`).
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
-import { markWrittenAsDecimal } from '../models/record_number';
-import type { JsonValue } from '../models/payload';
+import { markWrittenAsDecimal } from '../models/decimal_note';
+import type { JsonValue } from '../models/json_map';
 
 /** A whole number written with a fractional part, until the reviver notes it. */
 class WholeDecimal {

@@ -12,6 +12,7 @@ import { ConnectionError } from './http_client';
 import { InventoryService } from './inventory_service';
 import { ItemService } from './item_service';
 import { StorageService } from './storage_service';
+import { UserService } from './user_service';
 import { WarehouseService } from './warehouse_service';
 
 import { startServer, type ServerHandle } from '../../backend/src/server.ts';
@@ -86,7 +87,7 @@ describe('sign-in', () => {
 
     const info = payload(await AuthService.getInfo());
     expect(isMap(info) && isMap(info.user)).toBe(true);
-    const user = (await AuthService.getUser())!;
+    const user = (await UserService.getUser())!;
     expect(user.userName).toBe(DEMO.user);
     expect(user.phonenumber).toBe(DEMO.phone);
     expect(typeof user.userId).toBe('number');

@@ -5,7 +5,8 @@
 import type { Category } from '../../models/category';
 import type { ItemSku } from '../../models/item_sku';
 import type { ItemSpu } from '../../models/item_spu';
-import { plainNumberText, writtenAsDecimal } from '../../models/record_number';
+import { writtenAsDecimal } from '../../models/decimal_note';
+import { plainNumberText } from '../../models/record_number';
 import { textOf } from '../../models/record_text';
 import { readTypedNumber } from '../../models/typed_number';
 import type { NumberOrText } from '../../models/record_fields';

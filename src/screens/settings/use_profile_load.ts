@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../../models/user';
-import { AuthService } from '../../services/auth_service';
+import { UserService } from '../../services/user_service';
 import { useLoader, type LoadOptions, type LoadTicket } from '../../widgets/use_loader';
 import { useSettingPrefs } from './use_setting_prefs';
 
@@ -17,7 +17,7 @@ export function useProfileLoad() {
   const [emailText, setEmailText] = useState('');
 
   const fetchUser = useCallback(async (ticket: LoadTicket) => {
-    const fetched = await AuthService.getUser();
+    const fetched = await UserService.getUser();
     // A failure shows nothing; the user record stays as it was.
     if (!ticket.current() || fetched === undefined) return;
     setUser(fetched);
