@@ -56,6 +56,36 @@ test('the dashboard shows the pending counts the backend lists', async () => {
   await page.getByText('入库管理', { exact: true }).waitFor();
 });
 
+test('a signed-in start asks for each count once, before the home shell\'s code, and draws its icons in the first dashboard frame', async () => {
+  const token = await e2e.loginToken();
+  const receipts = await pendingCount('/wms/receiptOrder/list', token);
+  // What the page asks for, in order: backend calls by path and query, the home shell's code as one word.
+  const asked: string[] = [];
+  e2e.page.on('request', (request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf('/prod-api/');
+    if (at >= 0) asked.push(`${url.pathname.slice(at + '/prod-api'.length)}${url.search}`);
+    else if (/\/pages_behind_home-[^/]*\.js$/.test(url.pathname)) asked.push('home shell code');
+  });
+  // Whether the receipt card's icon shows its glyph the moment the card is in the page, rather
+  // than an empty text until its font comes and the icon is drawn again.
+  await e2e.page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const card = document.querySelector('[aria-label^="入库单 "]');
+      if (!card) return;
+      (window as { iconAtFirstSight?: boolean }).iconAtFirstSight = [...card.querySelectorAll('[aria-hidden="true"]')].some((icon) => (icon.textContent ?? '').trim() !== '');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await e2e.openSignedIn();
+  await page.getByLabel(`入库单 ${receipts}`, { exact: true }).waitFor();
+  expect(await page.evaluate(() => (window as { iconAtFirstSight?: boolean }).iconAtFirstSight)).toBe(true);
+
+  const counts = ['/wms/receiptOrder/list', '/wms/shipmentOrder/list', '/wms/checkOrder/list'].map((path) => `${path}?pageNum=1&pageSize=999&orderStatus=0`);
+  expect(counts.map((count) => asked.filter((entry) => entry === count).length)).toEqual([1, 1, 1]);
+  expect(Math.max(...counts.map((count) => asked.indexOf(count)))).toBeLessThan(asked.indexOf('home shell code'));
+});
+
 /** Runs the dashboard's search by photo with a picture from the gallery (the browser's file chooser). */
 async function searchByPhoto(page: Awaited<ReturnType<typeof e2e.openSignedIn>>, file: string) {
   await page.getByRole('button', { name: '以图搜图' }).click();

@@ -6,9 +6,11 @@ import type { BaseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { earlyCountsWithin as earlyCountsWithin_, requestCountsEarly as requestCountsEarly_ } from './screens/home/dashboard_counts';
 import { deferred } from './testing/deferred';
+import { loadIconFonts as loadIconFonts_ } from './widgets/icons';
 
 jest.mock('./services/auth_service', () => ({ AuthService: { getToken: jest.fn() } }));
 jest.mock('./screens/home/dashboard_counts', () => ({ requestCountsEarly: jest.fn(), earlyCountsWithin: jest.fn() }));
+jest.mock('./widgets/icons', () => ({ loadIconFonts: jest.fn() }));
 // The shell's hosts load at an idle moment of their own and are tested with the shell; here
 // the shell only holds the page.
 jest.mock('./app_shell', () => ({ AppShell: ({ children }: { children: unknown }) => children }));
@@ -38,6 +40,7 @@ const loadPage = jest.mocked(loadPage_);
 const loadPagesInBackground = jest.mocked(loadPagesInBackground_);
 const requestCountsEarly = jest.mocked(requestCountsEarly_);
 const earlyCountsWithin = jest.mocked(earlyCountsWithin_);
+const loadIconFonts = jest.mocked(loadIconFonts_);
 const stopBackground = jest.fn();
 
 beforeEach(() => {
@@ -46,6 +49,7 @@ beforeEach(() => {
   loadPage.mockResolvedValue(undefined);
   earlyCountsWithin.mockResolvedValue(undefined);
   loadPagesInBackground.mockReturnValue(stopBackground);
+  loadIconFonts.mockResolvedValue(undefined);
 });
 
 describe('start-up', () => {
@@ -187,5 +191,43 @@ describe('start-up', () => {
     expect(screen.getByText('请设置 EXPO_PUBLIC_API_BASE_URL 后重新构建应用。')).toBeTruthy();
     expect(screen.queryByTestId('startup-spinner')).toBeNull();
     expect(getToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('the icons\' fonts load with the start, so the first page draws its icons at once', () => {
+  test.each([
+    ['the login page', null, 'Login'],
+    ['the home page', 'token', 'Home'],
+  ])('%s waits for them', async (name, token, route) => {
+    const fonts = deferred<void>();
+    loadIconFonts.mockReturnValue(fonts.promise);
+    getToken.mockResolvedValue(token);
+    await render(<OstrelApp />);
+    expect(loadIconFonts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    await act(async () => fonts.resolve());
+    expect(screen.getByText(`route ${route}`)).toBeTruthy();
+  });
+
+  test('fonts that fail hold the start no longer (the icons then load them themselves)', async () => {
+    loadIconFonts.mockRejectedValue(new Error('font file missing'));
+    getToken.mockResolvedValue(null);
+    await render(<OstrelApp />);
+    expect(screen.getByText('route Login')).toBeTruthy();
+  });
+
+  test('fonts that have not come after 250 ms hold the start no longer', async () => {
+    jest.useFakeTimers();
+    try {
+      loadIconFonts.mockReturnValue(new Promise<void>(() => {}));
+      getToken.mockResolvedValue(null);
+      await render(<OstrelApp />);
+      await act(async () => jest.advanceTimersByTimeAsync(249));
+      expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('route Login')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,12 +7,33 @@ import { baseUrlCheck } from './services/api_config';
 import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
 import { codeOnDemand, drawnOnDemand } from './widgets/code_on_demand';
+import { loadIconFonts } from './widgets/icons';
 import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
 // How long a signed-in start waits, once the home shell's code is in, for the dashboard's
 // count replies already on their way: they usually come a moment after the code.
 const COUNTS_WAIT_MS = 250;
+
+// How long a start waits for the icons' fonts (loaded from the app's own files, they come fast).
+const ICON_FONTS_WAIT_MS = 250;
+
+/**
+ * The icons' fonts, loaded with the start: an icon drawn before its font is in draws nothing,
+ * then draws again once it is. Resolves when they are in, failed, or after `ms` at the latest
+ * (the icons then load their fonts themselves).
+ */
+function iconFontsWithin(ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    void loadIconFonts()
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        done();
+      });
+  });
+}
 
 /**
  * Whether this start lands on the home shell: the stored token alone decides, the backend is
@@ -23,6 +44,7 @@ const COUNTS_WAIT_MS = 250;
  * drawing (a later reply is shown when it comes).
  */
 async function readStart(): Promise<boolean> {
+  const iconFonts = iconFontsWithin(ICON_FONTS_WAIT_MS);
   let token: string | null;
   try {
     token = await AuthService.getToken();
@@ -32,7 +54,8 @@ async function readStart(): Promise<boolean> {
   }
   const loggedIn = typeof token === 'string' && token !== '';
   if (loggedIn) {
-    // The count requests' code comes with the home shell's, not in the login page's script.
+    // The counting code comes with the home shell's, not in the login page's script; in the
+    // browser the requests themselves went out with the entry script (`early_start.ts`).
     const counts = import('./screens/home/dashboard_counts').then(
       (m) => {
         m.requestCountsEarly();
@@ -43,6 +66,7 @@ async function readStart(): Promise<boolean> {
     await Promise.all([loadPage('Home').catch(() => undefined), counts]);
     await (await counts)?.earlyCountsWithin(COUNTS_WAIT_MS);
   }
+  await iconFonts;
   return loggedIn;
 }
 

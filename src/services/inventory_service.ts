@@ -1,22 +1,13 @@
 import { checkOrdersIn, readCheckOrder, type CheckOrder } from '../models/check_order';
 import { readReceiptOrder, receiptOrdersIn, shipmentOrdersIn, type ReceiptOrder, type ShipmentOrder } from '../models/document_order';
-import type { DocumentKind } from '../models/document_status';
 import { inventoriesIn, type Inventory } from '../models/inventory';
 import { inventoryBoardItemsIn, type InventoryBoardItem } from '../models/inventory_board_item';
 import { readInventoryHistory, type InventoryHistory } from '../models/inventory_history';
 import { recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import type { ApiResponse } from './api_response';
-import { ApiService, type RequestBody } from './api_service';
-import { withId } from './http_client';
+import { ApiService } from './api_service';
+import { addIfGiven, checkCalls as checks, pagedAll, receiptCalls as receipts, shipmentCalls as shipments } from './document_calls';
 import type { RecordId } from '../models/record_id';
-
-function pagedAll(): Record<string, string> {
-  return { pageNum: '1', pageSize: '999' };
-}
-
-function addIfGiven(params: Record<string, string>, key: string, value: number | bigint | null | undefined): void {
-  if (value !== undefined && value !== null) params[key] = String(value);
-}
 
 function addIfNonEmpty(params: Record<string, string>, key: string, value: string | null | undefined): void {
   if (value !== undefined && value !== null && value !== '') params[key] = value;
@@ -37,37 +28,6 @@ function addStockFilters(
   addIfNonEmpty(params, 'skuName', skuName);
   addIfNonEmpty(params, 'skuCode', skuCode);
 }
-
-/**
- * The three stock documents' endpoints: the list, the detail and the create and update all sit
- * under `path`; each kind is finished (received, shipped, counted) by its own call.
- */
-const DOCUMENTS: Record<DocumentKind, { path: string; finish: { method: 'POST' | 'PUT'; path: string } }> = {
-  receipt: { path: '/wms/receiptOrder', finish: { method: 'POST', path: '/wms/receiptOrder/warehousing' } },
-  shipment: { path: '/wms/shipmentOrder', finish: { method: 'PUT', path: '/wms/shipmentOrder/shipment' } },
-  check: { path: '/wms/checkOrder', finish: { method: 'POST', path: '/wms/checkOrder/check' } },
-};
-
-/** The five calls of one kind of document. */
-function documentCalls(kind: DocumentKind) {
-  const { path, finish } = DOCUMENTS[kind];
-  return {
-    list: (orderStatus?: number): Promise<ApiResponse> => {
-      const params = pagedAll();
-      addIfGiven(params, 'orderStatus', orderStatus);
-      return ApiService.get(`${path}/list`, { params });
-    },
-    detail: (id: RecordId): Promise<ApiResponse> => ApiService.get(withId(path, id)),
-    create: (body: RequestBody): Promise<ApiResponse> => ApiService.post(path, { body }),
-    update: (body: RequestBody): Promise<ApiResponse> => ApiService.put(path, body),
-    finish: (body: RequestBody): Promise<ApiResponse> =>
-      finish.method === 'PUT' ? ApiService.put(finish.path, body) : ApiService.post(finish.path, { body }),
-  };
-}
-
-const receipts = documentCalls('receipt');
-const shipments = documentCalls('shipment');
-const checks = documentCalls('check');
 
 /** Receipts, shipments, stock checks, stock rows, the stock board and the stock history. */
 export class InventoryService {

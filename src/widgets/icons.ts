@@ -37,6 +37,11 @@ export const MaterialCommunityIcons = decorativeUnlessNamed(
   createIconSet(communityGlyphs, 'ostrel-community', require('../../assets/fonts/community_icons_subset.ttf')),
 );
 
+/** Loads both sets' fonts; an icon drawn before its set's font is in draws nothing until it is. */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]).then(() => undefined);
+}
+
 /** What the toolkit hands its provider's icon component. */
 interface ToolkitIconProps {
   name: string;

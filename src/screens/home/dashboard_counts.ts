@@ -1,11 +1,9 @@
-// The dashboard's three counts: their requests, and the early ones a signed-in start sends as
-// soon as it knows it lands on the home shell, while the shell's code is still loading.
+// The dashboard's three counts: read from their requests' replies, the first time from the
+// requests a signed-in start sent before the home shell's code was in.
 import { hasPayload, listIn } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
-import { InventoryService } from '../../services/inventory_service';
+import { sendCountRequests, takeCountRequestsSentEarly, type CountRequests } from './count_requests';
 import type { LoadTicket } from '../../widgets/use_loader';
-
-export const PENDING = 0;
 
 export interface DashboardCounts {
   receiptCount: number;
@@ -14,16 +12,6 @@ export interface DashboardCounts {
 }
 
 export const NO_COUNTS: DashboardCounts = { receiptCount: 0, shipmentCount: 0, checkCount: 0 };
-
-type CountRequests = [receipts: Promise<ApiResponse>, shipments: Promise<ApiResponse>, checks: Promise<ApiResponse>];
-
-function sendCountRequests(): CountRequests {
-  return [
-    InventoryService.getReceiptList(PENDING),
-    InventoryService.getShipmentList({ orderStatus: PENDING }),
-    InventoryService.getCheckList(PENDING),
-  ];
-}
 
 interface EarlyRequests {
   requests: CountRequests;
@@ -34,9 +22,12 @@ interface EarlyRequests {
 
 let early: EarlyRequests | undefined;
 
-/** Sends the count requests now; the home shell's first load takes their replies. */
+/**
+ * Sends the count requests now, unless the entry script already has (then it takes those); the
+ * home shell's first load takes their replies.
+ */
 export function requestCountsEarly(): void {
-  const sent: EarlyRequests = { requests: sendCountRequests() };
+  const sent: EarlyRequests = { requests: takeCountRequestsSentEarly() ?? sendCountRequests() };
   // Counted as they come, so that a shell drawn after all three have answered starts with them.
   sent.answered = repliesOf(sent.requests).then((replies) => void (sent.counts = merged(replies, NO_COUNTS)));
   early = sent;

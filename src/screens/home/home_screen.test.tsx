@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickImage } from '../../platform/image_picker';
 import { ApiResponse } from '../../services/api_response';
-import { InventoryService } from '../../services/inventory_service';
+import { checkCalls, receiptCalls, shipmentCalls } from '../../services/document_calls';
 import { ItemService } from '../../services/item_service';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ImageSearchResultScreen } from '../item/image_search_result_screen';
@@ -17,9 +17,12 @@ import { snackColor } from '../../testing/snack_color';
 import { TestApp } from '../../testing/test_app';
 import { deferred } from '../../testing/deferred';
 
-jest.mock('../../services/inventory_service', () =>
-  jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/inventory_service'), 'InventoryService', ['getReceiptList', 'getShipmentList', 'getCheckList']),
-);
+// The three kinds' list calls, which the counts send.
+jest.mock('../../services/document_calls', () => {
+  const actual = jest.requireActual<typeof import('../../services/document_calls')>('../../services/document_calls');
+  for (const calls of [actual.receiptCalls, actual.shipmentCalls, actual.checkCalls]) calls.list = jest.fn();
+  return actual;
+});
 jest.mock('../../services/item_service', () =>
   jest.requireActual<typeof import('../../testing/service_mocks')>('../../testing/service_mocks').mockCalls(jest.requireActual('../../services/item_service'), 'ItemService', ['searchByImage']),
 );
@@ -60,9 +63,9 @@ jest.mock('./dashboard_page', () => {
   };
 });
 
-const receipts = jest.mocked(InventoryService.getReceiptList);
-const shipments = jest.mocked(InventoryService.getShipmentList);
-const checks = jest.mocked(InventoryService.getCheckList);
+const receipts = jest.mocked(receiptCalls.list);
+const shipments = jest.mocked(shipmentCalls.list);
+const checks = jest.mocked(checkCalls.list);
 const search = jest.mocked(ItemService.searchByImage);
 const picker = jest.mocked(pickImage);
 
@@ -127,7 +130,7 @@ describe('home shell counts', () => {
     checks.mockReturnValue(c.promise);
     await renderShell();
     expect(receipts).toHaveBeenCalledWith(0);
-    expect(shipments).toHaveBeenCalledWith({ orderStatus: 0 });
+    expect(shipments).toHaveBeenCalledWith(0);
     expect(checks).toHaveBeenCalledWith(0);
     expect(counts()).toEqual({ receipt: '入库单 0', shipment: '出库单 0', check: '盘点中 0' });
     await act(async () => {
@@ -237,7 +240,7 @@ describe('counts asked for before the shell', () => {
     const d = early();
     requestEarly(d);
     expect(receipts.mock.calls).toEqual([[0]]);
-    expect(shipments.mock.calls).toEqual([[{ orderStatus: 0 }]]);
+    expect(shipments.mock.calls).toEqual([[0]]);
     expect(checks.mock.calls).toEqual([[0]]);
     await renderShell();
     expect(receipts).toHaveBeenCalledTimes(1);

@@ -5,7 +5,8 @@ import { BottomNavigation } from 'react-native-paper';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLoader } from '../../widgets/use_loader';
 import { useSnackbarClearance } from '../../widgets/snackbar_host';
-import { earlyCounts, loadCounts, NO_COUNTS, PENDING, type DashboardCounts } from './dashboard_counts';
+import { PENDING } from './count_requests';
+import { earlyCounts, loadCounts, NO_COUNTS, type DashboardCounts } from './dashboard_counts';
 import { DashboardPage } from './dashboard_page';
 import { CheckTab, ReceiptTab, ReportTab, ShipmentTab } from './home_tabs';
 
