@@ -59,9 +59,8 @@ export class AuthService {
     return token;
   }
 
-  static async saveToken(token: string): Promise<void> {
-    await TokenStorage.write(token);
-    setCurrentToken(token);
+  static saveToken(token: string): Promise<void> {
+    return TokenStorage.write(token).then(() => setCurrentToken(token));
   }
 
   /**
