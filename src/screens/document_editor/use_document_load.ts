@@ -23,9 +23,9 @@ export function useDocumentLoad(kind: EditorKind, orderId: OrderId | null, fill:
   const [readFailed, setReadFailed] = useState(false);
 
   // A failed load leaves its list empty.
-  const loadWarehouses = useCallback(async () => (await WarehouseService.getWarehouses()).records ?? [], []);
+  const loadWarehouses = useCallback(() => WarehouseService.getWarehouses().then((list) => list.records ?? []), []);
   const loadSuppliers = useCallback(
-    async () => (await ItemService.getSuppliers({ merchantType: kind.merchantType })).records ?? [],
+    () => ItemService.getSuppliers({ merchantType: kind.merchantType }).then((list) => list.records ?? []),
     [kind.merchantType],
   );
 

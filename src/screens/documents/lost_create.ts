@@ -55,10 +55,11 @@ const LISTS: Record<DocumentKind, () => Promise<RecordList<ReceiptOrder | CheckO
  * The document of this number in this warehouse, from its kind's list of every status; none
  * when it is not there or the list could not be read.
  */
-async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
-  const rows = (await LISTS[created.kind]()).records ?? [];
-  const row = rows.find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
-  return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
+function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
+  return LISTS[created.kind]().then((list) => {
+    const row = (list.records ?? []).find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
+    return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
+  });
 }
 
 /**

@@ -56,17 +56,18 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   const skuLoader = useLoader(false);
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
 
-  const loadSkus = useCallback(async () => {
+  const loadSkus = useCallback((): Promise<void> => {
     const id = spu?.id;
-    if (id === undefined) return;
-    await skuLoader.run(async (ticket) => {
-      try {
-        const found = await ItemService.getSkus(1000, id);
-        if (ticket.current() && found.records) setSkus(found.records);
-      } catch {
-        // No connection or no answer in time: the list shown stays, without a message.
-      }
-    });
+    if (id === undefined) return Promise.resolve();
+    return skuLoader.run((ticket) =>
+      ItemService.getSkus(1000, id)
+        .then((found) => {
+          if (ticket.current() && found.records) setSkus(found.records);
+        })
+        .catch(() => {
+          // No connection or no answer in time: the list shown stays, without a message.
+        }),
+    );
   }, [skuLoader, spu]);
 
   const showSkuDialog = useCallback(
@@ -104,14 +105,15 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
       return;
     }
     const sent = withProductKeys(body, spu);
-    await guard.run(async () => {
-      const response = sent.id === undefined || sent.id === null ? await ItemService.addSku(sent) : await ItemService.updateSku(sent);
-      if (!mounted()) return;
-      if (response.success) {
-        showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
-        void loadSkus();
-      } else showMsg(response.message ?? '', true);
-    });
+    await guard.run(() =>
+      (sent.id === undefined || sent.id === null ? ItemService.addSku(sent) : ItemService.updateSku(sent)).then((response) => {
+        if (!mounted()) return;
+        if (response.success) {
+          showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
+          void loadSkus();
+        } else showMsg(response.message ?? '', true);
+      }),
+    );
   };
 
   const { run } = guard;

@@ -43,15 +43,16 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
   const isEdit = spu !== undefined;
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
-  const create = async () => {
+  const create = () => {
     const body = spuBody(undefined, { ...fields, images });
     body.skus = newProductSkus(skus);
-    const response = await ItemService.addSpuWithSkus(body);
-    if (!mounted()) return;
-    if (response.success) {
-      setSkus([]);
-      showMsg('新增成功');
-    } else showMsg(response.message ?? '', true);
+    return ItemService.addSpuWithSkus(body).then((response) => {
+      if (!mounted()) return;
+      if (response.success) {
+        setSkus([]);
+        showMsg('新增成功');
+      } else showMsg(response.message ?? '', true);
+    });
   };
 
   const update = async () => {
