@@ -94,7 +94,7 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
       showSnackbar({ text: warning, color: SnackColors.warning });
       return;
     }
-    await write(form, async () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
+    await write(form, () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
   };
 
   return { saving: guard.writing, save, voidCheck, submit };

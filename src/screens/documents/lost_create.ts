@@ -82,8 +82,8 @@ export async function sendCreate(send: () => Promise<ApiResponse>, created: Crea
  * and the user edited the lines before trying again. Answers the update's reply; none when the
  * document is no longer pending and nothing is sent.
  */
-export async function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-  return stored.orderStatus === PENDING ? update(stored.id) : undefined;
+export function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  return stored.orderStatus === PENDING ? update(stored.id) : Promise.resolve(undefined);
 }
 
 /** Says that the reply was lost but the document is stored, with the status it has. */

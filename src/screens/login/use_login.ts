@@ -54,26 +54,26 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
       }
     });
 
-  const sendSms = async () => {
+  const sendSms = (): Promise<void> => {
     const phone = account.trim();
     if ([...phone].length < MIN_PHONE_LENGTH) {
       toast('请输入正确的手机号', { isError: true });
-      return;
+      return Promise.resolve();
     }
-    let response: ApiResponse;
-    try {
-      response = await AuthService.sendSmsCode(phone);
-    } catch {
-      if (mounted()) toast('网络异常，请检查连接', { isError: true });
-      return;
-    }
-    if (!mounted()) return;
-    if (response.success) {
-      startCountdown();
-      toast('验证码已发送');
-    } else {
-      toast(response.message || '操作失败', { isError: true });
-    }
+    return AuthService.sendSmsCode(phone).then(
+      (response) => {
+        if (!mounted()) return;
+        if (response.success) {
+          startCountdown();
+          toast('验证码已发送');
+        } else {
+          toast(response.message || '操作失败', { isError: true });
+        }
+      },
+      () => {
+        if (mounted()) toast('网络异常，请检查连接', { isError: true });
+      },
+    );
   };
 
   return {

@@ -50,27 +50,28 @@ export function MerchantScreen() {
   const load = useCallback(
     (refresh = false) =>
       run(
-        async (ticket) => {
+        (ticket) => {
           const f = filtersRef.current;
           const key = filterKey(f);
-          const list = await ItemService.getMerchants(f.code.trim(), f.name.trim(), f.type ?? undefined);
-          // A reply to an earlier load, or one after the page has gone, changes nothing.
-          if (!ticket.current()) return;
-          if (list.records) {
-            shownRef.current = list.records;
-            shownKey.current = key;
-            setMerchants(list.records);
-            setTotal(list.total);
-          } else if (!list.success) {
-            showMsg(list.message ?? '加载失败', true);
-            // Rows of other filters would pass for this one's: show none instead.
-            if (shownKey.current !== key) {
-              shownRef.current = [];
+          return ItemService.getMerchants(f.code.trim(), f.name.trim(), f.type ?? undefined).then((list) => {
+            // A reply to an earlier load, or one after the page has gone, changes nothing.
+            if (!ticket.current()) return;
+            if (list.records) {
+              shownRef.current = list.records;
               shownKey.current = key;
-              setMerchants([]);
-              setTotal(0);
+              setMerchants(list.records);
+              setTotal(list.total);
+            } else if (!list.success) {
+              showMsg(list.message ?? '加载失败', true);
+              // Rows of other filters would pass for this one's: show none instead.
+              if (shownKey.current !== key) {
+                shownRef.current = [];
+                shownKey.current = key;
+                setMerchants([]);
+                setTotal(0);
+              }
             }
-          }
+          });
         },
         { refresh },
       ),

@@ -42,15 +42,16 @@ export function usePasswordChange(userId: User['userId'], guard: WriteGuard, ope
       return;
     }
     const password = newPassword.trim();
-    await guard.run(async () => {
-      try {
-        const response = await showLoading('正在修改...', () => AuthService.updatePassword(userId, password));
-        if (!mounted()) return;
-        toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
-      } catch {
-        if (mounted()) toast('网络异常');
-      }
-    });
+    await guard.run(() =>
+      showLoading('正在修改...', () => AuthService.updatePassword(userId, password))
+        .then((response) => {
+          if (!mounted()) return;
+          toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
+        })
+        .catch(() => {
+          if (mounted()) toast('网络异常');
+        }),
+    );
   };
 
   return {
@@ -78,20 +79,21 @@ export function useEmailBinding(emailField: TextField, keepEmail: (address: stri
     }
     const address = emailField.value.trim();
     openDialog(null);
-    await guard.run(async () => {
-      try {
-        const response = await showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
-        if (!mounted()) return;
-        if (response.success) {
-          keepEmail(address);
-          toast('✓ 邮箱绑定成功');
-        } else {
-          toast(response.message ?? '操作失败');
-        }
-      } catch {
-        if (mounted()) toast('网络异常');
-      }
-    });
+    await guard.run(() =>
+      showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }))
+        .then((response) => {
+          if (!mounted()) return;
+          if (response.success) {
+            keepEmail(address);
+            toast('✓ 邮箱绑定成功');
+          } else {
+            toast(response.message ?? '操作失败');
+          }
+        })
+        .catch(() => {
+          if (mounted()) toast('网络异常');
+        }),
+    );
   };
 
   return { showBindEmailDialog, bindEmail };

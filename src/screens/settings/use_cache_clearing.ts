@@ -26,9 +26,9 @@ export function useCacheClearing(loadSettings: (options?: LoadOptions) => Promis
       destructive: true,
     });
     if (!yes || !mounted()) return;
-    await guard.run(async () => {
+    await guard.run(() =>
       // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
-      const cleared = await showLoading('正在清除...', async () => {
+      showLoading('正在清除...', async () => {
         await wait(CLEAR_CACHE_MS);
         try {
           // Every preference goes, the stored token too; the token in memory stays, so requests
@@ -40,14 +40,15 @@ export function useCacheClearing(loadSettings: (options?: LoadOptions) => Promis
         // A reload that fails does not undo the clearing.
         await loadSettings({ quiet: true }).catch(() => {});
         return true;
-      });
-      if (!mounted()) return;
-      if (!cleared) {
-        showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
-        return;
-      }
-      void Haptics.medium();
-      showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
-    });
+      }).then((cleared) => {
+        if (!mounted()) return;
+        if (!cleared) {
+          showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
+          return;
+        }
+        void Haptics.medium();
+        showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
+      }),
+    );
   };
 }

@@ -43,7 +43,7 @@ export function StorageAreaScreen() {
     [mounted, load],
   );
 
-  const write = (request: () => Promise<ApiResponse>, success: string) => run(async () => afterWrite(await request(), success));
+  const write = (request: () => Promise<ApiResponse>, success: string) => run(() => request().then((reply) => afterWrite(reply, success)));
   const saveBin = (body: BinUpdateBody) => write(() => StorageService.updateBin(body), '更新成功');
   const saveArea = (body: AreaUpdateBody) => write(() => StorageService.updateArea(body), '更新成功');
   const create = (body: AreaWizardBody) => write(() => StorageService.createAreaAndBins(body), '创建成功');

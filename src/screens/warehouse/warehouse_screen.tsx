@@ -31,11 +31,11 @@ export function WarehouseScreen() {
   const load = useCallback(
     (refresh = false) =>
       runLoad(
-        async (ticket) => {
-          const list = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
-          // A failed load leaves the list as it was.
-          if (ticket.current() && list.records) setWarehouses(list.records);
-        },
+        (ticket) =>
+          WarehouseService.getWarehouses(DATA_THEN_ROWS).then((list) => {
+            // A failed load leaves the list as it was.
+            if (ticket.current() && list.records) setWarehouses(list.records);
+          }),
         { refresh },
       ),
     [runLoad],
@@ -49,10 +49,11 @@ export function WarehouseScreen() {
 
   const save = useCallback(
     (body: WarehouseBody, editing: boolean) =>
-      run(async () => {
-        const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
-        if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
-      }),
+      run(() =>
+        (editing ? WarehouseService.update(body) : WarehouseService.add(body)).then((reply) => {
+          if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+        }),
+      ),
     [mounted, load, run],
   );
 
