@@ -34,8 +34,7 @@ export const Preferences = {
     return AsyncStorage.removeItem(key);
   },
   /** Removes every preference, the stored login token included (wherever it is kept). */
-  async clearAll(): Promise<void> {
-    await AsyncStorage.clear();
-    await TokenStorage.remove();
+  clearAll(): Promise<void> {
+    return AsyncStorage.clear().then(() => TokenStorage.remove());
   },
 };

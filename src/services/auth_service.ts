@@ -39,9 +39,8 @@ export class AuthService {
    * Tells the backend, then removes the token whatever the backend answered. Rejects only
    * when the stored copy could not be removed (the token in memory is gone all the same).
    */
-  static async logout(): Promise<void> {
-    await ApiService.post('/logout');
-    await AuthService.clearToken();
+  static logout(): Promise<void> {
+    return ApiService.post('/logout').then(() => AuthService.clearToken());
   }
 
   static updateProfile(body: RequestBody): Promise<ApiResponse> {

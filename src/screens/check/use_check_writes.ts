@@ -77,10 +77,10 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
     await write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
   };
 
-  const voidCheck = async () => {
-    const yes = await confirm({ title: '确认作废', text: '确认作废此盘点单吗？', action: '确认作废', destructive: true });
-    if (yes && mounted()) await save(-1);
-  };
+  const voidCheck = () =>
+    confirm({ title: '确认作废', text: '确认作废此盘点单吗？', action: '确认作废', destructive: true }).then((yes) => {
+      if (yes && mounted()) return save(-1);
+    });
 
   const submit = async () => {
     const form = currentForm();

@@ -31,14 +31,16 @@ export function useDocumentLoad(kind: EditorKind, orderId: OrderId | null, fill:
 
   /** The counterpart's name: the document's own, else the loaded list's, else (receipts) the server's; none when the page has moved on. */
   const counterpartName = useCallback(
-    async (order: ReceiptOrder, counterparts: readonly Merchant[], ticket: LoadTicket): Promise<string | undefined> => {
+    (order: ReceiptOrder, counterparts: readonly Merchant[], ticket: LoadTicket): Promise<string | undefined> => {
       const id = textOf(order.merchantId);
-      if (order.merchantName !== '' || id === '') return order.merchantName;
+      if (order.merchantName !== '' || id === '') return Promise.resolve(order.merchantName);
       const known = counterparts.find((m) => textOf(m.id) === id);
-      if (known) return merchantNameOf(known);
-      if (!kind.resolvesNameOnServer) return '';
-      const name = (await ItemService.getSupplier(id)).record?.merchantName ?? '';
-      return ticket.current() ? name : undefined;
+      if (known) return Promise.resolve(merchantNameOf(known));
+      if (!kind.resolvesNameOnServer) return Promise.resolve('');
+      return ItemService.getSupplier(id).then((reply) => {
+        const name = reply.record?.merchantName ?? '';
+        return ticket.current() ? name : undefined;
+      });
     },
     [kind.resolvesNameOnServer],
   );

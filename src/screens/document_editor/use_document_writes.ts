@@ -78,15 +78,15 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   /** Completes the document: a receipt is put into stock, a shipment taken out of it. */
   const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess, true);
 
-  const askComplete = async () => {
-    const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });
-    if (yes && mounted()) await complete();
-  };
+  const askComplete = () =>
+    confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' }).then((yes) => {
+      if (yes && mounted()) return complete();
+    });
 
-  const askVoid = async () => {
-    const yes = await confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true });
-    if (yes && mounted()) await save(-1);
-  };
+  const askVoid = () =>
+    confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true }).then((yes) => {
+      if (yes && mounted()) return save(-1);
+    });
 
   return { saving: guard.writing, save, complete, askComplete, askVoid };
 }

@@ -83,10 +83,11 @@ export function MerchantScreen() {
   }, [load]);
 
   const save = (body: MerchantBody, editing: boolean) =>
-    guard.run(async () => {
-      const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
-      if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
-    });
+    guard.run(() =>
+      (editing ? ItemService.updateMerchant(body) : ItemService.addMerchant(body)).then((reply) => {
+        if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+      }),
+    );
 
   const showDetail = useCallback((record: Merchant) => setDetail(opening(record)), []);
   const showFormDialog = useCallback((data?: Merchant) => setForm(opening(data)), []);

@@ -58,20 +58,21 @@ export function WarehouseScreen() {
   );
 
   const deleteWarehouse = useCallback(
-    async (wh: Warehouse) => {
-      if (writing) return;
-      const yes = await confirmDelete(`确定删除仓库 "${warehouseNameOf(wh)}" 吗？`);
-      const id = wh.id;
-      if (!yes || id === undefined) return;
-      await run(async () => {
-        let reply;
-        try {
-          reply = await WarehouseService.delete(id);
-        } catch {
-          // A transport failure or time-out: nothing to report, the list stays as it was.
-          return;
-        }
-        if (mounted()) showOutcome(reply, '已删除', () => void load(), '删除失败');
+    (wh: Warehouse): Promise<unknown> => {
+      if (writing) return Promise.resolve();
+      return confirmDelete(`确定删除仓库 "${warehouseNameOf(wh)}" 吗？`).then((yes) => {
+        const id = wh.id;
+        if (!yes || id === undefined) return;
+        return run(async () => {
+          let reply;
+          try {
+            reply = await WarehouseService.delete(id);
+          } catch {
+            // A transport failure or time-out: nothing to report, the list stays as it was.
+            return;
+          }
+          if (mounted()) showOutcome(reply, '已删除', () => void load(), '删除失败');
+        });
       });
     },
     [mounted, load, run, writing],
