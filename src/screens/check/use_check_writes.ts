@@ -69,12 +69,12 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
     });
 
   /** Saves with status 0 ("暂存") or -1 ("作废"). */
-  const save = async (status: 0 | -1) => {
+  const save = (status: 0 | -1): Promise<unknown> => {
     const form = currentForm();
-    if (!countsReadable(form)) return;
+    if (!countsReadable(form)) return Promise.resolve();
     const body = checkSaveBody(form, status);
     const isNew = form.orderId === undefined || form.orderId === null;
-    await write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
+    return write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
   };
 
   const voidCheck = () =>

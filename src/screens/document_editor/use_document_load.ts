@@ -46,32 +46,34 @@ export function useDocumentLoad(kind: EditorKind, orderId: OrderId | null, fill:
   );
 
   const loadOrderDetail = useCallback(
-    async (id: OrderId, counterparts: readonly Merchant[], ticket: LoadTicket) => {
-      const reply = await kind.getDetail(id);
-      if (!ticket.current()) return;
-      const order = reply.record;
-      if (!order) {
-        setReadFailed(true);
-        const text = !reply.hasPayload ? reply.message || '单据读取失败' : '单据数据格式错误';
-        showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
-        return;
-      }
-      const name = await counterpartName(order, counterparts, ticket);
-      if (name !== undefined) fill(order, name);
-    },
+    (id: OrderId, counterparts: readonly Merchant[], ticket: LoadTicket) =>
+      kind.getDetail(id).then((reply) => {
+        if (!ticket.current()) return;
+        const order = reply.record;
+        if (!order) {
+          setReadFailed(true);
+          const text = !reply.hasPayload ? reply.message || '单据读取失败' : '单据数据格式错误';
+          showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
+          return;
+        }
+        return counterpartName(order, counterparts, ticket).then((name) => {
+          if (name !== undefined) fill(order, name);
+        });
+      }),
     [kind, counterpartName, fill],
   );
 
   /** Loads the lists and, for an existing document, the document; "重试" runs it again. */
   const initAll = useCallback(
     () =>
-      run(async (ticket) => {
+      run((ticket) => {
         setReadFailed(false);
-        const [warehouseList, counterpartList] = await Promise.all([loadWarehouses(), loadSuppliers()]);
-        if (!ticket.current()) return;
-        setWarehouses(warehouseList);
-        setSuppliers(counterpartList);
-        if (orderId !== null) await loadOrderDetail(orderId, counterpartList, ticket);
+        return Promise.all([loadWarehouses(), loadSuppliers()]).then(([warehouseList, counterpartList]) => {
+          if (!ticket.current()) return;
+          setWarehouses(warehouseList);
+          setSuppliers(counterpartList);
+          if (orderId !== null) return loadOrderDetail(orderId, counterpartList, ticket);
+        });
       }),
     [run, loadOrderDetail, loadSuppliers, loadWarehouses, orderId],
   );

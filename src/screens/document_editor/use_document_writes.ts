@@ -35,17 +35,17 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   const guard = useWriteGuard(onWrite);
   const creates = useRef<CreateMemory>({ replyLost: false });
 
-  const send = async (build: Build, request: Request, successText: string, completing: boolean, status: 0 | -1 = 0) => {
+  const send = (build: Build, request: Request, successText: string, completing: boolean, status: 0 | -1 = 0): Promise<unknown> => {
     if (!form.warehouseId) {
       warn('请选择仓库');
-      return;
+      return Promise.resolve();
     }
     const unreadable = unreadableNumbersWarning(form.lines);
     if (unreadable) {
       fail(unreadable);
-      return;
+      return Promise.resolve();
     }
-    await guard.run(async () => {
+    return guard.run(async () => {
       const body = build(form);
       // A new document's write creates it: a lost reply is looked up before the write is offered again.
       const created = { kind: kind.kind, orderNo: form.orderNo.trim(), warehouseId: form.warehouseId };

@@ -86,7 +86,7 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
 
   const closeSkuDialog = () => setSkuDialog(undefined);
 
-  const confirmSku = async (dialog: SkuDialogState, values: SkuDialogValues) => {
+  const confirmSku = (dialog: SkuDialogState, values: SkuDialogValues): Promise<unknown> => {
     setSkuDialog(undefined);
     const now = attributesNow();
     const keys = now.list.map((a) => a.attrKey).filter((k): k is string => k !== undefined && k !== '');
@@ -102,10 +102,10 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
         }
         return [...prev, entry];
       });
-      return;
+      return Promise.resolve();
     }
     const sent = withProductKeys(body, spu);
-    await guard.run(() =>
+    return guard.run(() =>
       (sent.id === undefined || sent.id === null ? ItemService.addSku(sent) : ItemService.updateSku(sent)).then((response) => {
         if (!mounted()) return;
         if (response.success) {
@@ -135,17 +135,17 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   );
 
   const deleteSkuBySku = useCallback(
-    async (sku: ItemSku, index: number) => {
-      const yes = await confirm({
+    (sku: ItemSku, index: number): Promise<unknown> =>
+      confirm({
         title: '确认删除',
         text: `确定删除规格 "${sku.skuCode ?? '未知'}" 吗？`,
         action: '删除',
         destructive: true,
-      });
-      if (!yes || !mounted()) return;
-      if (sku.id === undefined) setSkus((prev) => prev.filter((_, i) => i !== index));
-      else await deleteSkuById(sku.id);
-    },
+      }).then((yes) => {
+        if (!yes || !mounted()) return;
+        if (sku.id === undefined) setSkus((prev) => prev.filter((_, i) => i !== index));
+        else return deleteSkuById(sku.id);
+      }),
     [mounted, deleteSkuById],
   );
 

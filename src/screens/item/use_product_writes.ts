@@ -65,18 +65,22 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
     } else showMsg(response.message ?? '', true);
   };
 
-  const save = async () => {
+  const save = (): Promise<unknown> => {
     const errors = {
       code: fields.code.trim() === '' ? '请输入款号' : undefined,
       name: fields.name.trim() === '' ? '请输入商品名称' : undefined,
     };
+    const refuse = (text: string) => {
+      showMsg(text, true);
+      return Promise.resolve();
+    };
     setFieldErrors(errors);
-    if (errors.code || errors.name) return;
-    if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
-    if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
+    if (errors.code || errors.name) return Promise.resolve();
+    if (fields.categoryId === undefined) return refuse('请选择所属类目');
+    if (skus.length === 0) return refuse('请至少添加一个SKU');
     // An update names its product by the id of the record read; without one it would write nothing sound.
-    if (isEdit && spuData?.id === undefined) return showMsg('缺少商品ID，无法保存', true);
-    await guard.run(async () => {
+    if (isEdit && spuData?.id === undefined) return refuse('缺少商品ID，无法保存');
+    return guard.run(async () => {
       try {
         await (isEdit ? update() : create());
       } catch (error) {

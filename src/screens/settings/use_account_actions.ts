@@ -30,19 +30,19 @@ export function usePasswordChange(userId: User['userId'], guard: WriteGuard, ope
     openDialog('password');
   };
 
-  const changePassword = async () => {
+  const changePassword = (): Promise<unknown> => {
     const problem = passwordProblem(oldPassword, newPassword, confirmPassword);
     if (problem) {
       toast(problem);
-      return;
+      return Promise.resolve();
     }
     openDialog(null);
     if (userId === undefined) {
       toast('无法获取用户ID，请刷新后重试');
-      return;
+      return Promise.resolve();
     }
     const password = newPassword.trim();
-    await guard.run(() =>
+    return guard.run(() =>
       showLoading('正在修改...', () => AuthService.updatePassword(userId, password))
         .then((response) => {
           if (!mounted()) return;
@@ -71,15 +71,15 @@ export function useEmailBinding(emailField: TextField, keepEmail: (address: stri
 
   const showBindEmailDialog = () => openDialog('email');
 
-  const bindEmail = async () => {
+  const bindEmail = (): Promise<unknown> => {
     const problem = emailProblem(emailField.value);
     if (problem) {
       toast(problem);
-      return;
+      return Promise.resolve();
     }
     const address = emailField.value.trim();
     openDialog(null);
-    await guard.run(() =>
+    return guard.run(() =>
       showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }))
         .then((response) => {
           if (!mounted()) return;
