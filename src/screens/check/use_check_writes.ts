@@ -82,19 +82,22 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
       if (yes && mounted()) return save(-1);
     });
 
-  const submit = async () => {
+  const submit = (): Promise<unknown> => {
     const form = currentForm();
-    if (!viewOnly) {
-      const yes = await confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' });
-      if (!yes || !mounted()) return;
-    }
-    if (!countsReadable(form)) return;
-    const warning = missingLocationWarning(form.lines);
-    if (warning) {
-      showSnackbar({ text: warning, color: SnackColors.warning });
-      return;
-    }
-    await write(form, () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
+    const send = () => {
+      if (!countsReadable(form)) return;
+      const warning = missingLocationWarning(form.lines);
+      if (warning) {
+        showSnackbar({ text: warning, color: SnackColors.warning });
+        return;
+      }
+      return write(form, () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
+    };
+    // In view mode the page asks nothing first.
+    if (viewOnly) return Promise.resolve(send());
+    return confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' }).then((yes) => {
+      if (yes && mounted()) return send();
+    });
   };
 
   return { saving: guard.writing, save, voidCheck, submit };

@@ -55,15 +55,16 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
     });
   };
 
-  const update = async () => {
-    const response = await ItemService.updateSpu(spuBody(spuData, { ...fields, images }));
-    if (!mounted()) return;
-    if (response.success) {
-      if (spu?.id !== undefined) await reloadData(spu.id);
+  const update = () =>
+    ItemService.updateSpu(spuBody(spuData, { ...fields, images })).then((response) => {
       if (!mounted()) return;
-      showMsg('保存成功');
-    } else showMsg(response.message ?? '', true);
-  };
+      if (!response.success) return showMsg(response.message ?? '', true);
+      const saved = () => {
+        if (mounted()) showMsg('保存成功');
+      };
+      if (spu?.id === undefined) return saved();
+      return reloadData(spu.id).then(saved);
+    });
 
   const save = (): Promise<unknown> => {
     const errors = {
@@ -89,28 +90,29 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
     });
   };
 
-  const confirmDelete = async () => {
-    if (spu?.id === undefined || guard.writing) return;
+  const confirmDelete = (): Promise<unknown> => {
+    if (spu?.id === undefined || guard.writing) return Promise.resolve();
     const id = spu.id;
-    const yes = await confirm({
+    return confirm({
       title: '确认删除',
       text: `确定删除商品 "${spu.spuName ?? ''}" 及其所有规格吗？`,
       action: '删除',
       destructive: true,
-    });
-    if (!yes || !mounted()) return;
-    await guard.run(async () => {
-      try {
-        const response = await ItemService.deleteSpu(String(id));
-        if (!mounted()) return;
-        if (response.success) {
-          showMsg('已删除');
-          // No result: the product list reloads whatever the page closes with.
-          closeWithResult(navigation, resultKey, undefined);
-        } else showMsg(response.message ?? '', true);
-      } catch {
-        // No reply at all: the page stays as it was, without a message.
-      }
+    }).then((yes) => {
+      if (!yes || !mounted()) return;
+      return guard.run(async () => {
+        try {
+          const response = await ItemService.deleteSpu(String(id));
+          if (!mounted()) return;
+          if (response.success) {
+            showMsg('已删除');
+            // No result: the product list reloads whatever the page closes with.
+            closeWithResult(navigation, resultKey, undefined);
+          } else showMsg(response.message ?? '', true);
+        } catch {
+          // No reply at all: the page stays as it was, without a message.
+        }
+      });
     });
   };
 

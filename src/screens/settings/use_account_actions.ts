@@ -103,15 +103,17 @@ export function useEmailBinding(emailField: TextField, keepEmail: (address: stri
 export function logoutStep(navigation: ScreenProps<'Profile'>['navigation'], guard: WriteGuard) {
   // The question is part of the write: a second tap while it is asked starts no second logout.
   return () =>
-    guard.run(async () => {
-      const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
-      if (!yes) return;
-      // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
-      const removed = await showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false));
-      // Signed out either way: the login page alone, even if this page has gone meanwhile.
-      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-      if (!removed) {
-        showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
-      }
-    });
+    guard.run(() =>
+      confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true }).then((yes) => {
+        if (!yes) return;
+        // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
+        return showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false)).then((removed) => {
+          // Signed out either way: the login page alone, even if this page has gone meanwhile.
+          navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+          if (!removed) {
+            showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
+          }
+        });
+      }),
+    );
 }
