@@ -67,13 +67,13 @@ function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | 
  * document up. A refusal is looked up only after a create of the same page lost its reply: a
  * number refused as taken may then be taken by that very create.
  */
-export async function sendCreate(send: () => Promise<ApiResponse>, created: CreatedDocument, memory: CreateMemory): Promise<CreateOutcome> {
-  const reply = await send();
-  if (reply.success) return { reply };
-  if (replyLost(reply)) memory.replyLost = true;
-  else if (!memory.replyLost) return { reply };
-  const stored = await findStoredDocument(created);
-  return stored ? { reply, stored } : { reply };
+export function sendCreate(send: () => Promise<ApiResponse>, created: CreatedDocument, memory: CreateMemory): Promise<CreateOutcome> {
+  return send().then((reply) => {
+    if (reply.success) return { reply };
+    if (replyLost(reply)) memory.replyLost = true;
+    else if (!memory.replyLost) return { reply };
+    return findStoredDocument(created).then((stored) => (stored ? { reply, stored } : { reply }));
+  });
 }
 
 /**
