@@ -4,20 +4,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TokenStorage } from './token_storage';
 
 export const Preferences = {
-  async getBool(key: string): Promise<boolean | null> {
-    const text = await AsyncStorage.getItem(key);
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return null;
+  getBool(key: string): Promise<boolean | null> {
+    return AsyncStorage.getItem(key).then((text) => {
+      if (text === 'true') return true;
+      if (text === 'false') return false;
+      return null;
+    });
   },
   setBool(key: string, value: boolean): Promise<void> {
     return AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
-  async getDouble(key: string): Promise<number | null> {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null || text.trim() === '') return null;
-    const value = Number(text);
-    return Number.isNaN(value) ? null : value;
+  getDouble(key: string): Promise<number | null> {
+    return AsyncStorage.getItem(key).then((text) => {
+      if (text === null || text.trim() === '') return null;
+      const value = Number(text);
+      return Number.isNaN(value) ? null : value;
+    });
   },
   setDouble(key: string, value: number): Promise<void> {
     return AsyncStorage.setItem(key, String(value));
@@ -32,8 +34,7 @@ export const Preferences = {
     return AsyncStorage.removeItem(key);
   },
   /** Removes every preference, the stored login token included (wherever it is kept). */
-  async clearAll(): Promise<void> {
-    await AsyncStorage.clear();
-    await TokenStorage.remove();
+  clearAll(): Promise<void> {
+    return AsyncStorage.clear().then(() => TokenStorage.remove());
   },
 };

@@ -24,15 +24,12 @@ export class ApiService {
     return '网络异常';
   }
 
-  private static async send(
+  // `jsonRequest` turns every throw of its own into a rejection, so each one becomes a failure here.
+  private static send(
     method: 'GET' | 'POST' | 'PUT',
     path: string,
     options: { params?: QueryParams; body?: RequestBody },
   ): Promise<ApiResponse> {
-    try {
-      return await jsonRequest(method, path, options);
-    } catch (error) {
-      return ApiResponse.failure(ApiService.errMsg(error));
-    }
+    return jsonRequest(method, path, options).catch((error: unknown) => ApiResponse.failure(ApiService.errMsg(error)));
   }
 }

@@ -39,9 +39,8 @@ export class AuthService {
    * Tells the backend, then removes the token whatever the backend answered. Rejects only
    * when the stored copy could not be removed (the token in memory is gone all the same).
    */
-  static async logout(): Promise<void> {
-    await ApiService.post('/logout');
-    await AuthService.clearToken();
+  static logout(): Promise<void> {
+    return ApiService.post('/logout').then(() => AuthService.clearToken());
   }
 
   static updateProfile(body: RequestBody): Promise<ApiResponse> {
@@ -59,9 +58,8 @@ export class AuthService {
     return token;
   }
 
-  static async saveToken(token: string): Promise<void> {
-    await TokenStorage.write(token);
-    setCurrentToken(token);
+  static saveToken(token: string): Promise<void> {
+    return TokenStorage.write(token).then(() => setCurrentToken(token));
   }
 
   /**

@@ -118,12 +118,12 @@ export function jsonRequest(
   path: string,
   options: { params?: QueryParams; body?: RequestBody } = {},
 ): MayReject<ApiResponse> {
-  const run = async () => {
+  // In the executor, a throw (no base URL, a body that cannot be written) rejects too.
+  return new Promise<ApiResponse>((resolve) => {
     const init: RequestInit = { method, headers: authHeaders() };
     if (options.body !== undefined) init.body = stringifyJson(options.body);
-    return exchange(buildUrl(path, options.params), init, apiSettings().timeoutMs);
-  };
-  return run() as MayReject<ApiResponse>;
+    resolve(exchange(buildUrl(path, options.params), init, apiSettings().timeoutMs));
+  }) as MayReject<ApiResponse>;
 }
 
 /** "name: message", so that a platform's exception names can be told apart. */

@@ -3,10 +3,11 @@ import { readReceiptOrder, receiptOrdersIn, shipmentOrdersIn, type ReceiptOrder,
 import { inventoriesIn, type Inventory } from '../models/inventory';
 import { inventoryBoardItemsIn, type InventoryBoardItem } from '../models/inventory_board_item';
 import { readInventoryHistory, type InventoryHistory } from '../models/inventory_history';
-import { recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
+import type { RecordList, RecordPageList, RecordRead } from '../models/payload';
 import type { ApiResponse } from './api_response';
 import { ApiService } from './api_service';
 import { addIfGiven, checkCalls as checks, pagedAll, receiptCalls as receipts, shipmentCalls as shipments } from './document_calls';
+import { thenList, thenPageList, thenRecord } from './reply_reads';
 import type { RecordId } from '../models/record_id';
 
 function addIfNonEmpty(params: Record<string, string>, key: string, value: string | null | undefined): void {
@@ -56,34 +57,34 @@ export class InventoryService {
   // The calls that read their replies into records, for every page that shows or writes them.
 
   /** `keys`: where a map payload holds the receipts (the list page reads a list only). */
-  static async getReceipts(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<ReceiptOrder>> {
-    return recordList(await InventoryService.getReceiptList(orderStatus), (payload) => receiptOrdersIn(payload, keys));
+  static getReceipts(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<ReceiptOrder>> {
+    return thenList(InventoryService.getReceiptList(orderStatus), (payload) => receiptOrdersIn(payload, keys));
   }
 
-  static async getReceipt(id: RecordId): Promise<RecordRead<ReceiptOrder>> {
-    return recordRead(await InventoryService.getReceiptDetail(id), readReceiptOrder);
+  static getReceipt(id: RecordId): Promise<RecordRead<ReceiptOrder>> {
+    return thenRecord(InventoryService.getReceiptDetail(id), readReceiptOrder);
   }
 
-  static async getShipments(options?: { orderStatus?: number }): Promise<RecordList<ShipmentOrder>> {
-    return recordList(await InventoryService.getShipmentList(options), shipmentOrdersIn);
+  static getShipments(options?: { orderStatus?: number }): Promise<RecordList<ShipmentOrder>> {
+    return thenList(InventoryService.getShipmentList(options), shipmentOrdersIn);
   }
 
-  static async getShipment(id: RecordId): Promise<RecordRead<ShipmentOrder>> {
-    return recordRead(await InventoryService.getShipmentDetail(id), readReceiptOrder);
+  static getShipment(id: RecordId): Promise<RecordRead<ShipmentOrder>> {
+    return thenRecord(InventoryService.getShipmentDetail(id), readReceiptOrder);
   }
 
   /** `keys`: where a map payload holds the checks (the list page reads a list only). */
-  static async getChecks(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<CheckOrder>> {
-    return recordList(await InventoryService.getCheckList(orderStatus), (payload) => checkOrdersIn(payload, keys));
+  static getChecks(orderStatus?: number, keys: readonly string[] = []): Promise<RecordList<CheckOrder>> {
+    return thenList(InventoryService.getCheckList(orderStatus), (payload) => checkOrdersIn(payload, keys));
   }
 
-  static async getCheck(id: RecordId): Promise<RecordRead<CheckOrder>> {
-    return recordRead(await InventoryService.getCheckOrder(id), readCheckOrder);
+  static getCheck(id: RecordId): Promise<RecordRead<CheckOrder>> {
+    return thenRecord(InventoryService.getCheckOrder(id), readCheckOrder);
   }
 
   /** The warehouse's stock rows, the book stock a new check starts from. */
-  static async getInventories(warehouseId: RecordId): Promise<RecordList<Inventory>> {
-    return recordList(await InventoryService.getListNoPage(warehouseId), inventoriesIn);
+  static getInventories(warehouseId: RecordId): Promise<RecordList<Inventory>> {
+    return thenList(InventoryService.getListNoPage(warehouseId), inventoriesIn);
   }
 
   static getBoardList(
@@ -99,8 +100,8 @@ export class InventoryService {
   }
 
   /** The rows of `getBoardList` read into records (only a list payload holds rows). */
-  static async getBoard(...filters: Parameters<typeof InventoryService.getBoardList>): Promise<RecordList<InventoryBoardItem>> {
-    return recordList(await InventoryService.getBoardList(...filters), inventoryBoardItemsIn);
+  static getBoard(...filters: Parameters<typeof InventoryService.getBoardList>): Promise<RecordList<InventoryBoardItem>> {
+    return thenList(InventoryService.getBoardList(...filters), inventoryBoardItemsIn);
   }
 
   static getHistoryList(
@@ -118,7 +119,7 @@ export class InventoryService {
   }
 
   /** The movements of `getHistoryList` read into records, with the list's total. */
-  static async getHistory(...filters: Parameters<typeof InventoryService.getHistoryList>): Promise<RecordPageList<InventoryHistory>> {
-    return recordPageList(await InventoryService.getHistoryList(...filters), readInventoryHistory);
+  static getHistory(...filters: Parameters<typeof InventoryService.getHistoryList>): Promise<RecordPageList<InventoryHistory>> {
+    return thenPageList(InventoryService.getHistoryList(...filters), readInventoryHistory);
   }
 }

@@ -12,6 +12,7 @@ import {
   withId,
   type MayReject,
 } from './http_client';
+import { thenList, thenPageList, thenRecord } from './reply_reads';
 import { categoriesIn, type Category } from '../models/category';
 import { imageSearchResultsIn, type ImageSearchResult } from '../models/image_search_result';
 import { attributesIn, type AttributeVo } from '../models/item_model';
@@ -20,7 +21,7 @@ import { itemSpuIn, itemSpusIn, type ItemSpu } from '../models/item_spu';
 import { merchantsIn, readMerchant, type Merchant, type MerchantListKeys } from '../models/merchant';
 import type { MerchantBody } from '../models/merchant_bodies';
 import { textOf } from '../models/record_text';
-import { hasPayload, isMap, recordList, recordPageList, recordRead, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
+import { hasPayload, isMap, type RecordList, type RecordPageList, type RecordRead } from '../models/payload';
 import { appendFilePart } from '../platform/multipart_file';
 import type { RecordId } from '../models/record_id';
 
@@ -40,11 +41,6 @@ export interface SupplierListOptions {
 
 /** An uploaded picture: its URL (empty when the reply names none), or the reply's message when it failed or carried no payload. */
 export type UploadedPicture = { readonly uploaded: true; readonly url: string } | { readonly uploaded: false; readonly message: string | undefined };
-
-/** A list call that passes a transport failure on, read into records: it rejects as the call does. */
-function thenRead<T>(call: MayReject<ApiResponse>, read: (payload: unknown) => T[]): MayReject<RecordList<T>> {
-  return call.then((reply) => recordList(reply, read)) as MayReject<RecordList<T>>;
-}
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
@@ -77,7 +73,7 @@ export class ItemService {
 
   /** The products of `getSpuList` read into records; no catch. */
   static getSpus(spuName?: string, options: SpuListOptions = {}): MayReject<RecordList<ItemSpu>> {
-    return thenRead(ItemService.getSpuList(spuName, options), itemSpusIn);
+    return thenList(ItemService.getSpuList(spuName, options), itemSpusIn);
   }
 
   static getSpuDetail(id: RecordId): Promise<ApiResponse> {
@@ -85,9 +81,8 @@ export class ItemService {
   }
 
   /** The product of `getSpuDetail` read into a record; none when the reply failed or its payload is not a record. */
-  static async getSpu(id: RecordId): Promise<ItemSpu | undefined> {
-    const reply = await ItemService.getSpuDetail(id);
-    return hasPayload(reply) ? itemSpuIn(reply.data) : undefined;
+  static getSpu(id: RecordId): Promise<ItemSpu | undefined> {
+    return ItemService.getSpuDetail(id).then((reply) => (hasPayload(reply) ? itemSpuIn(reply.data) : undefined));
   }
 
   static addSpuWithSkus(body: RequestBody): Promise<ApiResponse> {
@@ -112,7 +107,7 @@ export class ItemService {
 
   /** The variants of `getSkuList` read into records; no catch. */
   static getSkus(pageSize: number, spuId?: RecordId): MayReject<RecordList<ItemSku>> {
-    return thenRead(ItemService.getSkuList(pageSize, spuId), itemSkusIn);
+    return thenList(ItemService.getSkuList(pageSize, spuId), itemSkusIn);
   }
 
   static addSku(body: RequestBody): Promise<ApiResponse> {
@@ -138,13 +133,13 @@ export class ItemService {
   }
 
   /** The categories of `getCategoryList` read into records. */
-  static async getCategories(): Promise<RecordList<Category>> {
-    return recordList(await ItemService.getCategoryList(), categoriesIn);
+  static getCategories(): Promise<RecordList<Category>> {
+    return thenList(ItemService.getCategoryList(), categoriesIn);
   }
 
   /** The attributes of `getAttributesByCategory` read into values; rejects with the TypeError of an unreadable one. */
-  static async getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
-    return recordList(await ItemService.getAttributesByCategory(categoryId), attributesIn);
+  static getAttributes(categoryId: RecordId): Promise<RecordList<AttributeVo>> {
+    return thenList(ItemService.getAttributesByCategory(categoryId), attributesIn);
   }
 
   static getSupplierList(options: SupplierListOptions = {}): Promise<ApiResponse> {
@@ -154,9 +149,9 @@ export class ItemService {
   }
 
   /** The partners of `getSupplierList` read into records; `keys` says where a map payload holds them. */
-  static async getSuppliers(options?: SupplierListOptions, keys: MerchantListKeys = {}): Promise<RecordList<Merchant>> {
-    const reply = await (options === undefined ? ItemService.getSupplierList() : ItemService.getSupplierList(options));
-    return recordList(reply, (payload) => merchantsIn(payload, keys));
+  static getSuppliers(options?: SupplierListOptions, keys: MerchantListKeys = {}): Promise<RecordList<Merchant>> {
+    const call = options === undefined ? ItemService.getSupplierList() : ItemService.getSupplierList(options);
+    return thenList(call, (payload) => merchantsIn(payload, keys));
   }
 
   static getSupplierDetail(id: RecordId): Promise<ApiResponse> {
@@ -164,8 +159,8 @@ export class ItemService {
   }
 
   /** The partner of `getSupplierDetail` read into a record. */
-  static async getSupplier(id: RecordId): Promise<RecordRead<Merchant>> {
-    return recordRead(await ItemService.getSupplierDetail(id), readMerchant);
+  static getSupplier(id: RecordId): Promise<RecordRead<Merchant>> {
+    return thenRecord(ItemService.getSupplierDetail(id), readMerchant);
   }
 
   static getMerchantList(merchantCode: string, merchantName: string, merchantType?: number): Promise<ApiResponse> {
@@ -177,8 +172,8 @@ export class ItemService {
   }
 
   /** The partners of `getMerchantList` read into records, with the list's total. */
-  static async getMerchants(merchantCode: string, merchantName: string, merchantType?: number): Promise<RecordPageList<Merchant>> {
-    return recordPageList(await ItemService.getMerchantList(merchantCode, merchantName, merchantType), readMerchant);
+  static getMerchants(merchantCode: string, merchantName: string, merchantType?: number): Promise<RecordPageList<Merchant>> {
+    return thenPageList(ItemService.getMerchantList(merchantCode, merchantName, merchantType), readMerchant);
   }
 
   static addMerchant(body: MerchantBody): Promise<ApiResponse> {
@@ -193,22 +188,24 @@ export class ItemService {
    * Uploads a product picture; the payload carries its URL, as a text or under "url". A map
    * without a "url" text comes back as a failure: no picture can be shown from it.
    */
-  static async uploadItemImageBytes(bytes: Uint8Array, fileName: string, itemCode: string): Promise<ApiResponse> {
-    const response = await ItemService.upload('/wms/image/uploadItemImage', bytes, fileName, { itemCode, type: 'spu' });
-    if (response.success && isMap(response.data) && typeof response.data.url !== 'string') {
-      return new ApiResponse(false, response.data, '上传失败: 服务器未返回图片地址');
-    }
-    return response;
+  static uploadItemImageBytes(bytes: Uint8Array, fileName: string, itemCode: string): Promise<ApiResponse> {
+    return ItemService.upload('/wms/image/uploadItemImage', bytes, fileName, { itemCode, type: 'spu' }).then((response) => {
+      if (response.success && isMap(response.data) && typeof response.data.url !== 'string') {
+        return new ApiResponse(false, response.data, '上传失败: 服务器未返回图片地址');
+      }
+      return response;
+    });
   }
 
   /**
    * `uploadItemImageBytes` read once: the URL is a map's "url", any other payload's text form;
    * a failed reply, or one without a payload, gives its message instead.
    */
-  static async uploadItemImage(bytes: Uint8Array, fileName: string, itemCode: string): Promise<UploadedPicture> {
-    const reply = await ItemService.uploadItemImageBytes(bytes, fileName, itemCode);
-    if (!hasPayload(reply)) return { uploaded: false, message: reply.message };
-    return { uploaded: true, url: textOf(isMap(reply.data) ? reply.data.url : reply.data) };
+  static uploadItemImage(bytes: Uint8Array, fileName: string, itemCode: string): Promise<UploadedPicture> {
+    return ItemService.uploadItemImageBytes(bytes, fileName, itemCode).then((reply): UploadedPicture => {
+      if (!hasPayload(reply)) return { uploaded: false, message: reply.message };
+      return { uploaded: true, url: textOf(isMap(reply.data) ? reply.data.url : reply.data) };
+    });
   }
 
   /** Searches the catalogue by a picture; the payload carries the hits. */
@@ -217,8 +214,8 @@ export class ItemService {
   }
 
   /** The hits of `searchByImage` read into records. */
-  static async findByImage(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
-    return recordList(await ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
+  static findByImage(fileName: string, bytes: Uint8Array): Promise<RecordList<ImageSearchResult>> {
+    return thenList(ItemService.searchByImage(fileName, bytes), imageSearchResultsIn);
   }
 
   private static async upload(

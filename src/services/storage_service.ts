@@ -1,9 +1,10 @@
-import { recordList, type ListKeys, type RecordList } from '../models/payload';
+import type { ListKeys, RecordList } from '../models/payload';
 import { storageAreasIn, storageBinsIn, type StorageArea, type StorageBin } from '../models/storage';
 import type { AreaUpdateBody, AreaWizardBody, BinUpdateBody } from '../models/storage_bodies';
 import type { ApiResponse } from './api_response';
 import { ApiService } from './api_service';
 import { jsonRequest, withId, type MayReject } from './http_client';
+import { thenList } from './reply_reads';
 import type { RecordId } from '../models/record_id';
 
 /** Storage areas and their bins. */
@@ -19,13 +20,13 @@ export class StorageService {
   }
 
   /** The areas of `getAreaList` read into records; `where` says where a map payload holds them. */
-  static async getAreas(warehouseId?: RecordId, where?: ListKeys): Promise<RecordList<StorageArea>> {
-    return recordList(await StorageService.getAreaList(warehouseId), (payload) => storageAreasIn(payload, where));
+  static getAreas(warehouseId?: RecordId, where?: ListKeys): Promise<RecordList<StorageArea>> {
+    return thenList(StorageService.getAreaList(warehouseId), (payload) => storageAreasIn(payload, where));
   }
 
   /** The bins of `getBinList` read into records; `where` says where a map payload holds them. */
-  static async getBins(areaId: RecordId, where?: ListKeys): Promise<RecordList<StorageBin>> {
-    return recordList(await StorageService.getBinList(areaId), (payload) => storageBinsIn(payload, where));
+  static getBins(areaId: RecordId, where?: ListKeys): Promise<RecordList<StorageBin>> {
+    return thenList(StorageService.getBinList(areaId), (payload) => storageBinsIn(payload, where));
   }
 
   static createAreaAndBins(body: AreaWizardBody): Promise<ApiResponse> {

@@ -9,8 +9,7 @@ export class UserService {
    * The signed-in user of `AuthService.getInfo`, read once: none when the reply failed or
    * carried no payload; null when the payload holds no user map.
    */
-  static async getUser(): Promise<User | null | undefined> {
-    const reply = await AuthService.getInfo();
-    return hasPayload(reply) ? userIn(reply.data) : undefined;
+  static getUser(): Promise<User | null | undefined> {
+    return AuthService.getInfo().then((reply) => (hasPayload(reply) ? userIn(reply.data) : undefined));
   }
 }

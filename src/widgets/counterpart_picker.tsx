@@ -61,11 +61,12 @@ function PickerDialog({ title, emptyText, merchantType, initialChips, chosenName
 
   const search = useCallback(
     (text: string) =>
-      run(async (ticket) => {
-        const found = await ItemService.getSuppliers({ merchantName: text, merchantType }, { keys: DATA_THEN_ROWS, take: 'list' });
-        // Only the latest search's reply may change the chips, and none once the dialog is gone.
-        if (ticket.current() && found.records) setChips(found.records);
-      }),
+      run((ticket) =>
+        ItemService.getSuppliers({ merchantName: text, merchantType }, { keys: DATA_THEN_ROWS, take: 'list' }).then((found) => {
+          // Only the latest search's reply may change the chips, and none once the dialog is gone.
+          if (ticket.current() && found.records) setChips(found.records);
+        }),
+      ),
     [merchantType, run],
   );
 

@@ -3,7 +3,6 @@
 // opening, kept with that listing.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { ItemSku } from '../models/item_sku';
 import type { ItemSpu } from '../models/item_spu';
 import type { RecordList } from '../models/payload';
 import { ItemService } from '../services/item_service';
@@ -40,30 +39,27 @@ export function useProductPages(setExpanded: SetExpanded) {
 
   const loadPage = useCallback(
     (first: boolean) =>
-      runPageLoad(async () => {
+      runPageLoad(() => {
         const text = first ? searchRef.current : listedSearchRef.current;
         const pageNum = first ? 1 : pageRef.current + 1;
-        let reply: RecordList<ItemSpu> | undefined;
-        try {
-          reply = await ItemService.getSpus(text, { pageNum, pageSize: SPU_PAGE_SIZE });
-        } catch {
-          // Unreachable or timed out: like a failed reply, the user can try again.
-          reply = undefined;
-        }
-        if (!mounted()) return;
-        setFirstAnswered(true);
-        const rows = reply?.records;
-        if (!rows) return;
-        const entries = rows.map((record) => ({ uid: nextUid++, record }));
-        pageRef.current = pageNum;
-        if (first) {
-          listedSearchRef.current = text;
-          setExpanded(new Set());
-          setProducts(entries);
-        } else {
-          setProducts((list) => [...list, ...entries]);
-        }
-        setMore(rows.length >= SPU_PAGE_SIZE);
+        const listed = (reply: RecordList<ItemSpu> | undefined) => {
+          if (!mounted()) return;
+          setFirstAnswered(true);
+          const rows = reply?.records;
+          if (!rows) return;
+          const entries = rows.map((record) => ({ uid: nextUid++, record }));
+          pageRef.current = pageNum;
+          if (first) {
+            listedSearchRef.current = text;
+            setExpanded(new Set());
+            setProducts(entries);
+          } else {
+            setProducts((list) => [...list, ...entries]);
+          }
+          setMore(rows.length >= SPU_PAGE_SIZE);
+        };
+        // Unreachable or timed out: like a failed reply, the user can try again.
+        return ItemService.getSpus(text, { pageNum, pageSize: SPU_PAGE_SIZE }).then(listed, () => listed(undefined));
       }),
     [runPageLoad, mounted, setExpanded],
   );
@@ -75,21 +71,20 @@ export function useProductPages(setExpanded: SetExpanded) {
 
   /** Loads a product's variants and opens it; a failure leaves it closed, for a later tap to ask again. */
   const loadSkus = useCallback(
-    async (entry: ProductEntry) => {
+    (entry: ProductEntry): Promise<void> => {
       const id = entry.record.id;
-      if (id === undefined) return;
-      let reply: RecordList<ItemSku>;
-      try {
-        reply = await ItemService.getSkus(SKU_PAGE_SIZE, id);
-      } catch {
-        return;
-      }
-      if (!mounted()) return;
-      const skus = reply.records;
-      if (!skus) return;
-      // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
-      setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, skus } : e)));
-      setExpanded((set) => new Set(set).add(entry.uid));
+      if (id === undefined) return Promise.resolve();
+      return ItemService.getSkus(SKU_PAGE_SIZE, id).then(
+        (reply) => {
+          if (!mounted()) return;
+          const skus = reply.records;
+          if (!skus) return;
+          // A listing that a newer search has replaced keeps nothing (its uid is never listed again).
+          setProducts((list) => list.map((e) => (e.uid === entry.uid ? { ...e, skus } : e)));
+          setExpanded((set) => new Set(set).add(entry.uid));
+        },
+        () => {},
+      );
     },
     [mounted, setExpanded],
   );

@@ -24,10 +24,11 @@ export interface CheckScreenProps {
 const EMPTY = { icon: 'inventory-2', title: '暂无盘库数据', hint: '试试新增盘点单或切换筛选' } as const;
 
 // The warehouse list is read again with every load, so the cards show current names and codes.
-async function fetchChecks(status: number | null): Promise<RecordList<CheckOrder>> {
-  const [checks, warehouses] = await Promise.all([InventoryService.getChecks(status ?? undefined), WarehouseService.getWarehouses()]);
-  const table = warehouseTable(warehouses.records ?? []);
-  return checks.records ? { ...checks, records: withWarehouseLabels(checks.records, table) } : checks;
+function fetchChecks(status: number | null): Promise<RecordList<CheckOrder>> {
+  return Promise.all([InventoryService.getChecks(status ?? undefined), WarehouseService.getWarehouses()]).then(([checks, warehouses]) => {
+    const table = warehouseTable(warehouses.records ?? []);
+    return checks.records ? { ...checks, records: withWarehouseLabels(checks.records, table) } : checks;
+  });
 }
 
 /** The stock-check list (the shell's "盘库" tab). */
@@ -52,11 +53,14 @@ export function CheckScreen({ initialStatus }: CheckScreenProps) {
   );
 
   // Asks for the warehouses without a spinner, then offers them in the sheet (none after a failure).
-  const create = useCallback(async () => {
-    const warehouses = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
-    if (!mounted()) return;
-    setSheetWarehouses(warehouses.records ?? []);
-  }, [mounted]);
+  const create = useCallback(
+    () =>
+      WarehouseService.getWarehouses(DATA_THEN_ROWS).then((warehouses) => {
+        if (!mounted()) return;
+        setSheetWarehouses(warehouses.records ?? []);
+      }),
+    [mounted],
+  );
 
   const startCheck = useCallback(
     (warehouseId: number, warehouseName: string) => {

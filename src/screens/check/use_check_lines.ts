@@ -55,18 +55,18 @@ export function useCheckLines(areas: readonly StorageArea[], mounted: () => bool
 
   /** Asks for an area's bins and hands them to the line, unless it has moved on to another area. */
   const loadBins = useCallback(
-    async (uid: number, areaId: string) => {
-      const reply = await StorageService.getBins(areaId, LISTED);
-      if (!mounted()) return;
-      const bins = reply.records;
-      if (!bins) {
-        // Not kept: choosing the area again asks again.
-        showSnackbar({ text: failureText(reply), color: SnackColors.error });
-        return;
-      }
-      binsByArea.current.set(areaId, bins);
-      updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins } : line));
-    },
+    (uid: number, areaId: string) =>
+      StorageService.getBins(areaId, LISTED).then((reply) => {
+        if (!mounted()) return;
+        const bins = reply.records;
+        if (!bins) {
+          // Not kept: choosing the area again asks again.
+          showSnackbar({ text: failureText(reply), color: SnackColors.error });
+          return;
+        }
+        binsByArea.current.set(areaId, bins);
+        updateLine(uid, (line) => (line.areaId === areaId ? { ...line, bins } : line));
+      }),
     [mounted, updateLine],
   );
 

@@ -29,33 +29,35 @@ export function useCheckLoad({ warehouseId, orderId }: DocumentEditorParams, { s
 
   const load = useCallback(
     () =>
-      run(async (ticket) => {
+      run((ticket) => {
         const failed = (title: string, message: string) => {
           setReadFailure(title);
           showSnackbar({ text: message, color: SnackColors.error });
         };
         setReadFailure(null);
         forgetTyped();
-        const areaReply = await StorageService.getAreas(String(warehouseId), LISTED);
-        if (!ticket.current()) return;
-        setAreas(areaReply.records ?? []);
-        if (orderId === undefined || orderId === null) {
-          const stock = await InventoryService.getInventories(warehouseId);
+        return StorageService.getAreas(String(warehouseId), LISTED).then((areaReply) => {
           if (!ticket.current()) return;
-          // An empty check here would save as one that counted nothing.
-          if (!stock.records) failed('库存读取失败', failureText(stock));
-          else setLines(stock.records.map(lineFromInventory));
-          return;
-        }
-        const reply = await InventoryService.getCheck(orderId);
-        if (!ticket.current()) return;
-        if (!reply.record) {
-          failed('盘点单读取失败', reply.success ? '盘点单数据无效' : failureText(reply));
-          return;
-        }
-        const saved = savedCheckOf(reply.record);
-        fillHeader(saved);
-        setLines(saved.lines ?? []);
+          setAreas(areaReply.records ?? []);
+          if (orderId === undefined || orderId === null) {
+            return InventoryService.getInventories(warehouseId).then((stock) => {
+              if (!ticket.current()) return;
+              // An empty check here would save as one that counted nothing.
+              if (!stock.records) failed('库存读取失败', failureText(stock));
+              else setLines(stock.records.map(lineFromInventory));
+            });
+          }
+          return InventoryService.getCheck(orderId).then((reply) => {
+            if (!ticket.current()) return;
+            if (!reply.record) {
+              failed('盘点单读取失败', reply.success ? '盘点单数据无效' : failureText(reply));
+              return;
+            }
+            const saved = savedCheckOf(reply.record);
+            fillHeader(saved);
+            setLines(saved.lines ?? []);
+          });
+        });
       }),
     [run, warehouseId, orderId, setAreas, forgetTyped, setLines, fillHeader],
   );

@@ -69,32 +69,35 @@ export function useCheckWrites({ viewOnly, resultKey }: DocumentEditorParams, na
     });
 
   /** Saves with status 0 ("暂存") or -1 ("作废"). */
-  const save = async (status: 0 | -1) => {
+  const save = (status: 0 | -1): Promise<unknown> => {
     const form = currentForm();
-    if (!countsReadable(form)) return;
+    if (!countsReadable(form)) return Promise.resolve();
     const body = checkSaveBody(form, status);
     const isNew = form.orderId === undefined || form.orderId === null;
-    await write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
+    return write(form, () => (isNew ? InventoryService.createCheck(body) : InventoryService.updateCheck(body)), '操作成功', false, status);
   };
 
-  const voidCheck = async () => {
-    const yes = await confirm({ title: '确认作废', text: '确认作废此盘点单吗？', action: '确认作废', destructive: true });
-    if (yes && mounted()) await save(-1);
-  };
+  const voidCheck = () =>
+    confirm({ title: '确认作废', text: '确认作废此盘点单吗？', action: '确认作废', destructive: true }).then((yes) => {
+      if (yes && mounted()) return save(-1);
+    });
 
-  const submit = async () => {
+  const submit = (): Promise<unknown> => {
     const form = currentForm();
-    if (!viewOnly) {
-      const yes = await confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' });
-      if (!yes || !mounted()) return;
-    }
-    if (!countsReadable(form)) return;
-    const warning = missingLocationWarning(form.lines);
-    if (warning) {
-      showSnackbar({ text: warning, color: SnackColors.warning });
-      return;
-    }
-    await write(form, async () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
+    const send = () => {
+      if (!countsReadable(form)) return;
+      const warning = missingLocationWarning(form.lines);
+      if (warning) {
+        showSnackbar({ text: warning, color: SnackColors.warning });
+        return;
+      }
+      return write(form, () => InventoryService.submitCheck(checkSubmitBody(form)), '盘点已提交', true);
+    };
+    // In view mode the page asks nothing first.
+    if (viewOnly) return Promise.resolve(send());
+    return confirm({ title: '确认提交', text: '确认提交此盘点单吗？提交后状态将变为已完成。', action: '确认提交' }).then((yes) => {
+      if (yes && mounted()) return send();
+    });
   };
 
   return { saving: guard.writing, save, voidCheck, submit };

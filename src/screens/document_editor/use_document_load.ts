@@ -23,53 +23,57 @@ export function useDocumentLoad(kind: EditorKind, orderId: OrderId | null, fill:
   const [readFailed, setReadFailed] = useState(false);
 
   // A failed load leaves its list empty.
-  const loadWarehouses = useCallback(async () => (await WarehouseService.getWarehouses()).records ?? [], []);
+  const loadWarehouses = useCallback(() => WarehouseService.getWarehouses().then((list) => list.records ?? []), []);
   const loadSuppliers = useCallback(
-    async () => (await ItemService.getSuppliers({ merchantType: kind.merchantType })).records ?? [],
+    () => ItemService.getSuppliers({ merchantType: kind.merchantType }).then((list) => list.records ?? []),
     [kind.merchantType],
   );
 
   /** The counterpart's name: the document's own, else the loaded list's, else (receipts) the server's; none when the page has moved on. */
   const counterpartName = useCallback(
-    async (order: ReceiptOrder, counterparts: readonly Merchant[], ticket: LoadTicket): Promise<string | undefined> => {
+    (order: ReceiptOrder, counterparts: readonly Merchant[], ticket: LoadTicket): Promise<string | undefined> => {
       const id = textOf(order.merchantId);
-      if (order.merchantName !== '' || id === '') return order.merchantName;
+      if (order.merchantName !== '' || id === '') return Promise.resolve(order.merchantName);
       const known = counterparts.find((m) => textOf(m.id) === id);
-      if (known) return merchantNameOf(known);
-      if (!kind.resolvesNameOnServer) return '';
-      const name = (await ItemService.getSupplier(id)).record?.merchantName ?? '';
-      return ticket.current() ? name : undefined;
+      if (known) return Promise.resolve(merchantNameOf(known));
+      if (!kind.resolvesNameOnServer) return Promise.resolve('');
+      return ItemService.getSupplier(id).then((reply) => {
+        const name = reply.record?.merchantName ?? '';
+        return ticket.current() ? name : undefined;
+      });
     },
     [kind.resolvesNameOnServer],
   );
 
   const loadOrderDetail = useCallback(
-    async (id: OrderId, counterparts: readonly Merchant[], ticket: LoadTicket) => {
-      const reply = await kind.getDetail(id);
-      if (!ticket.current()) return;
-      const order = reply.record;
-      if (!order) {
-        setReadFailed(true);
-        const text = !reply.hasPayload ? reply.message || '单据读取失败' : '单据数据格式错误';
-        showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
-        return;
-      }
-      const name = await counterpartName(order, counterparts, ticket);
-      if (name !== undefined) fill(order, name);
-    },
+    (id: OrderId, counterparts: readonly Merchant[], ticket: LoadTicket) =>
+      kind.getDetail(id).then((reply) => {
+        if (!ticket.current()) return;
+        const order = reply.record;
+        if (!order) {
+          setReadFailed(true);
+          const text = !reply.hasPayload ? reply.message || '单据读取失败' : '单据数据格式错误';
+          showSnackbar({ text, color: SnackColors.error, durationMs: SnackDurations.standard });
+          return;
+        }
+        return counterpartName(order, counterparts, ticket).then((name) => {
+          if (name !== undefined) fill(order, name);
+        });
+      }),
     [kind, counterpartName, fill],
   );
 
   /** Loads the lists and, for an existing document, the document; "重试" runs it again. */
   const initAll = useCallback(
     () =>
-      run(async (ticket) => {
+      run((ticket) => {
         setReadFailed(false);
-        const [warehouseList, counterpartList] = await Promise.all([loadWarehouses(), loadSuppliers()]);
-        if (!ticket.current()) return;
-        setWarehouses(warehouseList);
-        setSuppliers(counterpartList);
-        if (orderId !== null) await loadOrderDetail(orderId, counterpartList, ticket);
+        return Promise.all([loadWarehouses(), loadSuppliers()]).then(([warehouseList, counterpartList]) => {
+          if (!ticket.current()) return;
+          setWarehouses(warehouseList);
+          setSuppliers(counterpartList);
+          if (orderId !== null) return loadOrderDetail(orderId, counterpartList, ticket);
+        });
       }),
     [run, loadOrderDetail, loadSuppliers, loadWarehouses, orderId],
   );

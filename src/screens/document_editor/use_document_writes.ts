@@ -35,17 +35,17 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   const guard = useWriteGuard(onWrite);
   const creates = useRef<CreateMemory>({ replyLost: false });
 
-  const send = async (build: Build, request: Request, successText: string, completing: boolean, status: 0 | -1 = 0) => {
+  const send = (build: Build, request: Request, successText: string, completing: boolean, status: 0 | -1 = 0): Promise<unknown> => {
     if (!form.warehouseId) {
       warn('请选择仓库');
-      return;
+      return Promise.resolve();
     }
     const unreadable = unreadableNumbersWarning(form.lines);
     if (unreadable) {
       fail(unreadable);
-      return;
+      return Promise.resolve();
     }
-    await guard.run(async () => {
+    return guard.run(async () => {
       const body = build(form);
       // A new document's write creates it: a lost reply is looked up before the write is offered again.
       const created = { kind: kind.kind, orderNo: form.orderNo.trim(), warehouseId: form.warehouseId };
@@ -78,15 +78,15 @@ export function useDocumentWrites(kind: EditorKind, params: DocumentEditorParams
   /** Completes the document: a receipt is put into stock, a shipment taken out of it. */
   const complete = () => send(kind.completeBody, kind.complete, kind.completeSuccess, true);
 
-  const askComplete = async () => {
-    const yes = await confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' });
-    if (yes && mounted()) await complete();
-  };
+  const askComplete = () =>
+    confirm({ title: '确认完成', text: kind.confirmCompleteText, cancel: '取消', action: '确认完成' }).then((yes) => {
+      if (yes && mounted()) return complete();
+    });
 
-  const askVoid = async () => {
-    const yes = await confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true });
-    if (yes && mounted()) await save(-1);
-  };
+  const askVoid = () =>
+    confirm({ title: '确认作废', text: kind.confirmVoidText, cancel: '取消', action: '确认作废', destructive: true }).then((yes) => {
+      if (yes && mounted()) return save(-1);
+    });
 
   return { saving: guard.writing, save, complete, askComplete, askVoid };
 }

@@ -30,9 +30,7 @@ export function editorParamsOf(
 export function useEditorOpener(route: EditorRoute, reload: () => unknown, mounted: () => boolean) {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
-    async (params: DocumentEditorParams) => {
-      await pushForReload(navigation, () => (mounted() ? reload() : undefined), route, params);
-    },
+    (params: DocumentEditorParams): Promise<unknown> => pushForReload(navigation, () => (mounted() ? reload() : undefined), route, params),
     [navigation, route, reload, mounted],
   );
 }

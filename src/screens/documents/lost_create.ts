@@ -55,10 +55,11 @@ const LISTS: Record<DocumentKind, () => Promise<RecordList<ReceiptOrder | CheckO
  * The document of this number in this warehouse, from its kind's list of every status; none
  * when it is not there or the list could not be read.
  */
-async function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
-  const rows = (await LISTS[created.kind]()).records ?? [];
-  const row = rows.find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
-  return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
+function findStoredDocument(created: CreatedDocument): Promise<StoredDocument | undefined> {
+  return LISTS[created.kind]().then((list) => {
+    const row = (list.records ?? []).find((r) => (r.orderNo ?? '') === created.orderNo && warehouseIdOf(r.warehouseId) === created.warehouseId);
+    return row?.id !== undefined ? { id: row.id, orderStatus: row.orderStatus } : undefined;
+  });
 }
 
 /**
@@ -66,13 +67,13 @@ async function findStoredDocument(created: CreatedDocument): Promise<StoredDocum
  * document up. A refusal is looked up only after a create of the same page lost its reply: a
  * number refused as taken may then be taken by that very create.
  */
-export async function sendCreate(send: () => Promise<ApiResponse>, created: CreatedDocument, memory: CreateMemory): Promise<CreateOutcome> {
-  const reply = await send();
-  if (reply.success) return { reply };
-  if (replyLost(reply)) memory.replyLost = true;
-  else if (!memory.replyLost) return { reply };
-  const stored = await findStoredDocument(created);
-  return stored ? { reply, stored } : { reply };
+export function sendCreate(send: () => Promise<ApiResponse>, created: CreatedDocument, memory: CreateMemory): Promise<CreateOutcome> {
+  return send().then((reply) => {
+    if (reply.success) return { reply };
+    if (replyLost(reply)) memory.replyLost = true;
+    else if (!memory.replyLost) return { reply };
+    return findStoredDocument(created).then((stored) => (stored ? { reply, stored } : { reply }));
+  });
 }
 
 /**
@@ -81,8 +82,8 @@ export async function sendCreate(send: () => Promise<ApiResponse>, created: Crea
  * and the user edited the lines before trying again. Answers the update's reply; none when the
  * document is no longer pending and nothing is sent.
  */
-export async function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-  return stored.orderStatus === PENDING ? update(stored.id) : undefined;
+export function updateStored(stored: StoredDocument, update: (id: RecordId) => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  return stored.orderStatus === PENDING ? update(stored.id) : Promise.resolve(undefined);
 }
 
 /** Says that the reply was lost but the document is stored, with the status it has. */

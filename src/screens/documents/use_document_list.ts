@@ -39,23 +39,24 @@ export function useDocumentList<Row extends DocumentRow>(initialStatus: number |
   const rowsStatus = useRef<number | null | typeof NOTHING_LOADED>(NOTHING_LOADED);
 
   const { run } = loader;
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const wanted = status.current;
-    await run(async (ticket) => {
-      const reply = await fetchRows(wanted);
-      if (!ticket.current()) return;
-      if (reply.records) {
-        setOrders(reply.records);
-        rowsStatus.current = wanted;
-        return;
-      }
-      // Another tab's rows must not stand under this one; a refresh of the same tab keeps its rows.
-      if (rowsStatus.current !== wanted) {
-        setOrders([]);
-        rowsStatus.current = wanted;
-      }
-      if (!reply.success) showSnackbar({ text: reply.message ?? '', color: SnackColors.error });
-    });
+    return run((ticket) =>
+      fetchRows(wanted).then((reply) => {
+        if (!ticket.current()) return;
+        if (reply.records) {
+          setOrders(reply.records);
+          rowsStatus.current = wanted;
+          return;
+        }
+        // Another tab's rows must not stand under this one; a refresh of the same tab keeps its rows.
+        if (rowsStatus.current !== wanted) {
+          setOrders([]);
+          rowsStatus.current = wanted;
+        }
+        if (!reply.success) showSnackbar({ text: reply.message ?? '', color: SnackColors.error });
+      }),
+    );
   }, [run, fetchRows]);
 
   const selectTab = useCallback(

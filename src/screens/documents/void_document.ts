@@ -60,26 +60,32 @@ interface VoidContext {
   reload(): void;
 }
 
-async function voidDocument<Row extends VoidableRow>(voidKind: VoidKind<Row>, row: Row, list: VoidContext): Promise<void> {
+function voidDocument<Row extends VoidableRow>(voidKind: VoidKind<Row>, row: Row, list: VoidContext): Promise<void> {
   const word = row.orderNo ?? documentWord(voidKind.kind);
-  const yes = await confirm({
+  const voided = (response: ApiResponse) => {
+    if (!list.mounted()) return;
+    if (response.success) {
+      showSnackbar({ text: '已作废', color: SnackColors.success });
+      list.reload();
+    } else {
+      showSnackbar({ text: response.message ?? '', color: SnackColors.error });
+    }
+  };
+  return confirm({
     title: '确认作废',
     text: `${voidKind.question}${word}" 作废吗？作废后不可恢复。`,
     cancel: '取消',
     action: '作废',
     destructive: true,
+  }).then((yes) => {
+    if (!yes) return;
+    // A failed detail read is not reported: the body is then built from the row alone.
+    if (row.id === undefined) return voidKind.update(voidKind.body(row, undefined)).then(voided);
+    return voidKind
+      .read(row.id)
+      .then((reply) => voidKind.update(voidKind.body(row, reply.record)))
+      .then(voided);
   });
-  if (!yes) return;
-  // A failed detail read is not reported: the body is then built from the row alone.
-  const detail = row.id === undefined ? undefined : (await voidKind.read(row.id)).record;
-  const response = await voidKind.update(voidKind.body(row, detail));
-  if (!list.mounted()) return;
-  if (response.success) {
-    showSnackbar({ text: '已作废', color: SnackColors.success });
-    list.reload();
-  } else {
-    showSnackbar({ text: response.message ?? '', color: SnackColors.error });
-  }
 }
 
 /**

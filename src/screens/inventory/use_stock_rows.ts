@@ -54,24 +54,27 @@ export function useStockRows<R>(fetch: StockFetch<R>) {
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [filters, setFilters] = useState<StockFilters>(NO_FILTERS);
 
-  const loadWarehouses = useCallback(async () => {
-    const list = await WarehouseService.getWarehouses();
-    if (!mounted()) return;
-    // A failed list leaves the dropdown empty and the cards showing warehouse ids.
-    if (list.records) setWarehouses(list.records);
-  }, [mounted]);
+  const loadWarehouses = useCallback(
+    () =>
+      WarehouseService.getWarehouses().then((list) => {
+        if (!mounted()) return;
+        // A failed list leaves the dropdown empty and the cards showing warehouse ids.
+        if (list.records) setWarehouses(list.records);
+      }),
+    [mounted],
+  );
 
   const load = useCallback(
     (current: StockFilters, refresh = false) =>
       run(
-        async (ticket) => {
-          const list = await fetch(sentFilters(current));
-          // A newer load (or the page's leaving) makes this reply worthless.
-          if (!ticket.current()) return;
-          // A failed reply leaves the rows as they were.
-          if (list.records) setData(shownRows(list.records, list));
-          else if (!list.success) showSnackbar({ text: list.message || '加载失败', color: SnackColors.error });
-        },
+        (ticket) =>
+          fetch(sentFilters(current)).then((list) => {
+            // A newer load (or the page's leaving) makes this reply worthless.
+            if (!ticket.current()) return;
+            // A failed reply leaves the rows as they were.
+            if (list.records) setData(shownRows(list.records, list));
+            else if (!list.success) showSnackbar({ text: list.message || '加载失败', color: SnackColors.error });
+          }),
         { refresh },
       ),
     [fetch, run],
@@ -80,7 +83,6 @@ export function useStockRows<R>(fetch: StockFetch<R>) {
   // Both loads start together and neither waits for the other.
   useEffect(() => {
     // The loading flag starts raised, so the first load changes no state during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadWarehouses();
     void load(NO_FILTERS);
   }, [loadWarehouses, load]);

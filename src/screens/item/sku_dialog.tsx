@@ -95,13 +95,14 @@ export function SkuDialog({ sku, initialCode, initialName, attributes, onConfirm
 
   const setValue = (key: string, text: string) => setValues((prev) => new Map(prev).set(key, text));
 
-  const upload = async () => {
+  const upload = () => {
     const itemCode = code.trim() === '' ? 'temp' : code.trim();
     setUploading(true);
-    const url = await pickImageSource(itemCode, chooseSource);
-    if (!mounted()) return;
-    if (url !== undefined) setImages((prev) => [...prev, url]);
-    setUploading(false);
+    return pickImageSource(itemCode, chooseSource).then((url) => {
+      if (!mounted()) return;
+      if (url !== undefined) setImages((prev) => [...prev, url]);
+      setUploading(false);
+    });
   };
 
   const confirm = () => {

@@ -39,21 +39,23 @@ export function useItemDetail(spu: ItemSpu | undefined, navigation: AppNavigatio
   const { loadSkus } = variants;
 
   /** The record read afresh when the page opens, then its category's attributes. */
-  const refreshSpuData = useCallback(async () => {
-    if (spu?.id === undefined) return;
-    const categoryId = readInteger((await readRecord(spu.id))?.categoryId);
-    if (categoryId !== undefined) void loadAttributes(categoryId);
+  const refreshSpuData = useCallback(() => {
+    if (spu?.id === undefined) return Promise.resolve();
+    return readRecord(spu.id).then((read) => {
+      const categoryId = readInteger(read?.categoryId);
+      if (categoryId !== undefined) void loadAttributes(categoryId);
+    });
   }, [loadAttributes, readRecord, spu]);
 
   /** After an update: the record, then its variants and its category's attributes. */
   const reloadData = useCallback(
-    async (id: RecordId) => {
-      const read = await readRecord(id);
-      if (!read) return;
-      void loadSkus();
-      const categoryId = readInteger(read.categoryId);
-      if (categoryId !== undefined) void loadAttributes(categoryId);
-    },
+    (id: RecordId) =>
+      readRecord(id).then((read) => {
+        if (!read) return;
+        void loadSkus();
+        const categoryId = readInteger(read.categoryId);
+        if (categoryId !== undefined) void loadAttributes(categoryId);
+      }),
     [loadAttributes, loadSkus, readRecord],
   );
 

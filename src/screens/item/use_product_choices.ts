@@ -24,19 +24,21 @@ export function useProductChoices() {
 
   const loadCategories = useCallback(
     () =>
-      runCategories(async (ticket) => {
-        const found = await ItemService.getCategories();
-        if (ticket.current() && found.records) setCategories(found.records);
-      }),
+      runCategories((ticket) =>
+        ItemService.getCategories().then((found) => {
+          if (ticket.current() && found.records) setCategories(found.records);
+        }),
+      ),
     [runCategories],
   );
 
   const loadSuppliers = useCallback(
     () =>
-      runSuppliers(async (ticket) => {
-        const found = await ItemService.getSuppliers(undefined, { keys: DATA_THEN_ROWS });
-        if (ticket.current() && found.records) setSuppliers(found.records);
-      }),
+      runSuppliers((ticket) =>
+        ItemService.getSuppliers(undefined, { keys: DATA_THEN_ROWS }).then((found) => {
+          if (ticket.current() && found.records) setSuppliers(found.records);
+        }),
+      ),
     [runSuppliers],
   );
 
@@ -44,22 +46,23 @@ export function useProductChoices() {
   // before would describe another category than the one the variants are saved with.
   const loadAttributes = useCallback(
     (categoryId: number) =>
-      runAttributes(async (ticket) => {
-        try {
-          const found = await ItemService.getAttributes(categoryId);
-          if (!ticket.current()) return;
-          if (!found.records) {
-            attributesNow.current = { ...attributesNow.current, known: false };
-            return;
-          }
-          attributesNow.current = { list: found.records, known: true };
-          setAttributes(found.records);
-        } catch {
-          // An attribute the model cannot read: the previous attributes stay, and they no
-          // longer describe this category.
-          if (ticket.current()) attributesNow.current = { ...attributesNow.current, known: false };
-        }
-      }),
+      runAttributes((ticket) =>
+        ItemService.getAttributes(categoryId)
+          .then((found) => {
+            if (!ticket.current()) return;
+            if (!found.records) {
+              attributesNow.current = { ...attributesNow.current, known: false };
+              return;
+            }
+            attributesNow.current = { list: found.records, known: true };
+            setAttributes(found.records);
+          })
+          .catch(() => {
+            // An attribute the model cannot read: the previous attributes stay, and they no
+            // longer describe this category.
+            if (ticket.current()) attributesNow.current = { ...attributesNow.current, known: false };
+          }),
+      ),
     [runAttributes],
   );
 

@@ -43,16 +43,20 @@ export function useProductPictures(initialImages: () => string[], guard: WriteGu
   );
 
   /** Adds one product picture, uploaded under the style number. */
-  const pickAndUpload = async (styleNumber: string) => {
+  const pickAndUpload = (styleNumber: string): Promise<unknown> => {
     const code = styleNumber.trim();
-    if (code === '') return showMsg('请先填写款号再上传图片', true);
+    if (code === '') {
+      showMsg('请先填写款号再上传图片', true);
+      return Promise.resolve();
+    }
     // A save while the picture is on its way would store the product without it.
-    await guard.run(async () => {
+    return guard.run(() => {
       setUploading(true);
-      const url = await pickImageSource(code, chooseSource);
-      if (!mounted()) return;
-      if (url !== undefined) setImages((prev) => [...prev, url]);
-      setUploading(false);
+      return pickImageSource(code, chooseSource).then((url) => {
+        if (!mounted()) return;
+        if (url !== undefined) setImages((prev) => [...prev, url]);
+        setUploading(false);
+      });
     });
   };
 

@@ -50,28 +50,28 @@ export function useProductRows(filters: { readonly current: Filters }) {
   // Only the latest request's reply may change the rows: an older search that answers late
   // must not replace what the newer one showed.
   const loadData = useCallback(
-    async ({ force = false, refresh = false }: LoadOptions = {}) => {
-      if (!force && itemListCache.isSet() && shownRows.current.length > 0) return;
+    ({ force = false, refresh = false }: LoadOptions = {}): Promise<void> => {
+      if (!force && itemListCache.isSet() && shownRows.current.length > 0) return Promise.resolve();
       const f = { ...filters.current };
       const text = f.text.trim();
-      await run(
-        async (ticket) => {
-          try {
-            const found = await ItemService.getSpus(f.mode === 'spuName' && text !== '' ? text : undefined, {
-              spuCode: f.mode === 'spuCode' && text !== '' ? text : undefined,
-              categoryId: f.categoryId,
-              status: statusValue(f.tab),
-            });
-            if (!ticket.current() || !found.records) return;
-            if (f.categoryId === undefined) {
-              itemListCache.store(found.records, Date.now());
-              setSidebar(sidebarOf(found.records));
-            }
-            setRows(found.records);
-          } catch {
-            // No connection or no answer in time: the rows shown stay, without a message.
-          }
-        },
+      return run(
+        (ticket) =>
+          ItemService.getSpus(f.mode === 'spuName' && text !== '' ? text : undefined, {
+            spuCode: f.mode === 'spuCode' && text !== '' ? text : undefined,
+            categoryId: f.categoryId,
+            status: statusValue(f.tab),
+          })
+            .then((found) => {
+              if (!ticket.current() || !found.records) return;
+              if (f.categoryId === undefined) {
+                itemListCache.store(found.records, Date.now());
+                setSidebar(sidebarOf(found.records));
+              }
+              setRows(found.records);
+            })
+            .catch(() => {
+              // No connection or no answer in time: the rows shown stay, without a message.
+            }),
         { refresh },
       );
     },

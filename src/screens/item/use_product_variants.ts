@@ -56,17 +56,18 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   const skuLoader = useLoader(false);
   const [skuDialog, setSkuDialog] = useState<SkuDialogState | undefined>(undefined);
 
-  const loadSkus = useCallback(async () => {
+  const loadSkus = useCallback((): Promise<void> => {
     const id = spu?.id;
-    if (id === undefined) return;
-    await skuLoader.run(async (ticket) => {
-      try {
-        const found = await ItemService.getSkus(1000, id);
-        if (ticket.current() && found.records) setSkus(found.records);
-      } catch {
-        // No connection or no answer in time: the list shown stays, without a message.
-      }
-    });
+    if (id === undefined) return Promise.resolve();
+    return skuLoader.run((ticket) =>
+      ItemService.getSkus(1000, id)
+        .then((found) => {
+          if (ticket.current() && found.records) setSkus(found.records);
+        })
+        .catch(() => {
+          // No connection or no answer in time: the list shown stays, without a message.
+        }),
+    );
   }, [skuLoader, spu]);
 
   const showSkuDialog = useCallback(
@@ -85,7 +86,7 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
 
   const closeSkuDialog = () => setSkuDialog(undefined);
 
-  const confirmSku = async (dialog: SkuDialogState, values: SkuDialogValues) => {
+  const confirmSku = (dialog: SkuDialogState, values: SkuDialogValues): Promise<unknown> => {
     setSkuDialog(undefined);
     const now = attributesNow();
     const keys = now.list.map((a) => a.attrKey).filter((k): k is string => k !== undefined && k !== '');
@@ -101,17 +102,18 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
         }
         return [...prev, entry];
       });
-      return;
+      return Promise.resolve();
     }
     const sent = withProductKeys(body, spu);
-    await guard.run(async () => {
-      const response = sent.id === undefined || sent.id === null ? await ItemService.addSku(sent) : await ItemService.updateSku(sent);
-      if (!mounted()) return;
-      if (response.success) {
-        showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
-        void loadSkus();
-      } else showMsg(response.message ?? '', true);
-    });
+    return guard.run(() =>
+      (sent.id === undefined || sent.id === null ? ItemService.addSku(sent) : ItemService.updateSku(sent)).then((response) => {
+        if (!mounted()) return;
+        if (response.success) {
+          showMsg(dialog.sku ? 'SKU更新成功' : 'SKU新增成功');
+          void loadSkus();
+        } else showMsg(response.message ?? '', true);
+      }),
+    );
   };
 
   const { run } = guard;
@@ -133,17 +135,17 @@ export function useProductVariants({ spu, guard, attributes, attributesNow, code
   );
 
   const deleteSkuBySku = useCallback(
-    async (sku: ItemSku, index: number) => {
-      const yes = await confirm({
+    (sku: ItemSku, index: number): Promise<unknown> =>
+      confirm({
         title: '确认删除',
         text: `确定删除规格 "${sku.skuCode ?? '未知'}" 吗？`,
         action: '删除',
         destructive: true,
-      });
-      if (!yes || !mounted()) return;
-      if (sku.id === undefined) setSkus((prev) => prev.filter((_, i) => i !== index));
-      else await deleteSkuById(sku.id);
-    },
+      }).then((yes) => {
+        if (!yes || !mounted()) return;
+        if (sku.id === undefined) setSkus((prev) => prev.filter((_, i) => i !== index));
+        else return deleteSkuById(sku.id);
+      }),
     [mounted, deleteSkuById],
   );
 

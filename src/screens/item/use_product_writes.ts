@@ -43,39 +43,45 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
   const isEdit = spu !== undefined;
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
-  const create = async () => {
+  const create = () => {
     const body = spuBody(undefined, { ...fields, images });
     body.skus = newProductSkus(skus);
-    const response = await ItemService.addSpuWithSkus(body);
-    if (!mounted()) return;
-    if (response.success) {
-      setSkus([]);
-      showMsg('新增成功');
-    } else showMsg(response.message ?? '', true);
-  };
-
-  const update = async () => {
-    const response = await ItemService.updateSpu(spuBody(spuData, { ...fields, images }));
-    if (!mounted()) return;
-    if (response.success) {
-      if (spu?.id !== undefined) await reloadData(spu.id);
+    return ItemService.addSpuWithSkus(body).then((response) => {
       if (!mounted()) return;
-      showMsg('保存成功');
-    } else showMsg(response.message ?? '', true);
+      if (response.success) {
+        setSkus([]);
+        showMsg('新增成功');
+      } else showMsg(response.message ?? '', true);
+    });
   };
 
-  const save = async () => {
+  const update = () =>
+    ItemService.updateSpu(spuBody(spuData, { ...fields, images })).then((response) => {
+      if (!mounted()) return;
+      if (!response.success) return showMsg(response.message ?? '', true);
+      const saved = () => {
+        if (mounted()) showMsg('保存成功');
+      };
+      if (spu?.id === undefined) return saved();
+      return reloadData(spu.id).then(saved);
+    });
+
+  const save = (): Promise<unknown> => {
     const errors = {
       code: fields.code.trim() === '' ? '请输入款号' : undefined,
       name: fields.name.trim() === '' ? '请输入商品名称' : undefined,
     };
+    const refuse = (text: string) => {
+      showMsg(text, true);
+      return Promise.resolve();
+    };
     setFieldErrors(errors);
-    if (errors.code || errors.name) return;
-    if (fields.categoryId === undefined) return showMsg('请选择所属类目', true);
-    if (skus.length === 0) return showMsg('请至少添加一个SKU', true);
+    if (errors.code || errors.name) return Promise.resolve();
+    if (fields.categoryId === undefined) return refuse('请选择所属类目');
+    if (skus.length === 0) return refuse('请至少添加一个SKU');
     // An update names its product by the id of the record read; without one it would write nothing sound.
-    if (isEdit && spuData?.id === undefined) return showMsg('缺少商品ID，无法保存', true);
-    await guard.run(async () => {
+    if (isEdit && spuData?.id === undefined) return refuse('缺少商品ID，无法保存');
+    return guard.run(async () => {
       try {
         await (isEdit ? update() : create());
       } catch (error) {
@@ -84,28 +90,29 @@ export function useProductWrites({ spu, spuData, fields, images, skus, setSkus, 
     });
   };
 
-  const confirmDelete = async () => {
-    if (spu?.id === undefined || guard.writing) return;
+  const confirmDelete = (): Promise<unknown> => {
+    if (spu?.id === undefined || guard.writing) return Promise.resolve();
     const id = spu.id;
-    const yes = await confirm({
+    return confirm({
       title: '确认删除',
       text: `确定删除商品 "${spu.spuName ?? ''}" 及其所有规格吗？`,
       action: '删除',
       destructive: true,
-    });
-    if (!yes || !mounted()) return;
-    await guard.run(async () => {
-      try {
-        const response = await ItemService.deleteSpu(String(id));
-        if (!mounted()) return;
-        if (response.success) {
-          showMsg('已删除');
-          // No result: the product list reloads whatever the page closes with.
-          closeWithResult(navigation, resultKey, undefined);
-        } else showMsg(response.message ?? '', true);
-      } catch {
-        // No reply at all: the page stays as it was, without a message.
-      }
+    }).then((yes) => {
+      if (!yes || !mounted()) return;
+      return guard.run(async () => {
+        try {
+          const response = await ItemService.deleteSpu(String(id));
+          if (!mounted()) return;
+          if (response.success) {
+            showMsg('已删除');
+            // No result: the product list reloads whatever the page closes with.
+            closeWithResult(navigation, resultKey, undefined);
+          } else showMsg(response.message ?? '', true);
+        } catch {
+          // No reply at all: the page stays as it was, without a message.
+        }
+      });
     });
   };
 

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
-import type { ApiResponse } from '../../services/api_response';
 import { AuthService, TokenSaveError } from '../../services/auth_service';
 import { showToast } from '../../widgets/floating_toast';
 import { SnackColors } from '../../widgets/snackbar_host';
@@ -33,47 +32,45 @@ export function useLogin(navigation: ScreenProps<'Login'>['navigation']) {
   const loading = signIn.writing;
 
   const doLogin = () =>
-    signIn.run(async () => {
-      let response: ApiResponse;
-      try {
-        response = smsMode
-          ? await AuthService.smsLogin(account.trim(), smsCode.trim())
-          : await AuthService.appLogin(account.trim(), password);
-      } catch (error) {
-        // The backend said yes, but its reply cannot be read as a login, or the phone could not
-        // keep the token it sent.
-        if (!mounted()) return;
-        toast(error instanceof TokenSaveError ? '登录失败：无法保存登录信息' : '登录失败：服务器返回的数据无法识别', { isError: true });
-        return;
-      }
-      if (!mounted()) return;
-      if (response.success) {
-        navigation.replace('Home');
-      } else {
-        toast(response.message || '操作失败', { isError: true });
-      }
-    });
+    signIn.run(() =>
+      (smsMode ? AuthService.smsLogin(account.trim(), smsCode.trim()) : AuthService.appLogin(account.trim(), password)).then(
+        (response) => {
+          if (!mounted()) return;
+          if (response.success) {
+            navigation.replace('Home');
+          } else {
+            toast(response.message || '操作失败', { isError: true });
+          }
+        },
+        (error: unknown) => {
+          // The backend said yes, but its reply cannot be read as a login, or the phone could not
+          // keep the token it sent.
+          if (!mounted()) return;
+          toast(error instanceof TokenSaveError ? '登录失败：无法保存登录信息' : '登录失败：服务器返回的数据无法识别', { isError: true });
+        },
+      ),
+    );
 
-  const sendSms = async () => {
+  const sendSms = (): Promise<void> => {
     const phone = account.trim();
     if ([...phone].length < MIN_PHONE_LENGTH) {
       toast('请输入正确的手机号', { isError: true });
-      return;
+      return Promise.resolve();
     }
-    let response: ApiResponse;
-    try {
-      response = await AuthService.sendSmsCode(phone);
-    } catch {
-      if (mounted()) toast('网络异常，请检查连接', { isError: true });
-      return;
-    }
-    if (!mounted()) return;
-    if (response.success) {
-      startCountdown();
-      toast('验证码已发送');
-    } else {
-      toast(response.message || '操作失败', { isError: true });
-    }
+    return AuthService.sendSmsCode(phone).then(
+      (response) => {
+        if (!mounted()) return;
+        if (response.success) {
+          startCountdown();
+          toast('验证码已发送');
+        } else {
+          toast(response.message || '操作失败', { isError: true });
+        }
+      },
+      () => {
+        if (mounted()) toast('网络异常，请检查连接', { isError: true });
+      },
+    );
   };
 
   return {

@@ -50,27 +50,28 @@ export function MerchantScreen() {
   const load = useCallback(
     (refresh = false) =>
       run(
-        async (ticket) => {
+        (ticket) => {
           const f = filtersRef.current;
           const key = filterKey(f);
-          const list = await ItemService.getMerchants(f.code.trim(), f.name.trim(), f.type ?? undefined);
-          // A reply to an earlier load, or one after the page has gone, changes nothing.
-          if (!ticket.current()) return;
-          if (list.records) {
-            shownRef.current = list.records;
-            shownKey.current = key;
-            setMerchants(list.records);
-            setTotal(list.total);
-          } else if (!list.success) {
-            showMsg(list.message ?? '加载失败', true);
-            // Rows of other filters would pass for this one's: show none instead.
-            if (shownKey.current !== key) {
-              shownRef.current = [];
+          return ItemService.getMerchants(f.code.trim(), f.name.trim(), f.type ?? undefined).then((list) => {
+            // A reply to an earlier load, or one after the page has gone, changes nothing.
+            if (!ticket.current()) return;
+            if (list.records) {
+              shownRef.current = list.records;
               shownKey.current = key;
-              setMerchants([]);
-              setTotal(0);
+              setMerchants(list.records);
+              setTotal(list.total);
+            } else if (!list.success) {
+              showMsg(list.message ?? '加载失败', true);
+              // Rows of other filters would pass for this one's: show none instead.
+              if (shownKey.current !== key) {
+                shownRef.current = [];
+                shownKey.current = key;
+                setMerchants([]);
+                setTotal(0);
+              }
             }
-          }
+          });
         },
         { refresh },
       ),
@@ -82,10 +83,11 @@ export function MerchantScreen() {
   }, [load]);
 
   const save = (body: MerchantBody, editing: boolean) =>
-    guard.run(async () => {
-      const reply = editing ? await ItemService.updateMerchant(body) : await ItemService.addMerchant(body);
-      if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
-    });
+    guard.run(() =>
+      (editing ? ItemService.updateMerchant(body) : ItemService.addMerchant(body)).then((reply) => {
+        if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+      }),
+    );
 
   const showDetail = useCallback((record: Merchant) => setDetail(opening(record)), []);
   const showFormDialog = useCallback((data?: Merchant) => setForm(opening(data)), []);

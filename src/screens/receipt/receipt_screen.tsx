@@ -32,18 +32,23 @@ export function ReceiptScreen({ initialStatus }: ReceiptScreenProps) {
   const { load: load } = list;
 
   // Warehouses, then suppliers, one after the other, so the cards show names; then the receipts.
-  const loadBaseData = useCallback(async () => {
-    const warehouses = (await WarehouseService.getWarehouses()).records;
-    if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
-    const suppliers = (await ItemService.getSuppliers()).records;
-    if (!mounted()) return;
-    if (suppliers) setSupplierNames((names) => withNames(names, suppliers, merchantNameOf));
-    await load();
-  }, [mounted, load]);
+  const loadBaseData = useCallback(
+    () =>
+      WarehouseService.getWarehouses()
+        .then(({ records: warehouses }) => {
+          if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
+          return ItemService.getSuppliers();
+        })
+        .then(({ records: suppliers }) => {
+          if (!mounted()) return;
+          if (suppliers) setSupplierNames((names) => withNames(names, suppliers, merchantNameOf));
+          return load();
+        }),
+    [mounted, load],
+  );
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadBaseData();
   }, [loadBaseData]);
 

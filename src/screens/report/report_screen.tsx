@@ -36,10 +36,11 @@ export function ReportScreen() {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   // The pull only waits a second: there is nothing to reload.
-  const refresh = useCallback(async () => {
+  const refresh = useCallback(() => {
     setRefreshing(true);
-    await wait(1000);
-    if (mounted()) setRefreshing(false);
+    return wait(1000).then(() => {
+      if (mounted()) setRefreshing(false);
+    });
   }, [mounted]);
 
   return (

@@ -30,27 +30,28 @@ export function usePasswordChange(userId: User['userId'], guard: WriteGuard, ope
     openDialog('password');
   };
 
-  const changePassword = async () => {
+  const changePassword = (): Promise<unknown> => {
     const problem = passwordProblem(oldPassword, newPassword, confirmPassword);
     if (problem) {
       toast(problem);
-      return;
+      return Promise.resolve();
     }
     openDialog(null);
     if (userId === undefined) {
       toast('无法获取用户ID，请刷新后重试');
-      return;
+      return Promise.resolve();
     }
     const password = newPassword.trim();
-    await guard.run(async () => {
-      try {
-        const response = await showLoading('正在修改...', () => AuthService.updatePassword(userId, password));
-        if (!mounted()) return;
-        toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
-      } catch {
-        if (mounted()) toast('网络异常');
-      }
-    });
+    return guard.run(() =>
+      showLoading('正在修改...', () => AuthService.updatePassword(userId, password))
+        .then((response) => {
+          if (!mounted()) return;
+          toast(response.success ? '✓ 密码修改成功' : (response.message ?? '操作失败'));
+        })
+        .catch(() => {
+          if (mounted()) toast('网络异常');
+        }),
+    );
   };
 
   return {
@@ -70,28 +71,29 @@ export function useEmailBinding(emailField: TextField, keepEmail: (address: stri
 
   const showBindEmailDialog = () => openDialog('email');
 
-  const bindEmail = async () => {
+  const bindEmail = (): Promise<unknown> => {
     const problem = emailProblem(emailField.value);
     if (problem) {
       toast(problem);
-      return;
+      return Promise.resolve();
     }
     const address = emailField.value.trim();
     openDialog(null);
-    await guard.run(async () => {
-      try {
-        const response = await showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }));
-        if (!mounted()) return;
-        if (response.success) {
-          keepEmail(address);
-          toast('✓ 邮箱绑定成功');
-        } else {
-          toast(response.message ?? '操作失败');
-        }
-      } catch {
-        if (mounted()) toast('网络异常');
-      }
-    });
+    return guard.run(() =>
+      showLoading('正在绑定...', () => AuthService.updateProfile({ email: address }))
+        .then((response) => {
+          if (!mounted()) return;
+          if (response.success) {
+            keepEmail(address);
+            toast('✓ 邮箱绑定成功');
+          } else {
+            toast(response.message ?? '操作失败');
+          }
+        })
+        .catch(() => {
+          if (mounted()) toast('网络异常');
+        }),
+    );
   };
 
   return { showBindEmailDialog, bindEmail };
@@ -101,15 +103,17 @@ export function useEmailBinding(emailField: TextField, keepEmail: (address: stri
 export function logoutStep(navigation: ScreenProps<'Profile'>['navigation'], guard: WriteGuard) {
   // The question is part of the write: a second tap while it is asked starts no second logout.
   return () =>
-    guard.run(async () => {
-      const yes = await confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true });
-      if (!yes) return;
-      // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
-      const removed = await showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false));
-      // Signed out either way: the login page alone, even if this page has gone meanwhile.
-      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-      if (!removed) {
-        showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
-      }
-    });
+    guard.run(() =>
+      confirm({ title: '退出登录', text: '确定要退出当前账号吗？', action: '确定退出', destructive: true }).then((yes) => {
+        if (!yes) return;
+        // Blocked until the token is gone: no back press can leave a signed-out user in the shell.
+        return showLoading('正在退出...', () => AuthService.logout().then(() => true, () => false)).then((removed) => {
+          // Signed out either way: the login page alone, even if this page has gone meanwhile.
+          navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+          if (!removed) {
+            showToast('退出登录失败：本地登录信息未能清除', { color: SnackColors.error, durationMs: SnackDurations.standard });
+          }
+        });
+      }),
+    );
 }

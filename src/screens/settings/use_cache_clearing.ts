@@ -18,36 +18,37 @@ const CLEAR_CACHE_MS = 800;
 export function useCacheClearing(loadSettings: (options?: LoadOptions) => Promise<void>, guard: WriteGuard) {
   const mounted = useMounted();
 
-  return async () => {
-    const yes = await confirm({
+  return (): Promise<unknown> =>
+    confirm({
       title: '清除缓存',
       text: '确定要清除所有本地缓存数据吗？\n包括设置偏好、临时数据等。',
       action: '清除',
       destructive: true,
+    }).then((yes) => {
+      if (!yes || !mounted()) return;
+      return guard.run(() =>
+        // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
+        showLoading('正在清除...', async () => {
+          await wait(CLEAR_CACHE_MS);
+          try {
+            // Every preference goes, the stored token too; the token in memory stays, so requests
+            // stay signed in until the next start.
+            await Preferences.clearAll();
+          } catch {
+            return false;
+          }
+          // A reload that fails does not undo the clearing.
+          await loadSettings({ quiet: true }).catch(() => {});
+          return true;
+        }).then((cleared) => {
+          if (!mounted()) return;
+          if (!cleared) {
+            showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
+            return;
+          }
+          void Haptics.medium();
+          showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
+        }),
+      );
     });
-    if (!yes || !mounted()) return;
-    await guard.run(async () => {
-      // The dialog sits above the navigator: it closes when the steps end, even if the page has gone.
-      const cleared = await showLoading('正在清除...', async () => {
-        await wait(CLEAR_CACHE_MS);
-        try {
-          // Every preference goes, the stored token too; the token in memory stays, so requests
-          // stay signed in until the next start.
-          await Preferences.clearAll();
-        } catch {
-          return false;
-        }
-        // A reload that fails does not undo the clearing.
-        await loadSettings({ quiet: true }).catch(() => {});
-        return true;
-      });
-      if (!mounted()) return;
-      if (!cleared) {
-        showToast('清除缓存失败，请重试', { color: SnackColors.error, durationMs: SnackDurations.standard });
-        return;
-      }
-      void Haptics.medium();
-      showToast('✓ 缓存已全部清除', { durationMs: SnackDurations.standard });
-    });
-  };
 }

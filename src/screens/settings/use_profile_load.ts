@@ -16,13 +16,16 @@ export function useProfileLoad() {
   const { settings, readSettings, choose } = useSettingPrefs();
   const [emailText, setEmailText] = useState('');
 
-  const fetchUser = useCallback(async (ticket: LoadTicket) => {
-    const fetched = await UserService.getUser();
-    // A failure shows nothing; the user record stays as it was.
-    if (!ticket.current() || fetched === undefined) return;
-    setUser(fetched);
-    if (fetched?.email) setEmailText(fetched.email);
-  }, []);
+  const fetchUser = useCallback(
+    (ticket: LoadTicket) =>
+      UserService.getUser().then((fetched) => {
+        // A failure shows nothing; the user record stays as it was.
+        if (!ticket.current() || fetched === undefined) return;
+        setUser(fetched);
+        if (fetched?.email) setEmailText(fetched.email);
+      }),
+    [],
+  );
 
   const loadUserInfo = useCallback((options?: LoadOptions) => runUserLoad(fetchUser, options), [runUserLoad, fetchUser]);
 

@@ -37,25 +37,28 @@ export function useSettingPrefs() {
   const [settings, setSettings] = useState<Settings>(SETTING_DEFAULTS);
 
   /** Reads the six preferences; an absent one shows its default. Rejects when the store cannot be read. */
-  const readSettings = useCallback(async () => {
-    const [push, sound, dark, cache, size, language] = await Promise.all([
-      Preferences.getBool('push_notif'),
-      Preferences.getBool('notif_sound'),
-      Preferences.getBool('dark_mode'),
-      Preferences.getBool('auto_cache'),
-      Preferences.getDouble('font_size'),
-      Preferences.getString('language'),
-    ]);
-    if (!mounted()) return;
-    setSettings({
-      push_notif: push ?? SETTING_DEFAULTS.push_notif,
-      notif_sound: sound ?? SETTING_DEFAULTS.notif_sound,
-      dark_mode: dark ?? SETTING_DEFAULTS.dark_mode,
-      auto_cache: cache ?? SETTING_DEFAULTS.auto_cache,
-      font_size: size ?? SETTING_DEFAULTS.font_size,
-      language: language ?? SETTING_DEFAULTS.language,
-    });
-  }, [mounted]);
+  const readSettings = useCallback(
+    () =>
+      Promise.all([
+        Preferences.getBool('push_notif'),
+        Preferences.getBool('notif_sound'),
+        Preferences.getBool('dark_mode'),
+        Preferences.getBool('auto_cache'),
+        Preferences.getDouble('font_size'),
+        Preferences.getString('language'),
+      ]).then(([push, sound, dark, cache, size, language]) => {
+        if (!mounted()) return;
+        setSettings({
+          push_notif: push ?? SETTING_DEFAULTS.push_notif,
+          notif_sound: sound ?? SETTING_DEFAULTS.notif_sound,
+          dark_mode: dark ?? SETTING_DEFAULTS.dark_mode,
+          auto_cache: cache ?? SETTING_DEFAULTS.auto_cache,
+          font_size: size ?? SETTING_DEFAULTS.font_size,
+          language: language ?? SETTING_DEFAULTS.language,
+        });
+      }),
+    [mounted],
+  );
 
   /** Shows the choice at once and stores it without waiting. */
   const choose = useCallback(<K extends keyof Settings>(key: K, value: Settings[K]) => {

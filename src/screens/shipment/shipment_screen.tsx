@@ -29,25 +29,33 @@ export function ShipmentScreen() {
   const [customerNames, setCustomerNames] = useState<NameMap>({});
   const { load: load } = list;
 
-  const loadWarehouses = useCallback(async () => {
-    const warehouses = (await WarehouseService.getWarehouses()).records;
-    if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
-  }, [mounted]);
+  const loadWarehouses = useCallback(
+    () =>
+      WarehouseService.getWarehouses().then(({ records: warehouses }) => {
+        if (mounted() && warehouses) setWarehouseNames((names) => withNames(names, warehouses, warehouseNameOf));
+      }),
+    [mounted],
+  );
 
-  const loadCustomers = useCallback(async () => {
-    const customers = (await ItemService.getSuppliers({ merchantType: CUSTOMERS })).records;
-    if (mounted() && customers) setCustomerNames((names) => withNames(names, customers, merchantNameOf));
-  }, [mounted]);
+  const loadCustomers = useCallback(
+    () =>
+      ItemService.getSuppliers({ merchantType: CUSTOMERS }).then(({ records: customers }) => {
+        if (mounted() && customers) setCustomerNames((names) => withNames(names, customers, merchantNameOf));
+      }),
+    [mounted],
+  );
 
   // Warehouses and customers together, so the cards show names; then the shipments.
-  const loadBaseData = useCallback(async () => {
-    await Promise.all([loadWarehouses(), loadCustomers()]);
-    if (mounted()) await load();
-  }, [loadWarehouses, loadCustomers, mounted, load]);
+  const loadBaseData = useCallback(
+    () =>
+      Promise.all([loadWarehouses(), loadCustomers()]).then(() => {
+        if (mounted()) return load();
+      }),
+    [loadWarehouses, loadCustomers, mounted, load],
+  );
 
   // Once per visit (the shell makes a fresh page for each); state changes only after the awaits.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadBaseData();
   }, [loadBaseData]);
 

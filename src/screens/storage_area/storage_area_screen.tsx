@@ -43,7 +43,7 @@ export function StorageAreaScreen() {
     [mounted, load],
   );
 
-  const write = (request: () => Promise<ApiResponse>, success: string) => run(async () => afterWrite(await request(), success));
+  const write = (request: () => Promise<ApiResponse>, success: string) => run(() => request().then((reply) => afterWrite(reply, success)));
   const saveBin = (body: BinUpdateBody) => write(() => StorageService.updateBin(body), '更新成功');
   const saveArea = (body: AreaUpdateBody) => write(() => StorageService.updateArea(body), '更新成功');
   const create = (body: AreaWizardBody) => write(() => StorageService.createAreaAndBins(body), '创建成功');
@@ -64,23 +64,25 @@ export function StorageAreaScreen() {
   );
 
   const deleteArea = useCallback(
-    async (area: StorageArea) => {
-      if (writing) return;
-      const yes = await confirmDelete(`确定删除库区 "${area.areaName}" 及所有库位吗？`);
-      const { id } = area;
-      if (!yes || id === undefined) return;
-      await runDelete(() => StorageService.deleteArea(id));
+    (area: StorageArea): Promise<unknown> => {
+      if (writing) return Promise.resolve();
+      return confirmDelete(`确定删除库区 "${area.areaName}" 及所有库位吗？`).then((yes) => {
+        const { id } = area;
+        if (!yes || id === undefined) return;
+        return runDelete(() => StorageService.deleteArea(id));
+      });
     },
     [runDelete, writing],
   );
 
-  const deleteBin = async (bin: StorageBin) => {
-    if (writing) return;
+  const deleteBin = (bin: StorageBin): Promise<unknown> => {
+    if (writing) return Promise.resolve();
     setBinDetail(null);
-    const yes = await confirmDelete(`确定删除库位 "${bin.binCode}" 吗？`);
-    const { id } = bin;
-    if (!yes || id === undefined) return;
-    await runDelete(() => StorageService.deleteBin(id));
+    return confirmDelete(`确定删除库位 "${bin.binCode}" 吗？`).then((yes) => {
+      const { id } = bin;
+      if (!yes || id === undefined) return;
+      return runDelete(() => StorageService.deleteBin(id));
+    });
   };
 
   const showBinDetail = useCallback((bin: StorageBin) => setBinDetail(opening(bin)), []);

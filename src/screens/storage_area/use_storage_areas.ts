@@ -36,31 +36,32 @@ export function useStorageAreas(navigation: AppNavigation) {
   const binRequests = useRef(new Map<string, number>());
 
   const loadBins = useCallback(
-    async (areaId: string) => {
+    (areaId: string) => {
       const request = (binRequests.current.get(areaId) ?? 0) + 1;
       binRequests.current.set(areaId, request);
-      const { records: bins } = await StorageService.getBins(areaId);
-      if (!mounted() || binRequests.current.get(areaId) !== request || !bins) return;
-      setBinsByArea((held) => ({ ...held, [areaId]: bins }));
+      return StorageService.getBins(areaId).then(({ records: bins }) => {
+        if (!mounted() || binRequests.current.get(areaId) !== request || !bins) return;
+        setBinsByArea((held) => ({ ...held, [areaId]: bins }));
+      });
     },
     [mounted],
   );
 
   /** Reloads the areas of the chosen warehouse, then every area's bins; `refresh` for a pull. */
   const load = useCallback(
-    async (refresh = false) => {
+    (refresh = false): Promise<void> => {
       const id = warehouseRef.current;
-      if (id === null) return;
-      await run(
-        async (ticket) => {
-          const { records: list } = await StorageService.getAreas(id);
-          // A failed load keeps the areas shown before.
-          if (!ticket.current() || !list) return;
-          setAreas(list);
-          for (const area of list) {
-            if (area.id !== undefined) void loadBins(areaKey(area));
-          }
-        },
+      if (id === null) return Promise.resolve();
+      return run(
+        (ticket) =>
+          StorageService.getAreas(id).then(({ records: list }) => {
+            // A failed load keeps the areas shown before.
+            if (!ticket.current() || !list) return;
+            setAreas(list);
+            for (const area of list) {
+              if (area.id !== undefined) void loadBins(areaKey(area));
+            }
+          }),
         { refresh },
       );
     },

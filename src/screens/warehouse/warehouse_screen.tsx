@@ -31,11 +31,11 @@ export function WarehouseScreen() {
   const load = useCallback(
     (refresh = false) =>
       runLoad(
-        async (ticket) => {
-          const list = await WarehouseService.getWarehouses(DATA_THEN_ROWS);
-          // A failed load leaves the list as it was.
-          if (ticket.current() && list.records) setWarehouses(list.records);
-        },
+        (ticket) =>
+          WarehouseService.getWarehouses(DATA_THEN_ROWS).then((list) => {
+            // A failed load leaves the list as it was.
+            if (ticket.current() && list.records) setWarehouses(list.records);
+          }),
         { refresh },
       ),
     [runLoad],
@@ -49,28 +49,30 @@ export function WarehouseScreen() {
 
   const save = useCallback(
     (body: WarehouseBody, editing: boolean) =>
-      run(async () => {
-        const reply = editing ? await WarehouseService.update(body) : await WarehouseService.add(body);
-        if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
-      }),
+      run(() =>
+        (editing ? WarehouseService.update(body) : WarehouseService.add(body)).then((reply) => {
+          if (mounted()) showOutcome(reply, editing ? '更新成功' : '新增成功', () => void load(), '保存失败');
+        }),
+      ),
     [mounted, load, run],
   );
 
   const deleteWarehouse = useCallback(
-    async (wh: Warehouse) => {
-      if (writing) return;
-      const yes = await confirmDelete(`确定删除仓库 "${warehouseNameOf(wh)}" 吗？`);
-      const id = wh.id;
-      if (!yes || id === undefined) return;
-      await run(async () => {
-        let reply;
-        try {
-          reply = await WarehouseService.delete(id);
-        } catch {
-          // A transport failure or time-out: nothing to report, the list stays as it was.
-          return;
-        }
-        if (mounted()) showOutcome(reply, '已删除', () => void load(), '删除失败');
+    (wh: Warehouse): Promise<unknown> => {
+      if (writing) return Promise.resolve();
+      return confirmDelete(`确定删除仓库 "${warehouseNameOf(wh)}" 吗？`).then((yes) => {
+        const id = wh.id;
+        if (!yes || id === undefined) return;
+        return run(async () => {
+          let reply;
+          try {
+            reply = await WarehouseService.delete(id);
+          } catch {
+            // A transport failure or time-out: nothing to report, the list stays as it was.
+            return;
+          }
+          if (mounted()) showOutcome(reply, '已删除', () => void load(), '删除失败');
+        });
       });
     },
     [mounted, load, run, writing],
