@@ -63,10 +63,11 @@ export async function loadPage(name: RouteName): Promise<void> {
   if (name !== 'Login') await pageCode[name].load();
 }
 
-/** The home shell's tab pages, the chart and the picture zoom, each loaded from the home shell's chunk. */
+/** The home shell's tab pages, the search by photo's steps, the chart and the picture zoom, each loaded from the home shell's chunk. */
 const tabPageCode = (['receipt', 'shipment', 'check', 'report'] as const).map((tab) =>
   codeOnDemand(() => homeCode.load().then((home) => home.tabPageCode[tab].load())),
 );
+const photoSearchCode = codeOnDemand(() => homeCode.load().then((home) => home.photoSearchCode.load()));
 const barChartCode = codeOnDemand(() => homeCode.load().then((home) => home.barChartCode.load()));
 const zoomablePictureCode = codeOnDemand(() => homeCode.load().then((home) => home.zoomablePictureCode.load()));
 
@@ -74,11 +75,11 @@ const zoomablePictureCode = codeOnDemand(() => homeCode.load().then((home) => ho
  * Loads, one by one whenever the app is idle, the code of every page and of the parts that the
  * pages load on demand, so that no first opening waits for its code: the home shell first, then
  * the three document editors together (opened straight from the lists, often right after the
- * start, while the app has few idle moments), the shell's tab pages, the other pages, the chart
- * and, last and heaviest, the picture zoom. Answers a function that stops the loads not yet started.
+ * start, while the app has few idle moments), the shell's tab pages, the search by photo's
+ * picker and search, the other pages, the chart and, last and heaviest, the picture zoom. Answers a function that stops the loads not yet started.
  */
 export function loadPagesInBackground(): () => void {
   const { Home, ReceiptEdit, ShipmentEdit, CheckOrderEdit, ...others } = pageCode;
   const editors = codeOnDemand(() => Promise.all([ReceiptEdit.load(), ShipmentEdit.load(), CheckOrderEdit.load()]));
-  return loadWhenIdle([Home, editors, ...tabPageCode, ...Object.values(others), barChartCode, zoomablePictureCode]);
+  return loadWhenIdle([Home, editors, ...tabPageCode, photoSearchCode, ...Object.values(others), barChartCode, zoomablePictureCode]);
 }

@@ -9,6 +9,7 @@ import { checkCalls, receiptCalls, shipmentCalls } from '../../services/document
 import { ItemService } from '../../services/item_service';
 import { clearSnackbars } from '../../widgets/snackbar_host';
 import { ImageSearchResultScreen } from '../item/image_search_result_screen';
+import { photoSearchCode } from '../item/photo_search';
 import { earlyCountsWithin, requestCountsEarly } from './dashboard_counts';
 import { HomeScreen } from './home_screen';
 import { tabPageCode } from './home_tabs';
@@ -576,6 +577,34 @@ describe('search by photo', () => {
     await act(async () => picked.reject(new Error('未获得相机权限')));
     expect(screen.queryByText('操作异常: 未获得相机权限')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+
+  test('a search whose code comes after the shell has gone opens no picker', async () => {
+    const code = deferred<Awaited<ReturnType<typeof photoSearchCode.load>>>();
+    const load = jest.spyOn(photoSearchCode, 'load').mockReturnValueOnce(code.promise);
+    try {
+      await renderShell();
+      await startSearch('从相册选择');
+      await act(async () => leaveShell());
+      await act(async () => code.resolve(jest.fn()));
+      const searchByPhoto = (await code.promise) as jest.Mock;
+      expect(searchByPhoto).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    } finally {
+      load.mockRestore();
+    }
+  });
+
+  test('a search whose code fails to arrive says so', async () => {
+    const load = jest.spyOn(photoSearchCode, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    try {
+      await renderShell();
+      await startSearch('拍照');
+      expect(picker).not.toHaveBeenCalled();
+      expect(await screen.findByText('操作异常: chunk failed')).toBeTruthy();
+    } finally {
+      load.mockRestore();
+    }
   });
 
   test('a photo picked after the shell has gone is not searched', async () => {

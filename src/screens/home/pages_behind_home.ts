@@ -12,6 +12,8 @@ export { tabPageCode } from './home_tabs';
 // page's script does not carry the addresses of their chunks.
 export { barChartCode } from '../../widgets/bar_chart_on_demand';
 export { zoomablePictureCode } from '../../widgets/zoomable_picture_on_demand';
+// The search by photo's picker and search, behind the dashboard's and the product list's sheet.
+export { photoSearchCode } from '../item/photo_search';
 
 type PageBehindHome = Exclude<RouteName, 'Login' | 'Home'>;
 

@@ -2,14 +2,14 @@ import { useCallback, type ReactElement } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { errorText } from '../../models/error_text';
-import { pushForResult } from '../../navigation/results';
 import type { AppNavigation } from '../../navigation/routes';
-import { pickImage } from '../../platform/image_picker';
-import { ItemService } from '../../services/item_service';
-import { runWithProgress } from '../../widgets/dialog_host';
+import { codeOnDemand } from '../../widgets/code_on_demand';
 import { useImageSourceSheet } from '../../widgets/image_source_sheet';
 import { SnackColors, showSnackbar } from '../../widgets/snackbar_host';
 import { useMounted } from '../../widgets/use_mounted';
+
+/** The search's steps after the sheet (`photo_search_run.ts`), for the first search and the background loads. */
+export const photoSearchCode = codeOnDemand(() => import('./photo_search_run').then((m) => m.searchByPhoto));
 
 /**
  * The search by photo: the source sheet, the picker, the search behind a blocking progress
@@ -24,16 +24,9 @@ export function usePhotoSearch(): { sheet: ReactElement; pickImageForSearch: () 
     const source = await chooseSource();
     if (!source || !mounted()) return;
     try {
-      const picked = await pickImage(source);
-      if (!picked || !mounted()) return;
-      // The dialog blocks the whole app, so it closes when the search ends, even if the page has gone.
-      const found = await runWithProgress(() => ItemService.findByImage(picked.name, picked.bytes));
+      const searchByPhoto = await photoSearchCode.load();
       if (!mounted()) return;
-      if (found.records) {
-        await pushForResult(navigation, 'ImageSearchResult', { results: found.records });
-      } else {
-        showSnackbar({ text: found.message ?? '', color: SnackColors.error });
-      }
+      await searchByPhoto(source, navigation, mounted);
     } catch (error) {
       if (mounted()) showSnackbar({ text: `操作异常: ${errorText(error)}`, color: SnackColors.error });
     }
