@@ -8,6 +8,7 @@ import { AuthService } from './services/auth_service';
 import { appTheme } from './theme';
 import { codeOnDemand, drawnOnDemand } from './widgets/code_on_demand';
 import { loadIconFonts } from './widgets/icons';
+import { settledWithin } from './models/wait';
 import { PageSpinner } from './widgets/page_spinner';
 import { useMounted } from './widgets/use_mounted';
 
@@ -19,23 +20,6 @@ const COUNTS_WAIT_MS = 250;
 const ICON_FONTS_WAIT_MS = 250;
 
 /**
- * The icons' fonts, loaded with the start: an icon drawn before its font is in draws nothing,
- * then draws again once it is. Resolves when they are in, failed, or after `ms` at the latest
- * (the icons then load their fonts themselves).
- */
-function iconFontsWithin(ms: number): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    void loadIconFonts()
-      .catch(() => undefined)
-      .then(() => {
-        clearTimeout(timer);
-        done();
-      });
-  });
-}
-
-/**
  * Whether this start lands on the home shell: the stored token alone decides, the backend is
  * not asked. With a token, the home shell's code is loaded before the answer, so that the start
  * shows no page spinner (should it fail to load, the shell shows its spinner and tries again),
@@ -44,7 +28,9 @@ function iconFontsWithin(ms: number): Promise<void> {
  * drawing (a later reply is shown when it comes).
  */
 async function readStart(): Promise<boolean> {
-  const iconFonts = iconFontsWithin(ICON_FONTS_WAIT_MS);
+  // An icon drawn before its font is in draws nothing, then draws again once it is; a font that
+  // fails or is late is left to the icons to load.
+  const iconFonts = settledWithin(loadIconFonts(), ICON_FONTS_WAIT_MS);
   let token: string | null;
   try {
     token = await AuthService.getToken();

@@ -3,6 +3,7 @@
 import { hasPayload, listIn } from '../../models/payload';
 import type { ApiResponse } from '../../services/api_response';
 import { sendCountRequests, takeCountRequestsSentEarly, type CountRequests } from './count_requests';
+import { settledWithin } from '../../models/wait';
 import type { LoadTicket } from '../../widgets/use_loader';
 
 export interface DashboardCounts {
@@ -46,13 +47,7 @@ export function earlyCounts(): DashboardCounts | undefined {
 export function earlyCountsWithin(ms: number): Promise<void> {
   const answered = early?.answered;
   if (!answered || early?.counts) return Promise.resolve();
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    void answered.then(() => {
-      clearTimeout(timer);
-      done();
-    });
-  });
+  return settledWithin(answered, ms);
 }
 
 /** The early requests, handed out once; every later load sends its own. */
